@@ -1,0 +1,44 @@
+// Runs every e2e/*.e2e.mjs in name order against the web build in dist/. Each file exports
+// `default async (harness, t)`; `t.check(cond, message)` records a result.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { startHarness } from './browser.mjs';
+
+const dir = new URL('.', import.meta.url).pathname;
+const only = process.argv[2];
+const files = readdirSync(dir).filter((f) => f.endsWith('.e2e.mjs') && (!only || f.includes(only))).sort();
+const harness = await startHarness();
+let failed = 0;
+let passed = 0;
+const t0 = Date.now();
+for (const file of files) {
+  const started = Date.now();
+  const t = {
+    check(cond, message) {
+      if (cond) passed++;
+      else failed++;
+      console.log(`${cond ? 'ok  ' : 'FAIL'} ${file}: ${message}`);
+    },
+  };
+  try {
+    const { default: run } = await import(pathToFileURL(join(dir, file)).href);
+    await run(harness, t);
+  } catch (error) {
+    failed++;
+    console.log(`FAIL ${file}: threw ${error?.stack ?? error}`);
+  }
+  console.log(`[time] ${file}: ${Date.now() - started} ms`);
+}
+const offsite = [...new Set(harness.offsite)];
+if (offsite.length) {
+  failed++;
+  console.log('FAIL requests left the machine:', offsite);
+}
+if (harness.errors.length) {
+  failed++;
+  console.log('FAIL page errors:', harness.errors);
+}
+await harness.close();
+console.log(`e2e: ${passed} passed, ${failed} failed, ${Date.now() - t0} ms`);
+process.exit(failed ? 1 : 0);

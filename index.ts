@@ -1,0 +1,18 @@
+// The string table registers before any component module loads.
+import './src/i18n'
+import { registerRootComponent } from 'expo'
+import * as SplashScreen from 'expo-splash-screen'
+import { AppRegistry } from 'react-native'
+import { buildSettings } from './src/app/buildSettings'
+import { crashReporter } from './src/platform/crashReports'
+
+SplashScreen.preventAutoHideAsync().catch(() => {})
+crashReporter.start(buildSettings.crashReportProjectKey)
+
+// Required after the crash reporter starts, so errors while loading the app are caught.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { IgniteApp } = require('./src/app/App') as typeof import('./src/app/App')
+
+// Expo's host asks for "main" (and runs the web root); native hosts configured by name ask for "trivia".
+AppRegistry.registerComponent('trivia', () => IgniteApp)
+registerRootComponent(IgniteApp)

@@ -1,0 +1,42 @@
+#!/usr/bin/env bash
+# Every test of the project, stage by stage, each timed. Exits non-zero when any stage fails.
+# The emulators of the test run use their own ports (EMULATOR_PORT_OFFSET, default 20), so `npm start` can run beside it.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 NO_UPDATE_NOTIFIER=1
+export EMULATOR_PORT_OFFSET=${EMULATOR_PORT_OFFSET:-20}
+
+failed=()
+summary=()
+stage() {
+  local name=$1; shift
+  local start=$SECONDS
+  echo "::: $name"
+  if "$@"; then summary+=("ok   $name ($((SECONDS - start)) s)")
+  else summary+=("FAIL $name ($((SECONDS - start)) s)"); failed+=("$name"); fi
+}
+
+stage install bash scripts/install.sh || true
+stage "typecheck app" npx tsc --noEmit
+stage "typecheck functions" npm --prefix functions run --silent typecheck
+stage lint npx eslint . --max-warnings 0
+stage "unit and component tests" npx jest --ci
+if npm --prefix functions run 2>/dev/null | grep -q '^  test:emulators$'; then
+  stage "backend tests (emulators)" npm --prefix functions run --silent test:emulators
+fi
+if find src -name '*.emulator.test.ts*' | grep -q .; then
+  stage "service tests (emulators)" bash tools/emulators/exec.sh \
+    "npx jest --ci --runInBand --config jest.emulators.config.js"
+fi
+web_export() {
+  bash tools/emulators/config.sh >/dev/null && . scripts/web-env.sh && npx expo export --platform web --output-dir dist >/dev/null
+}
+stage "web export" web_export
+stage "browser tests (emulators)" bash tools/emulators/exec.sh "bash scripts/seed.sh && node e2e/run.mjs"
+stage "android bundle" npx expo export --platform android --output-dir dist-android
+rm -rf dist-android
+
+echo
+echo "::: summary"
+printf '%s\n' "${summary[@]}"
+if [ ${#failed[@]} -gt 0 ]; then echo "failed: ${failed[*]}"; exit 1; fi

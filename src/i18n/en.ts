@@ -1,0 +1,82 @@
+const en = {
+  common: {
+    ok: 'OK!',
+    cancel: 'Cancel',
+    back: 'Back',
+    logOut: 'Log Out',
+    loading: 'Loading...',
+    home: 'Home',
+    leaderboard: 'Leaderboard',
+    profile: 'Profile',
+    ranked_game: 'Ranked Game',
+    casual_game: 'Training Game',
+    versus: 'Versus',
+    versus_instruction: 'Show them your QR code or send them a link.',
+    try_that_again: 'Try that again',
+    next_question: 'Next Question',
+    see_your_results: 'See your results',
+  },
+  trivia: {
+    choose_category: 'Choose a category',
+    versus_heading: 'Challenge someone',
+    share_link_button: 'Share a link',
+  },
+  welcomeScreen: {
+    heading: 'Welcome to trivia',
+    subheading: 'Test what you know, one question at a time.',
+    signUp: 'Sign up',
+    logIn: 'Log in',
+  },
+  errorScreen: {
+    title: 'Something went wrong!',
+    friendlySubtitle: 'Sorry for the interruption. Please reset the app to start playing.',
+    reset: 'Reset App',
+    traceTitle: 'Error from %{name} stack',
+  },
+  emptyStateComponent: {
+    generic: {
+      heading: 'So empty... so sad',
+      content: 'No data found yet. Try again later.',
+      button: "Let's try this again",
+    },
+  },
+  errors: {
+    heading: 'Oops had an error...',
+    common: 'Something went wrong. Please try again.',
+    invalidEmail: 'Invalid email address.',
+    auth_user_not_found: 'There is no account with this email.',
+    auth_wrong_password: 'Password is incorrect.',
+    auth_invalid_email: 'Email address is badly formatted.',
+    auth_weak_password: 'Password must be at least 6 characters.',
+    auth_email_already_in_use: 'Email address is already in use by another account.',
+    'auth_requires-recent-login': 'Please try logging in again',
+    'auth_network-request-failed': 'Please check your internet and try again',
+    'already-request-failed': "You've already created an account",
+  },
+  loginScreen: {
+    signIn: 'Log In',
+    enterDetails: 'Enter your details below to log in.',
+    emailFieldLabel: 'Email',
+    passwordFieldLabel: 'Password',
+    emailFieldPlaceholder: 'Enter your email address',
+    passwordFieldPlaceholder: 'Enter your password',
+    tapToSignIn: 'Tap to log in!',
+    hint: 'Use the e-mail you signed up with.',
+  },
+  signUpScreen: {
+    signIn: 'Sign Up',
+    enterDetails: 'Enter your details below to sign up.',
+    emailFieldLabel: 'Email',
+    passwordFieldLabel: 'Password',
+    emailFieldPlaceholder: 'Enter your email address',
+    passwordFieldPlaceholder: 'Create a password',
+    tapToSignIn: 'Tap to sign up!',
+    hint: 'Passwords need at least 6 characters.',
+  },
+  demoShowroomScreen: {
+    jumpStart: 'Jump into a game',
+  },
+}
+
+export default en
+export type Translations = typeof en
