@@ -3,10 +3,19 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
 import { PersistGate } from 'redux-persist/integration/react'
+import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary'
+import { PopoverProvider } from '../components/Popover/PopoverProvider'
+import { AppPortalHost } from '../components/Portal/AppPortalHost'
+import { ToastProvider } from '../components/Toast/ToastProvider'
+import { UserProfileModalProvider } from '../components/UserProfileModal/UserProfileModalProvider'
 import { AppNavigator } from '../navigation/AppNavigator'
+import { CoinsProvider } from '../services/coins/CoinsProvider'
 import { persistor, store } from '../store'
 import { customFontsToLoad } from '../theme'
 import { $flex } from '../theme/styles'
+import { AppSettings } from './AppSettings'
+import { DataLoading } from './DataLoading'
+import { FirebaseAuth } from './FirebaseAuth'
 
 /** Holds everything below back until the custom fonts have loaded. */
 export function FontGate({ children }: { children: React.ReactNode }) {
@@ -21,7 +30,23 @@ export function App() {
         <FontGate>
           <GestureHandlerRootView style={$flex}>
             <SafeAreaProvider>
-              <AppNavigator />
+              <ErrorBoundary catchErrors={AppSettings.catchErrors}>
+                <ToastProvider>
+                  <PopoverProvider>
+                    <AppPortalHost>
+                      <CoinsProvider>
+                        <AppPortalHost>
+                          <UserProfileModalProvider>
+                            <AppNavigator />
+                          </UserProfileModalProvider>
+                        </AppPortalHost>
+                      </CoinsProvider>
+                    </AppPortalHost>
+                  </PopoverProvider>
+                  <FirebaseAuth />
+                  <DataLoading />
+                </ToastProvider>
+              </ErrorBoundary>
             </SafeAreaProvider>
           </GestureHandlerRootView>
         </FontGate>

@@ -1,0 +1,4 @@
+// Placeholder until this component lands: draws nothing.
+export function FirebaseAuth() {
+  return null
+}

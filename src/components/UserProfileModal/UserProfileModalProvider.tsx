@@ -1,0 +1,4 @@
+// Placeholder until this provider lands: passes its children through.
+export function UserProfileModalProvider({ children }: { children?: React.ReactNode; catchErrors?: string }) {
+  return children
+}

@@ -1,0 +1,4 @@
+// Placeholder until this provider lands: passes its children through.
+export function CoinsProvider({ children }: { children?: React.ReactNode; catchErrors?: string }) {
+  return children
+}
