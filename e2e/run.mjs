@@ -8,7 +8,7 @@ import { startHarness } from './browser.mjs';
 const dir = new URL('.', import.meta.url).pathname;
 const only = process.argv[2];
 const files = readdirSync(dir).filter((f) => f.endsWith('.e2e.mjs') && (!only || f.includes(only))).sort();
-const harness = await startHarness();
+const harness = await startHarness({ dist: process.env.E2E_DIST ?? 'dist' });
 let failed = 0;
 let passed = 0;
 const t0 = Date.now();
