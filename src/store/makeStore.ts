@@ -34,9 +34,9 @@ export const persistConfig: PersistConfig<RootState> = {
   transforms: persistTransforms,
 }
 
-export function makeStore() {
+export function makeStore(overrides: Partial<PersistConfig<RootState>> = {}) {
   const store = configureStore({
-    reducer: persistReducer(persistConfig, rootReducer),
+    reducer: persistReducer({ ...persistConfig, ...overrides }, rootReducer),
     devTools: false,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),

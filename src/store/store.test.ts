@@ -99,10 +99,19 @@ describe('slices', () => {
 })
 
 describe('persistence', () => {
+  const persistors: ReturnType<typeof makeStore>['persistor'][] = []
   beforeEach(() => AsyncStorage.clear())
+  afterEach(async () => {
+    for (const persistor of persistors.splice(0)) {
+      await persistor.flush()
+      persistor.pause()
+    }
+  })
 
   async function restore() {
-    const { store, persistor } = makeStore()
+    // No restore time-out: its timer would outlive the test.
+    const { store, persistor } = makeStore({ timeout: 0 })
+    persistors.push(persistor)
     await new Promise<void>((resolve) => {
       if (persistor.getState().bootstrapped) resolve()
       const stop = persistor.subscribe(() => {
