@@ -59,7 +59,7 @@ export function readFirebaseSettings(env: Record<string, string | undefined> = {
       auth: hostPort(env.EXPO_PUBLIC_AUTH_EMULATOR, '127.0.0.1:9099'),
       firestore: hostPort(env.EXPO_PUBLIC_FIRESTORE_EMULATOR, '127.0.0.1:8080'),
       functions: hostPort(env.EXPO_PUBLIC_FUNCTIONS_EMULATOR, '127.0.0.1:5001'),
-      storage: hostPort(env.EXPO_PUBLIC_STORAGE_EMULATOR, '127.0.0.1:9199'),
+      storage: hostPort(env.EXPO_PUBLIC_STORAGE_EMULATOR, '127.0.0.1:9193'),
     },
   }
 }

@@ -13,7 +13,10 @@ if [ "$offset" != 0 ]; then
     const fs = require("fs");
     const [src, dest, offset] = process.argv.slice(1);
     const cfg = JSON.parse(fs.readFileSync(src, "utf8"));
-    for (const e of Object.values(cfg.emulators)) if (e && e.port) e.port += Number(offset);
+    // Every port of every emulator moves, the Firestore websocket port included.
+    for (const e of Object.values(cfg.emulators)) {
+      for (const key of ["port", "websocketPort"]) if (e && e[key]) e[key] += Number(offset);
+    }
     fs.writeFileSync(dest, JSON.stringify(cfg, null, 2));
   ' firebase.json "$config" "$offset"
 fi

@@ -1,0 +1,3 @@
+// The platform's store rating facility.
+export { requestStoreRating } from './StoreReview'
+export * from './storeLinks'

@@ -1,0 +1,115 @@
+/**
+ * The badge actions and listener against the Firestore emulator with the project's rules, on the SDK's Node build.
+ * @jest-environment node
+ * @jest-environment-options {"customExportConditions": ["node", "require"]}
+ */
+import '../testing/nodeFetch'
+import { signOut } from 'firebase/auth'
+import { setUserBadges } from '../../store/badgesSlice'
+import { setUser } from '../../store/userSlice'
+import { BadgeIds } from '../../utils/enums'
+import { getFirebase } from '../firebase'
+import { getListenersManager } from '../listeners'
+import {
+  closeEmulatorKit,
+  makeTestStore,
+  makeUserDocument,
+  readDocument,
+  seedDocuments,
+  signInTestPlayer,
+  waitFor,
+} from '../testing/emulatorKit'
+import type { UserBadgeDocument } from '../types'
+import { achieveBadge, acknowledgeBadge, collectBadge, listenToUserBadges } from './badges'
+
+jest.mock('../firebaseAuth', () => ({
+  makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
+}))
+
+afterEach(() => getListenersManager().removeAllListeners())
+afterAll(async () => {
+  await signOut(getFirebase().auth)
+  await closeEmulatorKit()
+})
+
+async function signedInStore() {
+  const uid = await signInTestPlayer()
+  const store = makeTestStore()
+  store.dispatch(setUser(makeUserDocument(uid)))
+  return { uid, store }
+}
+
+describe('badge actions', () => {
+  it('achieves, acknowledges and collects a badge', async () => {
+    const { uid, store } = await signedInStore()
+    const achieved = await store.dispatch(achieveBadge(BadgeIds.SCOUT))
+    expect(achieved.type).toBe('badges/achieveBadge/fulfilled')
+    expect(store.getState().badges.badges.scout).toMatchObject({ achieved: true, collected: false, acknowledged: false })
+
+    expect((await store.dispatch(acknowledgeBadge(BadgeIds.SCOUT))).type).toBe('badges/aknowledgeBadge/fulfilled')
+    expect((await store.dispatch(collectBadge(BadgeIds.SCOUT))).type).toBe('badges/collectBadge/fulfilled')
+    expect(store.getState().badges.badges.scout?.collected).toBe(true)
+
+    const stored = await readDocument(`Users/${uid}/Badges/scout`)
+    expect(stored).toMatchObject({ badgeId: 'scout', achieved: true, acknowledged: true, collected: true })
+    expect(typeof stored?.collectedTimestamp).toBe('number')
+  })
+
+  it('refuses a badge already achieved and leaves its document alone', async () => {
+    const { uid, store } = await signedInStore()
+    await store.dispatch(achieveBadge(BadgeIds.VICTORIOUS))
+    const before = await readDocument(`Users/${uid}/Badges/victorious`)
+    const again = await store.dispatch(achieveBadge(BadgeIds.VICTORIOUS))
+
+    expect(again).toMatchObject({ type: 'badges/achieveBadge/rejected', error: { message: 'Already have badge' } })
+    expect(await readDocument(`Users/${uid}/Badges/victorious`)).toEqual(before)
+  })
+
+  it('replaces a document that exists but is not achieved', async () => {
+    const { uid, store } = await signedInStore()
+    await seedDocuments({
+      [`Users/${uid}/Badges/recruiter`]: { badgeId: 'recruiter', achieved: false, collected: true, achievedTimestamp: 1, collectedTimestamp: 2, acknowledged: true },
+    })
+    await store.dispatch(achieveBadge(BadgeIds.RECRUITER))
+    expect(await readDocument(`Users/${uid}/Badges/recruiter`)).toMatchObject({ achieved: true, collected: false, collectedTimestamp: null, acknowledged: false })
+  })
+
+  it.each<[string, typeof collectBadge]>([
+    ['achieveBadge', achieveBadge as unknown as typeof collectBadge],
+    ['acknowledgeBadge', acknowledgeBadge],
+    ['collectBadge', collectBadge],
+  ])('%s without a profile rejects with "missing-user"', async (_name, action) => {
+    await signInTestPlayer()
+    const outcome = await makeTestStore().dispatch(action(BadgeIds.RIVAL))
+    expect(outcome).toMatchObject({ error: { message: 'missing-user' } })
+  })
+
+  it.each([
+    ['acknowledgeBadge', acknowledgeBadge],
+    ['collectBadge', collectBadge],
+  ])('%s of a badge without a document rejects and changes nothing', async (_name, action) => {
+    const { uid, store } = await signedInStore()
+    const outcome = await store.dispatch(action(BadgeIds.GLADIATOR))
+    expect(outcome.type).toMatch(/rejected$/)
+    expect(await readDocument(`Users/${uid}/Badges/gladiator`)).toBeUndefined()
+    expect(store.getState().badges.badges).toEqual({})
+  })
+})
+
+describe('listenToUserBadges', () => {
+  it('delivers an empty list, then every badge document', async () => {
+    const { store } = await signedInStore()
+    const lists: UserBadgeDocument[][] = []
+    listenToUserBadges(store.getState().user.user!.id, (list) => {
+      lists.push(list)
+      store.dispatch(setUserBadges(list))
+    })
+    await waitFor(() => lists.length > 0, 10000, 'the first list')
+    expect(lists[0]).toEqual([])
+    expect(store.getState().badges).toMatchObject({ badges: {}, loaded: true })
+
+    await store.dispatch(achieveBadge(BadgeIds.MONEY_BAGS))
+    await waitFor(() => lists[lists.length - 1]?.length === 1, 10000, 'the new badge')
+    expect(lists[lists.length - 1]?.[0]).toMatchObject({ badgeId: 'moneyBags', achieved: true })
+  })
+})

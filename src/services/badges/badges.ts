@@ -1,0 +1,66 @@
+// The player's badges: Users/{uid}/Badges/{badgeId}, read by one listener and written only by these actions.
+import { createAsyncThunk } from '@reduxjs/toolkit'
+import { collection, doc, getDoc, setDoc, updateDoc, type QuerySnapshot } from 'firebase/firestore'
+import type { BadgeId } from '../../utils/enums'
+import { appError, backendCall } from '../backendCall'
+import { getFirebase } from '../firebase'
+import { registerListener } from '../listeners'
+import { Collections, type UserBadgeDocument, type UserDocument } from '../types'
+
+const badgesOf = (uid: string) => collection(getFirebase().db, Collections.USERS, uid, Collections.BADGES)
+const badgeRef = (uid: string, badgeId: BadgeId) => doc(badgesOf(uid), badgeId)
+
+/** Follows the player's badges under the key "badges"; an empty collection delivers an empty list. */
+export function listenToUserBadges(uid: string, onBadges: (badges: UserBadgeDocument[]) => void): () => void {
+  return registerListener('badges', badgesOf(uid), (snapshot: QuerySnapshot) =>
+    onBadges(
+      // The id of the document is the badge id, also for a document written without the field.
+      snapshot.docs.map((entry) => ({ ...(entry.data() as UserBadgeDocument), badgeId: entry.id as BadgeId })),
+    ),
+  )
+}
+
+// Only the slice of the state these actions read, so this module never imports the store.
+interface BadgeThunkState {
+  user: { user?: UserDocument | null }
+}
+
+function signedInUid(getState: () => unknown): string {
+  const uid = (getState() as BadgeThunkState).user.user?.id
+  if (!uid) throw appError('failed-precondition', 'missing-user')
+  return uid
+}
+
+export const achieveBadge = createAsyncThunk('badges/achieveBadge', async (badgeId: BadgeId, { getState }) => {
+  const uid = signedInUid(getState)
+  return backendCall(async () => {
+    const existing = await getDoc(badgeRef(uid, badgeId))
+    if (existing.exists() && (existing.data() as Partial<UserBadgeDocument>).achieved === true) {
+      throw appError('already-exists', 'Already have badge')
+    }
+    const badge: UserBadgeDocument = {
+      badgeId,
+      achieved: true,
+      collected: false,
+      achievedTimestamp: Date.now(),
+      collectedTimestamp: null,
+      acknowledged: false,
+    }
+    await setDoc(badgeRef(uid, badgeId), badge)
+    return badge
+  })
+})
+
+// The type text keeps its historical spelling: the slice and stored action logs know it by it.
+export const acknowledgeBadge = createAsyncThunk('badges/aknowledgeBadge', async (badgeId: BadgeId, { getState }) => {
+  const uid = signedInUid(getState)
+  await backendCall(() => updateDoc(badgeRef(uid, badgeId), { acknowledged: true }))
+  return badgeId
+})
+
+/** Marks the badge collected; the collect panel takes the price itself. */
+export const collectBadge = createAsyncThunk('badges/collectBadge', async (badgeId: BadgeId, { getState }) => {
+  const uid = signedInUid(getState)
+  await backendCall(() => updateDoc(badgeRef(uid, badgeId), { collected: true, collectedTimestamp: Date.now() }))
+  return badgeId
+})

@@ -1,0 +1,4 @@
+export * from './badges'
+export * from './catalogue'
+export * from './rules'
+export { makeMedalIcon, type BadgeIconProps } from './BadgeIcons'

@@ -1,0 +1,2 @@
+export * from './coins'
+export { CoinsContext, CoinsProvider, useCoins, type CoinsContextValue } from './CoinsProvider'

@@ -1,0 +1,2 @@
+export * from './powerUps'
+export * from './PowerUpIcons'

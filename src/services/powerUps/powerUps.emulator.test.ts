@@ -1,0 +1,82 @@
+/**
+ * Coins and power-ups against the Firestore emulator with the project's rules, on the SDK's Node build.
+ * @jest-environment node
+ * @jest-environment-options {"customExportConditions": ["node", "require"]}
+ */
+import '../testing/nodeFetch'
+import { signOut } from 'firebase/auth'
+import { PowerUps } from '../../utils/enums'
+import { increaseCoins, listenToCoins, reduceCoins } from '../coins/coins'
+import { getFirebase } from '../firebase'
+import { getListenersManager } from '../listeners'
+import { closeEmulatorKit, readDocument, signInTestPlayer, waitFor } from '../testing/emulatorKit'
+import { getPowerUpInfo, listenToPowerUps, purchasePowerUp, reducePowerUpQuantity } from './powerUps'
+
+jest.mock('../firebaseAuth', () => ({
+  makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
+}))
+
+afterEach(() => getListenersManager().removeAllListeners())
+afterAll(async () => {
+  await signOut(getFirebase().auth)
+  await closeEmulatorKit()
+})
+
+describe('coins', () => {
+  it('delivers 0 for a new player, then the balance of each increment', async () => {
+    const uid = await signInTestPlayer()
+    const balances: number[] = []
+    listenToCoins(uid, (coins) => balances.push(coins))
+    await waitFor(() => balances.length > 0, 10000, 'the first balance')
+    expect(balances[0]).toBe(0)
+
+    await increaseCoins(uid, 50)
+    await reduceCoins(uid, 80)
+    await waitFor(() => balances[balances.length - 1] === -30, 10000, 'the unbounded balance')
+    expect(await readDocument(`Coins/${uid}`)).toEqual({ coins: -30 })
+  })
+})
+
+describe('power-ups', () => {
+  it('buys 3 "time": the stock rises by 3 and 600 coins go', async () => {
+    const uid = await signInTestPlayer()
+    await increaseCoins(uid, 1000)
+    await purchasePowerUp(uid, PowerUps.TIME, 3)
+    await purchasePowerUp(uid, PowerUps.TIME, 1)
+
+    expect(await readDocument(`PowerUps/${uid}`)).toEqual({ time: { quantity: 4 } })
+    expect(await readDocument(`Coins/${uid}`)).toEqual({ coins: 1000 - 800 })
+  })
+
+  it('rejects an unknown power-up and writes nothing', async () => {
+    const uid = await signInTestPlayer()
+    await expect(purchasePowerUp(uid, 'teleport', 1)).rejects.toMatchObject({ message: 'invalid_power_up' })
+    expect(await readDocument(`PowerUps/${uid}`)).toBeUndefined()
+    expect(await readDocument(`Coins/${uid}`)).toBeUndefined()
+  })
+
+  it('uses a power-up that is not held down to -1, and the listener delivers each change', async () => {
+    const uid = await signInTestPlayer()
+    const delivered: unknown[] = []
+    listenToPowerUps(uid, (powerUps) => delivered.push(powerUps))
+    await waitFor(() => delivered.length > 0, 10000, 'the first stock')
+    expect(delivered[0]).toBeUndefined()
+
+    await reducePowerUpQuantity(uid, PowerUps.ESCAPE)
+    await waitFor(() => delivered.length > 1, 10000, 'the change')
+    expect(delivered[delivered.length - 1]).toEqual({ escape: { quantity: -1 } })
+  })
+
+  it.each([
+    ['glory', 'Glory', 250],
+    ['time', 'Time', 200],
+    ['truth', 'Truth', 200],
+    ['escape', 'Escape', 200],
+  ])('lists %s as %s for %d coins', (id, title, coins) => {
+    expect(getPowerUpInfo(id)).toMatchObject({ title, coins })
+  })
+
+  it.each(['teleport', '', 'constructor', '__proto__'])('has no power-up %p', (id) => {
+    expect(getPowerUpInfo(id)).toBeUndefined()
+  })
+})

@@ -1,0 +1,4 @@
+export * from './formattedDate'
+export * from './colors'
+export * from './requests'
+export * from './links'
