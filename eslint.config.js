@@ -4,7 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = defineConfig([
   expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'functions/lib/*', 'functions/node_modules/*', 'coverage/*', 'public/*'] },
+  { ignores: ['dist/*', 'dist-*/**', '.expo/*', 'functions/lib/*', 'functions/node_modules/*', 'coverage/*', 'public/*'] },
   {
     rules: {
       'no-restricted-imports': [

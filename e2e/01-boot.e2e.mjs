@@ -1,7 +1,7 @@
 // A first visit boots past the persistence and font gates, and what the store persists survives a reload.
 export default async function boot(harness, t) {
   const { page, context } = await harness.newPlayer();
-  await page.getByText('Welcome to trivia').waitFor({ timeout: 30000 });
+  await page.getByText('Do you have an account?').waitFor({ timeout: 30000 });
   t.check(true, 'first screen drawn after the gates');
   const stored = await page.waitForFunction(() => localStorage.getItem('persist:2'), null, { timeout: 5000 });
   t.check(Boolean(await stored.jsonValue()), 'store persisted under key "2"');
@@ -11,7 +11,7 @@ export default async function boot(harness, t) {
     localStorage.setItem('persist:2', JSON.stringify(raw));
   });
   await page.reload({ waitUntil: 'load' });
-  await page.getByText('Welcome to trivia').waitFor({ timeout: 30000 });
+  await page.getByText('Do you have an account?').waitFor({ timeout: 30000 });
   const coins = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:2')).coins).coins);
   t.check(coins === 41, `persisted state survives a reload (coins ${coins})`);
   await context.close();

@@ -10,6 +10,8 @@ WEB_PORT=${WEB_PORT:-8081}
 bash scripts/install.sh
 bash tools/emulators/prepare.sh >/dev/null
 . .emulators/env.sh
+export TMPDIR="$TMPDIR/${EMULATOR_PORT_OFFSET}"
+mkdir -p "$TMPDIR"
 npm --prefix functions run --silent build
 config=$(bash tools/emulators/config.sh)
 . scripts/web-env.sh

@@ -29,7 +29,7 @@ if find src -name '*.emulator.test.ts*' | grep -q .; then
     "npx jest --ci --runInBand --config jest.emulators.config.js"
 fi
 web_export() {
-  bash tools/emulators/config.sh >/dev/null && . scripts/web-env.sh && npx expo export --platform web --output-dir dist >/dev/null
+  bash tools/emulators/config.sh >/dev/null && . scripts/web-env.sh && npx expo export --platform web --output-dir dist --clear >/dev/null
 }
 stage "web export" web_export
 stage "browser tests (emulators)" bash tools/emulators/exec.sh "bash scripts/seed.sh && node e2e/run.mjs"

@@ -1,9 +1,12 @@
-import { initializeApp } from 'firebase-admin/app';
-import { HttpsError, onCall } from 'firebase-functions/v2/https';
+import { adminApp } from './admin';
 
-initializeApp();
+adminApp();
 
-export const ping = onCall((request) => {
-  if (!request.auth) throw new HttpsError('unauthenticated', 'Sign in first.');
-  return { uid: request.auth.uid };
-});
+export { createTriviaSession, loadAITrivia, loadQuestion, loadTrivia, loadTriviaSession } from './callables/trivia';
+export { storeResult } from './callables/storeResult';
+export { declineChallenge, startChallenge } from './callables/challenges';
+export { deleteAccount } from './callables/deleteAccount';
+export { onChallengeCreated, onChallengeUpdated } from './triggers/challenges';
+export { onQuestionWritten } from './triggers/questions';
+export { rankJob } from './jobs/ranks';
+export { dailyTriviaJob } from './jobs/daily';

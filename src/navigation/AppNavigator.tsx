@@ -1,28 +1,66 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native'
-import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { DarkTheme, NavigationContainer, type LinkingOptions, type Theme } from '@react-navigation/native'
 import * as SplashScreen from 'expo-splash-screen'
-import { Text, View } from 'react-native'
-import { translate } from '../i18n'
-import { colors, typography } from '../theme'
+import { useEffect } from 'react'
+import { AppSettings } from '../app/AppSettings'
+import { HouseAdHost } from '../platform/ads'
+import { useAdMob } from '../services/ads'
+import { rateApp, shouldAskRating } from '../services/rating'
+import { colors } from '../theme'
+import { AppStack } from './AppStack'
+import { linking as appLinking } from './linking'
+import { navigationRef, useBackButtonHandler } from './navigationUtilities'
+import { containerChildren } from './screens'
+import type { AppStackParamList } from './types'
 
-const Stack = createNativeStackNavigator()
-
-function WelcomeScreen() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background }}>
-      <Text style={{ fontFamily: typography.secondary.bold, fontSize: 28, color: colors.text }}>
-        {translate('welcomeScreen.heading')}
-      </Text>
-    </View>
-  )
+export const navigationTheme: Theme = {
+  ...DarkTheme,
+  dark: true,
+  colors: {
+    ...DarkTheme.colors,
+    primary: colors.primary,
+    notification: colors.primary,
+    background: colors.background,
+    card: colors.background,
+    text: colors.text,
+    border: colors.border,
+  },
 }
 
-export function AppNavigator({ linking }: { linking?: LinkingOptions<ReactNavigation.RootParamList> }) {
+const SPLASH_HIDE_DELAY_MS = 10
+
+function hideSplash() {
+  setTimeout(() => {
+    SplashScreen.setOptions({ fade: true })
+    SplashScreen.hideAsync().catch(() => {})
+  }, SPLASH_HIDE_DELAY_MS)
+}
+
+const exitRoutes = AppSettings.exitRoutes
+const canExit = (routeName: string) => exitRoutes.includes(routeName)
+
+export interface AppNavigatorProps {
+  linking?: LinkingOptions<AppStackParamList>
+}
+
+export function AppNavigator({ linking = appLinking }: AppNavigatorProps) {
+  useBackButtonHandler(canExit)
+  useAdMob()
+
+  useEffect(() => {
+    shouldAskRating()
+      .then((ask) => (ask ? rateApp(true) : undefined))
+      .catch(() => {})
+  }, [])
+
   return (
-    <NavigationContainer linking={linking} onReady={() => setTimeout(() => SplashScreen.hideAsync().catch(() => {}), 10)}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Welcome" component={WelcomeScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>
+    <>
+        <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} onReady={hideSplash}>
+        <AppStack />
+        {containerChildren.map((Child, index) => (
+          <Child key={index} />
+        ))}
+      </NavigationContainer>
+      <HouseAdHost />
+    </>
   )
 }

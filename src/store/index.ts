@@ -1,5 +1,4 @@
-import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux'
-import { makeStore, type RootState } from './makeStore'
+import { makeStore } from './makeStore'
 
 export { makeStore, PERSIST_KEY, rootReducer, type RootState } from './makeStore'
 export { resetAppState } from './resetAppState'
@@ -9,5 +8,4 @@ export const { store, persistor } = makeStore()
 export type AppStore = ReturnType<typeof makeStore>['store']
 export type AppDispatch = AppStore['dispatch']
 
-export const useAppDispatch: () => AppDispatch = useDispatch
-export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector
+export { useAppDispatch, useAppSelector } from './hooks'

@@ -8,6 +8,10 @@ set -euo pipefail
 cd "$(dirname "$0")/../.."
 bash tools/emulators/prepare.sh >/dev/null
 . .emulators/env.sh
+# One temporary folder per port offset: the Storage emulator empties its folder when it starts and
+# stops, which would pull the stored files from under a run on other ports.
+export TMPDIR="$TMPDIR/${EMULATOR_PORT_OFFSET:-0}"
+mkdir -p "$TMPDIR"
 npm --prefix functions run --silent build
 config=$(bash tools/emulators/config.sh)
 . .emulators/hosts-"${EMULATOR_PORT_OFFSET:-0}".sh

@@ -19,10 +19,11 @@ export interface PickRequest {
   n: number;
   category: CategoryChoice;
   weights: DifficultyWeights;
-  /** Never returned (e.g. questions already in use). */
-  exclude?: ReadonlySet<string>;
-  /** Recently seen, oldest first: returned only when the bank has nothing else, oldest first. */
-  avoid?: readonly string[];
+  /**
+   * Recently seen, oldest first: returned only when the bank has nothing else, oldest first. May be a
+   * promise, so the first queries need not wait for the player's history to be read.
+   */
+  avoid?: readonly string[] | Promise<readonly string[]>;
   random?: () => number;
 }
 
@@ -47,8 +48,9 @@ const RUN_LENGTH = 4;
  */
 export async function pickQuestions(request: PickRequest): Promise<PickResult> {
   const random = request.random ?? Math.random;
-  const exclude = request.exclude ?? new Set<string>();
-  const avoid = new Set(request.avoid ?? []);
+  const avoidList = Promise.resolve(request.avoid ?? []);
+  avoidList.catch(() => undefined); // awaited below; a failure surfaces there
+  let avoid = new Set<string>();
   const picked = new Map<string, TriviaQuestionDocument>();
   const seenCandidates = new Map<string, TriviaQuestionDocument>();
   let reads = 0;
@@ -70,7 +72,7 @@ export async function pickQuestions(request: PickRequest): Promise<PickResult> {
     let taken = 0;
     for (const doc of docs) {
       if (taken >= want) break;
-      if (picked.has(doc.id) || exclude.has(doc.id)) continue;
+      if (picked.has(doc.id)) continue;
       const data = doc.data();
       if (!isPlayable(data)) continue;
       if (avoid.has(doc.id)) {
@@ -90,6 +92,7 @@ export async function pickQuestions(request: PickRequest): Promise<PickResult> {
     const results = await Promise.all(
       runs.map((size) => run(bucket(difficulty).where('random', '>=', random()).orderBy('random').limit(size))),
     );
+    avoid = new Set(await avoidList);
     let short = 0;
     results.forEach((docs, i) => (short += runs[i]! - take(docs, runs[i]!)));
     return short;
@@ -132,7 +135,7 @@ export async function pickQuestions(request: PickRequest): Promise<PickResult> {
 
   // Seen questions only fill what the bank cannot supply otherwise, the longest-ago seen first.
   if (picked.size < request.n) {
-    for (const id of request.avoid ?? []) {
+    for (const id of await avoidList) {
       if (picked.size >= request.n) break;
       const data = seenCandidates.get(id);
       if (data && !picked.has(id)) picked.set(id, data);

@@ -17,7 +17,8 @@ export interface TriviaSessionDocument {
 }
 
 export interface PlayerSession {
-  ref: DocumentReference;
+  /** None for a caller without a profile: nothing is kept for them. */
+  ref?: DocumentReference;
   recent: string[];
   reads: number;
 }
@@ -31,11 +32,8 @@ export async function createSession(uid: string): Promise<string> {
   return ref.id;
 }
 
-/** The session's data, but only for the player it belongs to. */
-export async function readOwnSession(uid: string, id: string): Promise<TriviaSessionDocument | undefined> {
-  const snap = await sessions().doc(id).get();
-  const data = snap.data() as TriviaSessionDocument | undefined;
-  return data && data.userId === uid ? data : undefined;
+export async function readSession(id: string): Promise<TriviaSessionDocument | undefined> {
+  return (await sessions().doc(id).get()).data() as TriviaSessionDocument | undefined;
 }
 
 function recentOf(data: Partial<TriviaSessionDocument> | undefined): string[] {
@@ -57,10 +55,10 @@ export async function sessionForPlay(uid: string): Promise<PlayerSession> {
     const data = snap.data() as Partial<TriviaSessionDocument> | undefined;
     if (data?.userId === uid) return { ref: snap.ref, recent: recentOf(data), reads };
   }
+  if (!user.exists) return { recent: [], reads };
   const ref = sessions().doc();
   const session: TriviaSessionDocument = { userId: uid, created: Date.now(), recent: [] };
-  await ref.create(session);
-  if (user.exists) await userRef.update({ session: ref.id });
+  await Promise.all([ref.create(session), userRef.update({ session: ref.id })]);
   return { ref, recent: [], reads };
 }
 
@@ -71,5 +69,5 @@ export function withSeen(recent: readonly string[], ids: readonly string[]): str
 }
 
 export async function recordSeen(session: PlayerSession, ids: readonly string[]): Promise<void> {
-  await session.ref.update({ recent: withSeen(session.recent, ids) });
+  await session.ref?.update({ recent: withSeen(session.recent, ids) });
 }

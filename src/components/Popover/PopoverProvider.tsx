@@ -1,4 +1,79 @@
-// Placeholder until this provider lands: passes its children through.
-export function PopoverProvider({ children }: { children?: React.ReactNode; catchErrors?: string }) {
-  return children
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
+import { useWindowDimensions, type ViewStyle } from 'react-native'
+import Animated from 'react-native-reanimated'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { DismissView, type DismissViewHandle } from './DismissView'
+import { PopoverContext, type PopoverContextValue, type PopoverMeasurement, type PopoverPosition } from './PopoverContext'
+
+export const POPOVER_BACKDROP_OPACITY = 0.15
+
+/** Pins the named corner of the pop-up to the anchor's centre; W and H are the usable window. */
+export function popoverPlacement(
+  m: PopoverMeasurement,
+  position: string | undefined,
+  windowWidth: number,
+  usableHeight: number,
+): ViewStyle {
+  const centreX = m.pageX + m.width / 2
+  const centreY = m.pageY + m.height / 2
+  switch (position) {
+    case 'bottomRight':
+      return { position: 'absolute', bottom: usableHeight - centreY, right: windowWidth - centreX }
+    case 'bottomLeft':
+      return { position: 'absolute', bottom: usableHeight - centreY, left: centreX }
+    case 'topRight':
+      return { position: 'absolute', top: centreY, right: windowWidth - centreX }
+    case 'topLeft':
+      return { position: 'absolute', top: centreY, left: centreX }
+    default:
+      return { position: 'absolute' }
+  }
+}
+
+interface PopoverState {
+  measurement?: PopoverMeasurement
+  renderPopover?: () => ReactNode
+  position?: PopoverPosition
+}
+
+export function PopoverProvider({ children }: { children?: ReactNode }) {
+  const [state, setState] = useState<PopoverState>({})
+  const [laidOut, setLaidOut] = useState(false)
+  const overlay = useRef<DismissViewHandle>(null)
+  const { width, height } = useWindowDimensions()
+  const insets = useSafeAreaInsets()
+
+  const value = useMemo<PopoverContextValue>(
+    () => ({
+      showPopover: (measurement, renderPopover, position) => setState({ measurement, renderPopover, position }),
+      dismissPopover: () => overlay.current?.dismiss(),
+    }),
+    [],
+  )
+
+  useEffect(() => {
+    if (state.renderPopover) overlay.current?.show()
+  }, [state.renderPopover])
+
+  const onDismiss = useCallback(() => {
+    requestAnimationFrame(() => setState({}))
+  }, [])
+
+  const placement =
+    laidOut && state.measurement
+      ? popoverPlacement(state.measurement, state.position, width, height - insets.top - insets.bottom)
+      : popoverPlacement({ x: 0, y: 0, width: 0, height: 0, pageX: 0, pageY: 0 }, undefined, width, height)
+
+  return (
+    <PopoverContext.Provider value={value}>
+      {children}
+      {!!state.renderPopover && (
+        <DismissView ref={overlay} opacity={POPOVER_BACKDROP_OPACITY} onDismiss={onDismiss}>
+          <Animated.View style={placement} onLayout={laidOut ? undefined : () => setLaidOut(true)}>
+            {state.renderPopover()}
+          </Animated.View>
+        </DismissView>
+      )}
+    </PopoverContext.Provider>
+  )
 }

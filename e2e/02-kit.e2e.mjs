@@ -1,0 +1,75 @@
+// The kit as real screens draw it in Chromium: the centred modal of the sign-up reward and the house
+// rewarded ad behind its "Double Reward", a toast that hides by itself, a bottom sheet that slides up
+// over the screen, and incoming links that open a route only when the link rule says so.
+const TIMEOUT = 30000;
+
+async function signIn(page) {
+  await page.getByText('Log In', { exact: true }).first().click();
+  await page.getByPlaceholder('Enter your email address').fill('alex@example.com');
+  await page.getByPlaceholder('Enter your password').fill('trivia-alex-1');
+  await page.getByText('Tap to log in!', { exact: true }).click();
+  await page.getByText('Jump into a game', { exact: true }).waitFor({ timeout: TIMEOUT });
+}
+
+async function topOf(locator) {
+  const box = await locator.boundingBox();
+  return box ? box.y : Number.POSITIVE_INFINITY;
+}
+
+export default async function kit(harness, t) {
+  const { page, context } = await harness.newPlayer();
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page);
+  const viewportHeight = page.viewportSize().height;
+
+  await page.getByText('Sign up reward', { exact: true }).waitFor({ timeout: TIMEOUT });
+  t.check(true, 'the sign-up reward modal opened by itself');
+  const houseAd = page.getByRole('dialog', { name: 'Advertisement' });
+  // The rewarded ad loads in the background; the button does nothing until it is ready.
+  for (let attempt = 0; attempt < 10 && !(await houseAd.isVisible()); attempt++) {
+    await page.getByText('Double Reward', { exact: true }).click();
+    await page.waitForTimeout(1100);
+  }
+  t.check(await houseAd.getByText(/Reward in \d/).isVisible(), 'the rewarded house ad counts down');
+  await houseAd.getByText('Reward granted', { exact: true }).waitFor({ timeout: 10000 });
+  await houseAd.getByText('Close', { exact: true }).click();
+  await houseAd.waitFor({ state: 'detached', timeout: 5000 });
+  await page.getByText('Sign up reward', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
+  t.check(true, 'the reward was granted and the modal faded out');
+
+  await page.getByRole('button', { name: 'Versus', exact: true }).first().click();
+  await page.getByText('Challenge someone', { exact: true }).waitFor({ timeout: TIMEOUT });
+
+  await page.getByText('Share a link', { exact: true }).click();
+  const toast = page.getByRole('alert').filter({ hasText: /Link copied to the clipboard\.|Failed to share link/ });
+  await toast.waitFor({ timeout: 5000 });
+  const toastBox = await toast.boundingBox();
+  t.check(toastBox && toastBox.y < viewportHeight / 3, `toast drawn near the top (${toastBox?.y})`);
+  await toast.waitFor({ state: 'detached', timeout: 5000 });
+  t.check(true, 'toast hid by itself');
+
+  const search = page.getByPlaceholder('Search by username');
+  const closedTop = await topOf(search);
+  await page.getByText('Invite by username', { exact: true }).click();
+  await page.waitForFunction(
+    () => {
+      const input = document.querySelector('input[placeholder="Search by username"]');
+      return input && input.getBoundingClientRect().top < window.innerHeight * 0.5;
+    },
+    null,
+    { timeout: 5000 },
+  );
+  const openTop = await topOf(search);
+  t.check(closedTop >= viewportHeight * 0.5 && openTop < viewportHeight * 0.5, `bottom sheet slid up (${closedTop} -> ${openTop})`);
+  await search.fill('SamDemo');
+  t.check((await search.inputValue()) === 'SamDemo', 'the sheet takes typing');
+
+  await page.goto(`${harness.baseUrl}/Game`, { waitUntil: 'load' });
+  await page.getByText('Jump into a game', { exact: true }).waitFor({ timeout: TIMEOUT });
+  t.check(true, 'a link outside the rule opens the hub and nothing else');
+
+  await page.goto(`${harness.baseUrl}/ol2mm3ha?userId=demoPlayerSam`, { waitUntil: 'load' });
+  await page.getByText('VS', { exact: true }).waitFor({ timeout: TIMEOUT });
+  t.check(true, 'the challenge link opens StartChallenge');
+  await context.close();
+}

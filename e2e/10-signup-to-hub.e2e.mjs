@@ -1,0 +1,61 @@
+// A new player signs up with e-mail, picks a user name, reaches the hub, opens the drawer and stays signed in.
+import { claimSignUpReward, createProfile, dismissAlert, expectHub, fillCredentials, typeUsername, uniqueName, waitForText, TIMEOUT } from './10-entry-steps.mjs';
+
+const DRAWER_ENTRIES = ['Ranked Game', 'Training Game', 'Versus', 'Recruit a Friend', 'Rate App', 'Blocked Users', 'Settings'];
+const DRAWER_WIDTH = 326;
+
+/** True when some element with exactly `text` lies inside the opened drawer. */
+async function inDrawer(page, text) {
+  for (const element of await page.getByText(text, { exact: true }).all()) {
+    const box = await element.boundingBox();
+    if (box && box.x >= 0 && box.x + box.width <= DRAWER_WIDTH + 1) return true;
+  }
+  return false;
+}
+
+export default async function signUpToHub(harness, t) {
+  const { page, context } = await harness.newPlayer();
+  await waitForText(page, 'Do you have an account?');
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+
+  await waitForText(page, 'Tap to sign up!');
+  const email = `${uniqueName('new').toLowerCase()}@example.com`;
+  await fillCredentials(page, { email: `  ${email} `, password: 'secret-pass-1', passwordPlaceholder: 'Create a password' });
+  await page.getByText('Tap to sign up!', { exact: true }).click();
+
+  // A seeded player holds "AlexDemo"; the same name in other letters is taken too.
+  await waitForText(page, 'Create your profile');
+  await typeUsername(page, 'aLEXdEMO');
+  t.check(await page.getByText('Username unavailable', { exact: true }).isVisible(), 'taken name in another case is flagged');
+  await page.getByText('Create Profile', { exact: true }).click();
+  const refusal = await dismissAlert(page);
+  t.check(refusal.includes('Another user already has this username.'), `taken name refused (${JSON.stringify(refusal)})`);
+
+  await typeUsername(page, 'ab');
+  await page.getByText('Create Profile', { exact: true }).click();
+  const tooShort = await dismissAlert(page);
+  t.check(tooShort.includes('Invalid username'), 'a two-letter name is refused');
+
+  const name = uniqueName('Quiz');
+  await createProfile(page, t, name);
+  await expectHub(page, t, 'after sign-up');
+  await claimSignUpReward(page, t, 'after sign-up');
+
+  await page.getByTestId('drawerIconButton').click();
+  await page.getByText('VELMORA', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.waitForTimeout(800);
+  for (const entry of DRAWER_ENTRIES) t.check(await inDrawer(page, entry), `drawer shows "${entry}"`);
+
+  // This browser has no share sheet: the recruit link goes to the clipboard.
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.getByText('Recruit a Friend', { exact: true }).click();
+  await waitForText(page, 'Invite link copied to the clipboard', 10000);
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  t.check(/^https:\/\/[^/]+\/0hhT\/playtrivia$/.test(copied), `recruit link copied (${copied})`);
+  t.check(await inDrawer(page, 'Recruit a Friend'), 'the drawer stays open after recruiting');
+
+  await page.reload({ waitUntil: 'load' });
+  await waitForText(page, 'Jump into a game');
+  t.check(!(await page.getByText('Do you have an account?').isVisible()), 'still signed in on the hub after a reload');
+  await context.close();
+}

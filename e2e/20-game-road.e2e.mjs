@@ -1,0 +1,263 @@
+// The game road as a new player plays it: a ranked History game of ten questions (right, wrong, one
+// left to time out, one escaped, glory and truth used), its results and coin reward, "Play again"
+// through an ad break skipped with coins, a second ranked game through an ad break watched to the
+// end, and a training game that stores nothing. Two timings are printed as [measure] lines.
+import { claimSignUpReward, createProfile, expectHub, fillCredentials, uniqueName, waitForText, TIMEOUT } from './10-entry-steps.mjs';
+
+const LONG = { timeout: TIMEOUT };
+const CATEGORY = 'history';
+
+/** Visible only: closed modals and screens under the top one stay in the page, hidden. */
+const visible = (locator) => locator.filter({ visible: true }).first();
+const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
+const text = (page, value) => visible(page.getByText(value, { exact: true }));
+
+async function firestoreDoc(path) {
+  const url = `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/demo-trivia/databases/(default)/documents/${path}`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  return response.ok ? (await response.json()).fields ?? {} : {};
+}
+const numberOf = (field) => Number(field?.integerValue ?? field?.doubleValue ?? 0);
+const coinsOf = async (uid) => numberOf((await firestoreDoc(`Coins/${uid}`)).coins);
+const ratingOf = async (uid, category) =>
+  numberOf((await firestoreDoc(`Ratings/${uid}`)).categories?.mapValue?.fields?.[category]);
+
+async function waitFor(check, timeout = TIMEOUT, step = 250) {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await check();
+    if (value || Date.now() > end) return value;
+    await new Promise((resolve) => setTimeout(resolve, step));
+  }
+}
+
+/** A badge earned on the way is announced over the screen; it is closed before going on. */
+async function closeAnnouncements(page) {
+  const announcement = text(page, 'New achievement');
+  if (await announcement.isVisible()) {
+    await visible(page.getByLabel('Close', { exact: true })).click();
+    await announcement.waitFor({ state: 'hidden', ...LONG });
+  }
+}
+
+/**
+ * Runs `action` and gives the milliseconds from its first pointer press to the frame after the
+ * page first holds `expected` (measured in the page, so the driver's own delays do not count).
+ */
+async function timeUntilText(page, action, expected) {
+  await page.evaluate((wanted) => {
+    window.__drawn = new Promise((resolve) => {
+      let start = null;
+      document.addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (start === null || !document.body.textContent.includes(wanted)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => resolve(performance.now() - start));
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  }, expected);
+  await action();
+  return page.evaluate(() => window.__drawn);
+}
+
+/** Follows the callables the page makes: questions handed out and answers stored. */
+function watchCallables(page) {
+  const calls = { questions: [], stored: [] };
+  page.on('request', (request) => {
+    if (request.url().endsWith('/storeResult')) calls.stored.push(JSON.parse(request.postData() ?? '{}').data);
+  });
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/loadTrivia') || response.request().method() !== 'POST') return;
+    try {
+      calls.questions.push(...((await response.json()).result ?? []));
+    } catch {
+      // A refused call carries no questions.
+    }
+  });
+  return calls;
+}
+
+async function signUp(harness, t) {
+  const player = await harness.newPlayer();
+  const { page } = player;
+  await waitForText(page, 'Do you have an account?');
+  await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
+  await waitForText(page, 'Tap to sign up!');
+  await fillCredentials(page, {
+    email: `${uniqueName('road').toLowerCase()}@example.com`,
+    password: 'secret-pass-1',
+    passwordPlaceholder: 'Create a password',
+  });
+  await page.getByText('Tap to sign up!', { exact: true }).click();
+  await createProfile(page, t, uniqueName('Road'));
+  await expectHub(page, t, 'game road');
+  await claimSignUpReward(page, t, 'game road');
+  const uid = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:2')).user).user.id);
+  return { ...player, uid };
+}
+
+/** The handed-out question now on screen. */
+async function shownQuestion(page, calls) {
+  const handle = await page.waitForFunction(
+    (texts) => texts.find((q) => document.body.innerText.includes(q)) ?? null,
+    calls.questions.map((q) => q.question),
+    LONG,
+  );
+  const shown = await handle.jsonValue();
+  return calls.questions.find((q) => q.question === shown);
+}
+
+const powerUp = (page, title) => visible(page.getByRole('button', { name: new RegExp(`^${title} power-up`) }));
+
+async function exitGame(page) {
+  await visible(page.getByLabel('Game menu', { exact: true })).click();
+  await text(page, 'Exit Game').click(LONG);
+  await waitForText(page, 'Jump into a game');
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor((sorted.length - 1) / 2)] : NaN;
+};
+
+export default async function gameRoad(harness, t) {
+  const { page, context, uid } = await signUp(harness, t);
+  const calls = watchCallables(page);
+  await waitFor(async () => (await coinsOf(uid)) >= 50);
+  const coinsBefore = await coinsOf(uid);
+  const ratingBefore = await ratingOf(uid, CATEGORY);
+
+  // The first game is free of ads: the frequency cap counts it.
+  const toCategories = await timeUntilText(page, () => button(page, 'Ranked Game').click(), 'Choose a category');
+  await text(page, 'Choose a category').waitFor(LONG);
+  const firstQuestionAfterPick = await timeUntilText(
+    page,
+    () => button(page, 'History').click(),
+    'Question 1',
+  );
+  const first = await shownQuestion(page, calls);
+  t.check(first?.category === CATEGORY, `a History question comes first (${first?.category})`);
+  console.log(`[measure] "Ranked Game" to the first question: ${Math.round(toCategories + firstQuestionAfterPick)} ms ` +
+    `(hub to categories ${Math.round(toCategories)} ms, category press to first question ${Math.round(firstQuestionAfterPick)} ms)`);
+
+  // Ten questions: R glory+R truth+R | W (sent "hot") T(ime-out) E(scape) R W R R
+  const plan = ['right', 'glory', 'truth', 'wrong', 'timeout', 'escape', 'right', 'wrong', 'right', 'right'];
+  const toReveal = [];
+  const toNext = [];
+  for (let i = 0; i < plan.length; i++) {
+    await closeAnnouncements(page);
+    const question = await shownQuestion(page, calls);
+    const wrong = question.answers.find((a) => a !== question.correctAnswer);
+    const step = plan[i];
+    t.check(await text(page, `Question ${i + 1}`).isVisible(), `question ${i + 1} is numbered`);
+    if (step === 'glory') {
+      await powerUp(page, 'Glory').click();
+      await visible(page.getByTestId('power-up-glory')).waitFor(LONG);
+    }
+    if (step === 'truth') {
+      await powerUp(page, 'Truth').click();
+      const removed = visible(page.getByRole('button', { name: / \(removed\)$/ }));
+      await removed.waitFor(LONG);
+      const removedAnswer = (await removed.getAttribute('aria-label')).replace(/ \(removed\)$/, '');
+      t.check(removedAnswer !== question.correctAnswer, 'truth takes away a wrong answer');
+      t.check(await removed.isDisabled(), 'the removed answer takes no tap');
+    }
+    if (step === 'escape') {
+      await powerUp(page, 'Escape').click();
+      await waitFor(async () => (await shownQuestion(page, calls))?.question !== question.question, 5000, 50);
+      t.check(true, 'escape moves on by itself');
+      continue;
+    }
+    if (step === 'timeout') {
+      await text(page, 'Next Question').waitFor({ timeout: 20000 });
+      t.check(true, 'the question times out after its countdown');
+    } else {
+      const answer = step === 'wrong' ? wrong : question.correctAnswer;
+      const last = i === plan.length - 1;
+      toReveal.push(await timeUntilText(page, () => button(page, answer).click(), last ? 'See your results' : 'Next Question'));
+    }
+    if (i === 2) {
+      await text(page, 'Hot Streak!').waitFor(LONG);
+      t.check(await text(page, 'Double rating').isVisible(), 'three right in a row announce the hot streak');
+    }
+    if (i < plan.length - 1) {
+      await closeAnnouncements(page);
+      const next = calls.questions[calls.questions.indexOf(question) + 1];
+      toNext.push(await timeUntilText(page, () => text(page, 'Next Question').click(), next.question));
+    }
+  }
+  console.log(`[measure] answer press to its reveal drawn: median ${Math.round(median(toReveal))} ms, ` +
+    `max ${Math.round(Math.max(...toReveal))} ms over ${toReveal.length} answers`);
+  console.log(`[measure] "Next Question" press to the next question drawn: median ${Math.round(median(toNext))} ms, ` +
+    `max ${Math.round(Math.max(...toNext))} ms over ${toNext.length} questions`);
+
+  await closeAnnouncements(page);
+  await text(page, 'See your results').click();
+  await text(page, 'You got it!').waitFor(LONG);
+  t.check(await text(page, '67%').isVisible(), 'six right of nine answered score 67%');
+  t.check(await text(page, 'You got 6 out of 9 correct.').isVisible(), 'the counts leave the escaped question out');
+  t.check(await text(page, 'Skipped').isVisible(), 'the escaped question is listed as skipped');
+  t.check(await text(page, "Didn't answer").isVisible(), 'the timed-out question is listed unanswered');
+
+  const stored = calls.stored.slice(0, 10);
+  t.check(stored.length === 10, `ten answers stored (${stored.length})`);
+  t.check(stored[1]?.doubleRating === true && stored[0]?.doubleRating === false, 'glory doubles only its own question');
+  t.check(stored[3]?.hotStreak === 'hot' && !stored[2]?.hotStreak, 'the answer after three right goes out "hot"');
+  t.check(stored[4]?.correct === false && !stored[4]?.skipped, 'the time-out is stored wrong, not skipped');
+  t.check(stored[5]?.skipped === true, 'the escape is stored skipped');
+
+  const coinsAfter = await waitFor(async () => {
+    const coins = await coinsOf(uid);
+    return coins === coinsBefore + 6 ? coins : 0;
+  });
+  t.check(coinsAfter === coinsBefore + 6, `six coins paid for six right answers (${coinsBefore} -> ${await coinsOf(uid)})`);
+  const rating = await waitFor(async () => {
+    const value = await ratingOf(uid, CATEGORY);
+    return value !== ratingBefore ? value : 0;
+  });
+  t.check(rating > ratingBefore, `the History rating moved (${ratingBefore} -> ${rating})`);
+
+  // "Play again": the second game is due an ad; the break is skipped with coins.
+  await closeAnnouncements(page);
+  await button(page, 'Play again').click();
+  await text(page, 'Ad Break').waitFor(LONG);
+  t.check(await text(page, 'Watch a quick ad before playing.').isVisible(), 'the ad break is offered before the second game');
+  await text(page, 'Skip Ad').click();
+  await text(page, 'Question 1').waitFor(LONG);
+  const shownRating = await visible(page.getByTestId('category-rating')).innerText();
+  t.check(Number(shownRating) === Math.round(rating), `the new rating shows above the next questions (${shownRating})`);
+  t.check(await waitFor(async () => (await coinsOf(uid)) === coinsAfter - 10), 'skipping the ad took 10 coins');
+  await exitGame(page);
+
+  // A skipped break shows no ad, so the next game is due one again: this time it is watched.
+  await button(page, 'Ranked Game').click();
+  await text(page, 'Choose a category').waitFor(LONG);
+  await button(page, 'History').click();
+  await text(page, 'Ad Break').waitFor(LONG);
+  await text(page, 'Continue').click();
+  await visible(page.getByTestId('house-ad')).waitFor(LONG);
+  t.check(!(await text(page, 'Question 1').isVisible()), 'the game waits for the ad to close');
+  await visible(page.getByRole('button', { name: 'Close', exact: true })).click();
+  await text(page, 'Question 1').waitFor(LONG);
+  t.check(true, 'the game opens once the ad has closed');
+  await exitGame(page);
+
+  // A training game right after an ad: no break, no rating shown, nothing stored.
+  const storedBefore = calls.stored.length;
+  await button(page, 'Training Game').click();
+  await text(page, 'Choose a category').waitFor(LONG);
+  await button(page, 'Science').click();
+  await text(page, 'Question 1').waitFor(LONG);
+  t.check(!(await text(page, 'Ad Break').isVisible()), 'no ad break within the ad frequency window');
+  t.check(!(await visible(page.getByTestId('category-rating')).isVisible()), 'a training game shows no rating');
+  t.check(await powerUp(page, 'Glory').isDisabled(), 'glory cannot be used in a training game');
+  for (let i = 0; i < 2; i++) {
+    const question = await shownQuestion(page, calls);
+    await button(page, question.correctAnswer).click();
+    await text(page, 'Next Question').click(LONG);
+  }
+  await page.waitForTimeout(1000);
+  t.check(calls.stored.length === storedBefore, `a training game sends no "storeResult" (${calls.stored.length - storedBefore})`);
+  await context.close();
+}

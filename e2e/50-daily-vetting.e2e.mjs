@@ -1,0 +1,177 @@
+// A demo player plays a past day from the daily calendar; the demo administrator vets questions
+// on the route that no screen links to: deletes the first unapproved question and edits the next.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const root = new URL('..', import.meta.url).pathname;
+const demo = JSON.parse(readFileSync(join(root, 'seed/demoUsers.json'), 'utf8'));
+const questionsDir = join(root, 'seed/questions');
+const bank = readdirSync(questionsDir)
+  .filter((f) => f.endsWith('.json'))
+  .flatMap((f) => JSON.parse(readFileSync(join(questionsDir, f), 'utf8')));
+const unapproved = bank.filter((q) => q.approved === false).sort((a, b) => (a.id < b.id ? -1 : 1));
+
+const LONG = { timeout: 30000 };
+const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October',
+  'November', 'December'];
+
+/** The calendar cell's label of the day `back` days before today (days begin at midnight UTC). */
+function dayLabel(back) {
+  const day = new Date(Date.now() - back * 24 * 60 * 60 * 1000);
+  return `${MONTHS[day.getUTCMonth()]} ${day.getUTCDate()}`;
+}
+
+// Browser profiles of this file, closed at its end whatever happened.
+const opened = [];
+
+async function logIn(harness, { email, password }) {
+  const player = await harness.newPlayer();
+  opened.push(player.context);
+  const { page } = player;
+  await page.getByText('Log In', { exact: true }).click(LONG);
+  await page.getByPlaceholder('Enter your email address').fill(email);
+  await page.getByPlaceholder('Enter your password').fill(password);
+  await page.getByText('Tap to log in!').click();
+  await page.getByText('Daily Trivia', { exact: true }).waitFor(LONG);
+  // A demo account has not claimed its sign-up reward, whose dialog covers the hub once.
+  const single = page.getByText('Single Reward', { exact: true });
+  if (await single.waitFor({ timeout: 8000 }).then(() => true, () => false)) {
+    await single.click();
+    await single.waitFor({ state: 'hidden', ...LONG });
+  }
+  return player;
+}
+
+/** Opens a stack route the way the app's own code does, with the navigation of a drawn screen. */
+async function openRoute(page, route) {
+  return page.evaluate((name) => {
+    const container = document.getElementById('root');
+    const key = Object.keys(container).find((k) => k.startsWith('__reactContainer$'));
+    const stack = [container[key]];
+    while (stack.length) {
+      const fiber = stack.pop();
+      const navigation = fiber.memoizedProps?.navigation;
+      if (navigation && typeof navigation.navigate === 'function') {
+        navigation.navigate(name);
+        return true;
+      }
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return false;
+  }, route);
+}
+
+/** The bank entry of the question the round shows. */
+async function shownQuestion(page) {
+  const text = await page.evaluate(() => document.body.innerText);
+  return bank.find((q) => text.includes(q.question));
+}
+
+async function closeAlert(page, title) {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor(LONG);
+  const shown = await dialog.getByRole('heading').innerText();
+  await dialog.getByRole('button').first().click();
+  return shown === title;
+}
+
+/** A press on the backdrop above the sheet closes it. */
+async function closeSheet(page) {
+  await page.mouse.click(210, 20);
+  await page.waitForTimeout(600);
+}
+
+async function playPastDay(harness, t) {
+  const { page } = await logIn(harness, demo.players[0]);
+  await page.getByText('See all', { exact: true }).click();
+  await page.getByText('Daily trivia', { exact: true }).waitFor(LONG);
+  const now = new Date();
+  const heading = `${MONTHS[now.getUTCMonth()].slice(0, 3)} ${now.getUTCFullYear()}`;
+  t.check(await page.getByText(heading, { exact: true }).isVisible(), `the calendar opens on ${heading}`);
+
+  const label = dayLabel(2);
+  if ((await page.getByLabel(label, { exact: true }).count()) === 0) await page.getByLabel('Previous month').click();
+  await page.getByLabel(label, { exact: true }).click();
+  const card = page.getByText(label, { exact: true });
+  await card.waitFor(LONG);
+  t.check(true, `the card of ${label} shows`);
+
+  await card.click();
+  for (let i = 1; i <= 5; i++) {
+    await page.getByText(new RegExp(`Question\\s*${i}\\s*of\\s*5`)).waitFor(LONG);
+    const question = await shownQuestion(page);
+    if (!question) {
+      t.check(false, `question ${i} of the day is one of the bank's`);
+      return;
+    }
+    await page.getByText(question.correctAnswer, { exact: true }).click();
+    await page.getByText(i < 5 ? 'Next Question' : 'See your results', { exact: true }).click(LONG);
+  }
+  await page.getByText('Results', { exact: true }).first().waitFor(LONG);
+  t.check(true, 'the past day was played to its results');
+
+  // A calendar opened anew reads the day again: now finished, with every answer right.
+  await page.goBack();
+  await page.goBack();
+  await page.getByText('See all', { exact: true }).click(LONG);
+  if ((await page.getByLabel(label, { exact: true }).count()) === 0) await page.getByLabel('Previous month').click();
+  await page.getByLabel(label, { exact: true }).click();
+  const percent = page.getByText('100%', { exact: true });
+  await percent.waitFor(LONG).catch(() => {});
+  t.check(await percent.isVisible(), 'the played day now shows 100% on its card');
+}
+
+async function vetQuestions(harness, t) {
+  const [first, second] = unapproved;
+  const { page } = await logIn(harness, demo.administrators[0]);
+  t.check(await openRoute(page, 'QuestionApproval'), 'the vetting route opens by its name');
+
+  await page.getByText('Question Vetting', { exact: true }).waitFor(LONG);
+  await page.getByText(first.question, { exact: true }).waitFor(LONG);
+  t.check(true, `the first unapproved question (${first.id}) is played`);
+  t.check(await page.getByText(new RegExp(`Question\\s*1\\s*of\\s*${unapproved.length}`)).isVisible(),
+    `the round counts the ${unapproved.length} unapproved questions`);
+  const shared = bank.some((q) => q !== first && q.correctAnswer === first.correctAnswer);
+  await page.getByText(shared ? 'Yes' : 'No', { exact: true }).waitFor(LONG).catch(() => {});
+  t.check(await page.getByText(shared ? 'Yes' : 'No', { exact: true }).isVisible(),
+    `"Duplicate" reads ${shared ? 'Yes' : 'No'}`);
+
+  await page.getByText(first.correctAnswer, { exact: true }).click();
+  await page.getByText('Edit', { exact: true }).click();
+  await page.getByText('Delete Question', { exact: true }).click(LONG);
+  t.check(await closeAlert(page, 'Delete Success'), 'the first question is deleted');
+  await closeSheet(page);
+  await page.getByText('Next Question', { exact: true }).click();
+  await page.getByText(second.question, { exact: true }).waitFor(LONG);
+  t.check(true, 'the next unapproved question follows the deleted one');
+
+  const edited = `${second.question} (vetted)`;
+  await page.getByText('Edit', { exact: true }).click();
+  const field = page.getByLabel('Question', { exact: true });
+  await field.waitFor(LONG);
+  await field.fill(edited);
+  await page.getByText('Save Changes', { exact: true }).click();
+  t.check(await closeAlert(page, 'Save Success'), 'the edited question is saved');
+  await page.getByText(edited, { exact: true }).first().waitFor(LONG);
+  t.check(true, 'the round shows the saved text at once');
+
+  await closeSheet(page);
+  await page.getByText(second.correctAnswer, { exact: true }).first().click();
+  await page.getByText('Next Question', { exact: true }).click();
+  await page.getByText(new RegExp(`Question\\s*3\\s*of`)).waitFor(LONG);
+  t.check(await page.getByText(edited, { exact: true }).first().isVisible(),
+    'saving does not approve: the edited question comes back');
+}
+
+export default async function dailyAndVetting(harness, t) {
+  // Each road has its own player, so a failure of one still lets the other run.
+  for (const road of [playPastDay, vetQuestions]) {
+    try {
+      await road(harness, t);
+    } catch (error) {
+      t.check(false, `${road.name} threw ${error?.message?.split('\n')[0] ?? error}`);
+    }
+  }
+  await Promise.all(opened.map((context) => context.close()));
+}

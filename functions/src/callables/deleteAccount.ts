@@ -1,0 +1,57 @@
+import { FieldValue } from 'firebase-admin/firestore';
+import { auth, bucket, db } from '../admin';
+import { Collections } from '../shared';
+import { TRIVIA_SESSIONS } from '../questions/sessions';
+import { writeAll } from '../bulk';
+import { playerCallable } from './validate';
+
+const OWN_DOCUMENTS = [Collections.RATINGS, Collections.COINS, Collections.POWER_UPS, Collections.DEVICE_TOKENS];
+
+const isNotFound = (error: unknown) => {
+  const e = error as { code?: unknown; errorInfo?: { code?: unknown } };
+  return e?.code === 404 || e?.code === 'auth/user-not-found' || e?.errorInfo?.code === 'auth/user-not-found';
+};
+
+/**
+ * Removes the player and everything kept for them. The data goes first and the sign-in last, so a
+ * failure half-way leaves an account that can call again and finish the job.
+ */
+export async function deleteAccountOf(uid: string): Promise<void> {
+  const firestore = db();
+  const [challenges, sessions] = await Promise.all([
+    firestore.collection(Collections.CHALLENGES).where('users', 'array-contains', uid).get(),
+    firestore.collection(TRIVIA_SESSIONS).where('userId', '==', uid).get(),
+  ]);
+  await writeAll((writer) => [
+    ...challenges.docs.map((doc) => {
+      const users: unknown = doc.get('users');
+      const others = Array.isArray(users) ? users.filter((id) => id !== uid) : [];
+      // A pending invitation means nothing without its sender or receiver; an accepted match stays for
+      // the other player, who then sees this player as having left.
+      return doc.get('accepted') !== true || others.length === 0
+        ? writer.delete(doc.ref)
+        : writer.update(doc.ref, { users: FieldValue.arrayRemove(uid) });
+    }),
+    ...sessions.docs.map((doc) => writer.delete(doc.ref)),
+    ...OWN_DOCUMENTS.map((name) => writer.delete(firestore.collection(name).doc(uid))),
+  ]);
+
+  // Badges and DailyTriviaResults go with the profile.
+  await firestore.recursiveDelete(firestore.collection(Collections.USERS).doc(uid));
+
+  try {
+    await bucket().file(`avatars/${uid}`).delete();
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+  }
+  try {
+    await auth().deleteUser(uid);
+  } catch (error) {
+    if (!isNotFound(error)) throw error;
+  }
+}
+
+export const deleteAccount = playerCallable(async (uid) => {
+  await deleteAccountOf(uid);
+  return null;
+});

@@ -1,0 +1,71 @@
+import { FieldValue, type DocumentSnapshot } from 'firebase-admin/firestore';
+import { logger } from 'firebase-functions';
+import { db } from '../admin';
+import { AppMessageTypes, Collections } from '../shared';
+import { pushSender, type PushMessage, type PushSender } from './sender';
+
+export type PushContent = Omit<PushMessage, 'userId' | 'tokens'>;
+
+/** The distinct push tokens of a `DeviceTokens` document (device id -> token). */
+export function tokensOf(snap: DocumentSnapshot): string[] {
+  const data = snap.data() ?? {};
+  return [...new Set(Object.values(data).filter((t): t is string => typeof t === 'string' && t.length > 0))];
+}
+
+async function sendWithTokens(sender: PushSender, snap: DocumentSnapshot, content: PushContent): Promise<void> {
+  const tokens = tokensOf(snap);
+  if (tokens.length === 0) return;
+  const report = await sender.send({ userId: snap.id, tokens, ...content });
+  if (report.deadTokens.length === 0) return;
+  const dead = new Set(report.deadTokens);
+  const forget = Object.entries(snap.data() ?? {})
+    .filter(([, token]) => dead.has(token as string))
+    .map(([device]) => [device, FieldValue.delete()]);
+  await snap.ref.update(Object.fromEntries(forget));
+}
+
+/** Sends to every device of the player; a player without devices gets nothing. */
+export async function notifyUser(uid: string, content: PushContent, sender = pushSender()): Promise<void> {
+  const snap = await db().collection(Collections.DEVICE_TOKENS).doc(uid).get();
+  await sendWithTokens(sender, snap, content);
+}
+
+const PAGE = 300;
+
+/** Sends to every player with a device, a page at a time; one player's failure does not stop the rest. */
+export async function notifyEveryone(content: PushContent, sender = pushSender()): Promise<number> {
+  const collection = db().collection(Collections.DEVICE_TOKENS);
+  let last: DocumentSnapshot | undefined;
+  let players = 0;
+  for (;;) {
+    let query = collection.orderBy('__name__').limit(PAGE);
+    if (last) query = query.startAfter(last);
+    const page = await query.get();
+    const results = await Promise.allSettled(page.docs.map((doc) => sendWithTokens(sender, doc, content)));
+    results.forEach((r) => {
+      if (r.status === 'rejected') logger.warn('push failed', r.reason);
+    });
+    players += page.size;
+    if (page.size < PAGE) return players;
+    last = page.docs[page.docs.length - 1];
+  }
+}
+
+export const messages = {
+  challengeCreated: (challengeId: string, challenger: string): PushContent => ({
+    notification: { title: 'New challenge', body: `${challenger} challenged you to a trivia match.` },
+    data: { type: AppMessageTypes.CHALLENGE_CREATE, challengeId },
+  }),
+  challengeAccepted: (challengeId: string, opponent: string): PushContent => ({
+    notification: { title: 'Challenge accepted', body: `${opponent} accepted your challenge. Your game is ready!` },
+    data: { type: AppMessageTypes.CHALLENGE_ACCEPT, challengeId },
+  }),
+  challengeUpdated: (challengeId: string, player: string): PushContent => ({
+    notification: { title: 'Challenge update', body: `${player} answered in your challenge.` },
+    data: { type: AppMessageTypes.CHALLENGE_UPDATE, challengeId },
+  }),
+  dailyTrivia: (): PushContent => ({
+    notification: { title: 'Daily trivia', body: "Today's five questions are ready." },
+    data: { type: AppMessageTypes.DAILY_TRIVIA },
+  }),
+};

@@ -1,0 +1,5 @@
+// The app's own record types, enums and constants: the backend builds from the same files.
+export * from '../../src/services/types';
+export * from '../../src/utils/enums';
+export * from '../../src/utils/constants';
+export * from '../../src/utils/formattedDate';

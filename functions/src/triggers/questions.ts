@@ -1,0 +1,11 @@
+import { onDocumentWritten } from 'firebase-functions/v2/firestore';
+import { Collections } from '../shared';
+import { samplingKey } from '../domain/random';
+
+// Questions saved from the vetting screen or by hand may come without the sampling key, and loadTrivia
+// never finds a question that lacks it.
+export const onQuestionWritten = onDocumentWritten(`${Collections.TRIVIA_QUESTIONS}/{questionId}`, async (event) => {
+  const after = event.data?.after;
+  if (!after?.exists || typeof after.get('random') === 'number') return;
+  await after.ref.update({ random: samplingKey(after.id) });
+});

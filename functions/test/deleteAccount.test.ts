@@ -1,0 +1,73 @@
+// deleteAccount: the caller's sign-in, documents, sessions, avatar and challenge places go.
+import assert from 'node:assert/strict';
+import { after, describe, it } from 'node:test';
+import { auth, bucket, db } from '../src/admin';
+import { Callables, Collections, type ChallengeDocument } from '../src/shared';
+import { TRIVIA_SESSIONS } from '../src/questions/sessions';
+import { closeApps, createProfile, signInPlayer, uniqueId } from './helpers';
+
+after(closeApps);
+
+function makeChallenge(challenger: string, opponent: string, overrides: Partial<ChallengeDocument> = {}): ChallengeDocument {
+  return { users: [challenger, opponent], challenger, opponent, accepted: false, trivia: {}, results: {}, ...overrides };
+}
+
+describe('deleteAccount', () => {
+  it('deletes everything of the player and leaves the other players’ data', async () => {
+    const me = await signInPlayer();
+    const uid = me.uid;
+    const [friend, rival, partner, quitter] = [uniqueId('f'), uniqueId('r'), uniqueId('p'), uniqueId('q')];
+    await createProfile(uid);
+    await createProfile(friend);
+    const firestore = db();
+    const userRef = firestore.collection(Collections.USERS).doc(uid);
+    await userRef.collection(Collections.BADGES).doc('scout').set({ badgeId: 'scout', achieved: true });
+    await userRef.collection(Collections.DAILY_TRIVIA_RESULTS).doc('2024-05-01').set({ results: {} });
+    for (const name of [Collections.RATINGS, Collections.COINS, Collections.POWER_UPS, Collections.DEVICE_TOKENS]) {
+      await firestore.collection(name).doc(uid).set({ something: 1 });
+    }
+    await firestore.collection(Collections.RATINGS).doc(friend).set({ categories: { music: 5 } });
+    const sessionId = await me.call<string>(Callables.CREATE_TRIVIA_SESSION);
+    await bucket().file(`avatars/${uid}`).save(Buffer.from('picture'), { contentType: 'image/png', resumable: false });
+    await bucket().file(`avatars/${friend}`).save(Buffer.from('picture'), { contentType: 'image/png', resumable: false });
+
+    const challenges = firestore.collection(Collections.CHALLENGES);
+    const sent = await challenges.add(makeChallenge(uid, friend));
+    const received = await challenges.add(makeChallenge(rival, uid));
+    const active = await challenges.add(makeChallenge(uid, partner, { accepted: true }));
+    const leftByOther = await challenges.add(makeChallenge(quitter, uid, { accepted: true, users: [uid] }));
+    const notMine = await challenges.add(makeChallenge(friend, rival));
+
+    await me.call(Callables.DELETE_ACCOUNT);
+
+    const exists = async (path: string) => (await firestore.doc(path).get()).exists;
+    for (const path of [
+      `${Collections.USERS}/${uid}`,
+      `${Collections.USERS}/${uid}/${Collections.BADGES}/scout`,
+      `${Collections.USERS}/${uid}/${Collections.DAILY_TRIVIA_RESULTS}/2024-05-01`,
+      `${Collections.RATINGS}/${uid}`,
+      `${Collections.COINS}/${uid}`,
+      `${Collections.POWER_UPS}/${uid}`,
+      `${Collections.DEVICE_TOKENS}/${uid}`,
+      `${TRIVIA_SESSIONS}/${sessionId}`,
+      sent.path,
+      received.path,
+      leftByOther.path,
+    ]) {
+      assert.equal(await exists(path), false, `${path} is gone`);
+    }
+    assert.deepEqual((await active.get()).get('users'), [partner]);
+    assert.equal(await exists(notMine.path), true);
+    assert.equal(await exists(`${Collections.USERS}/${friend}`), true);
+    assert.equal(await exists(`${Collections.RATINGS}/${friend}`), true);
+    assert.equal((await bucket().file(`avatars/${uid}`).exists())[0], false);
+    assert.equal((await bucket().file(`avatars/${friend}`).exists())[0], true);
+    await assert.rejects(auth().getUser(uid), { code: 'auth/user-not-found' });
+  });
+
+  it('succeeds for a player who has nothing stored', async () => {
+    const me = await signInPlayer();
+    await me.call(Callables.DELETE_ACCOUNT);
+    await assert.rejects(auth().getUser(me.uid), { code: 'auth/user-not-found' });
+  });
+});

@@ -1,0 +1,99 @@
+// The rank job and the daily trivia job, run through their plain functions.
+import assert from 'node:assert/strict';
+import { execFile } from 'node:child_process';
+import path from 'node:path';
+import { promisify } from 'node:util';
+import { after, before, describe, it } from 'node:test';
+import { db } from '../src/admin';
+import { addDays, AppMessageTypes, Collections, formatDate, type DailyTriviaDocument } from '../src/shared';
+import { updateRanks } from '../src/jobs/ranks';
+import { publishDailyTrivia } from '../src/jobs/daily';
+import { PUSH_OUTBOX } from '../src/push/sender';
+import { closeApps, eventually, makeBank, makeQuestion, replaceBank, uniqueId } from './helpers';
+
+const approved = makeBank(['geography', 'music'], 4);
+const unapproved = [makeQuestion({ approved: false }), makeQuestion({ approved: false })];
+
+before(() => replaceBank([...approved, ...unapproved]));
+after(closeApps);
+
+const ratings = () => db().collection(Collections.RATINGS);
+// Far above any other test's players, so these take the first places.
+const TOP = 1e9;
+
+describe('rank job', () => {
+  it('writes places per category and overall, only where a player is rated above 0', async () => {
+    const [a, b, c] = [uniqueId('a'), uniqueId('b'), uniqueId('c')];
+    await ratings().doc(a).set({ categories: { history: TOP + 30, music: TOP + 5 }, changes: { history: 4 }, ranks: { science: 1 } });
+    await ratings().doc(b).set({ categories: { history: TOP + 50 }, changes: {}, ranks: {} });
+    await ratings().doc(c).set({ categories: { history: 0, music: 0 }, changes: {}, ranks: { history: 9, overall: 9 } });
+    await updateRanks(4242);
+
+    const read = async (id: string) => (await ratings().doc(id).get()).data()!;
+    const [ra, rb, rc] = await Promise.all([read(a), read(b), read(c)]);
+    assert.equal(rb.ranks.history, 1);
+    assert.equal(ra.ranks.history, 2);
+    assert.equal(ra.ranks.music, 1);
+    assert.equal(ra.ranks.overall, 1);
+    assert.equal(rb.ranks.overall, 2);
+    assert.equal(ra.ranks.science, undefined, 'a place in a category without a rating is dropped');
+    assert.deepEqual(rc.ranks, {});
+    assert.deepEqual(ra.changes, { history: 4 }, 'ratings and changes stay');
+    for (const r of [ra, rb, rc]) assert.equal(r.ranksUpdated, 4242);
+  });
+
+  it('runs from its npm script', async () => {
+    const functionsDir = path.resolve(__dirname, '../../..');
+    const { stdout } = await promisify(execFile)('npm', ['run', '--silent', 'ranks'], { cwd: functionsDir, env: process.env });
+    assert.match(stdout, /ranks updated for \d+ players/);
+  });
+});
+
+describe('daily trivia job', () => {
+  const days = () => db().collection(Collections.DAILY_TRIVIA);
+  const approvedIds = new Set(approved.map((q) => q.id));
+
+  it('writes five distinct approved questions for the day, once, and tells the players', async () => {
+    const player = uniqueId('d');
+    await db().collection(Collections.DEVICE_TOKENS).doc(player).set({ phone: 'daily-token' });
+    const date = '2003-04-05';
+    assert.equal(await publishDailyTrivia(date, { notify: true }), 'created');
+    const day = (await days().doc(date).get()).data() as DailyTriviaDocument;
+    assert.equal(day.date, date);
+    assert.equal(new Set(day.ids).size, 5);
+    assert.ok(day.ids.every((id) => approvedIds.has(id)));
+
+    const message = await eventually(async () => {
+      const docs = (await db().collection(PUSH_OUTBOX).where('userId', '==', player).get()).docs;
+      return docs.map((d) => d.data()).find((m) => m.data?.type === AppMessageTypes.DAILY_TRIVIA);
+    });
+    assert.deepEqual(message.tokens, ['daily-token']);
+
+    assert.equal(await publishDailyTrivia(date, { notify: true }), 'exists');
+    assert.deepEqual((await days().doc(date).get()).data(), day);
+  });
+
+  it('keeps the previous days’ questions out of a new day while the bank has others', async () => {
+    await publishDailyTrivia('2003-05-01');
+    await publishDailyTrivia('2003-05-02');
+    const [first, second] = await Promise.all(['2003-05-01', '2003-05-02'].map(async (d) => (await days().doc(d).get()).get('ids') as string[]));
+    assert.equal(new Set([...first!, ...second!]).size, 10);
+  });
+
+  it('refuses a future day and a malformed one, writing nothing', async () => {
+    const now = new Date();
+    const tomorrow = formatDate(addDays(now, 1));
+    await assert.rejects(publishDailyTrivia(tomorrow, { now }), /future/);
+    assert.equal((await days().doc(tomorrow).get()).exists, false);
+    for (const bad of ['2003-02-30', 'today', '2003-2-3']) {
+      await assert.rejects(publishDailyTrivia(bad, { now }), /not a day/);
+    }
+  });
+
+  it('fails rather than write a short day when the bank is too small', async () => {
+    await replaceBank(approved.slice(0, 4));
+    await assert.rejects(publishDailyTrivia('2002-01-01'));
+    assert.equal((await days().doc('2002-01-01').get()).exists, false);
+    await replaceBank([...approved, ...unapproved]);
+  });
+});

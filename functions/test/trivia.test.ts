@@ -1,0 +1,186 @@
+// The question callables: loadTrivia, loadQuestion, the trivia sessions and loadAITrivia.
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import { httpsCallable } from 'firebase/functions';
+import { db } from '../src/admin';
+import { Callables, Collections, TRIVIA_CATEGORY_IDS, type TriviaQuestion } from '../src/shared';
+import { TRIVIA_SESSIONS } from '../src/questions/sessions';
+import {
+  assertCode,
+  closeApps,
+  createProfile,
+  makeBank,
+  makeQuestion,
+  replaceBank,
+  signedOutFunctions,
+  signInPlayer,
+  type Player,
+} from './helpers';
+
+const OTHER_CATEGORIES = TRIVIA_CATEGORY_IDS.filter((c) => c !== 'science' && c !== 'film_and_tv');
+const science = makeBank(['science'], 20);
+const film = [makeQuestion({ category: 'film_and_tv' }), makeQuestion({ category: 'film_and_tv' }), makeQuestion({ category: 'film_and_tv' })];
+const unapproved = [makeQuestion({ category: 'science', approved: false, difficulty: 'easy' })];
+const bank = [...makeBank(OTHER_CATEGORIES, 4), ...science, ...film, ...unapproved];
+const difficultyOf = new Map(bank.map((q) => [q.id, q.data.difficulty]));
+
+async function player(withProfile = true): Promise<Player> {
+  const p = await signInPlayer();
+  if (withProfile) await createProfile(p.uid);
+  return p;
+}
+
+const loadTrivia = (p: Player, data: object) => p.call<TriviaQuestion[]>(Callables.LOAD_TRIVIA, data);
+const request = (overrides: object = {}) => ({ n: 10, rating: 0, category: 'science', gameType: 'ranked', ...overrides });
+
+async function sessionsOf(uid: string) {
+  return (await db().collection(TRIVIA_SESSIONS).where('userId', '==', uid).get()).docs;
+}
+
+before(() => replaceBank(bank));
+after(closeApps);
+
+describe('every callable', () => {
+  it('refuses a caller who is not signed in', async () => {
+    const functions = signedOutFunctions();
+    for (const name of Object.values(Callables)) {
+      await assertCode(httpsCallable(functions, name)({ n: 1 }), 'unauthenticated');
+    }
+  });
+});
+
+describe('loadTrivia', () => {
+  it('returns exactly n approved questions of the category with shuffled answers', async () => {
+    const p = await player();
+    const questions = await loadTrivia(p, request({ n: 20 }));
+    assert.equal(questions.length, 20);
+    assert.equal(new Set(questions.map((q) => q.id)).size, 20);
+    const sources = new Map(science.map((q) => [q.id, q.data]));
+    let reordered = 0;
+    for (const q of questions) {
+      const source = sources.get(q.id);
+      assert.ok(source, `${q.id} is an approved science question`);
+      assert.deepEqual(Object.keys(q).sort(), ['answers', 'category', 'correctAnswer', 'explanation', 'id', 'question']);
+      assert.deepEqual([...q.answers].sort(), [...source.answers].sort());
+      if (q.answers.join() !== source.answers.join()) reordered++;
+    }
+    assert.ok(reordered > 0, 'answers come in a new order');
+  });
+
+  it('mixes categories for "random"', async () => {
+    const questions = await loadTrivia(await player(), request({ category: 'random', n: 20 }));
+    assert.equal(questions.length, 20);
+    assert.ok(new Set(questions.map((q) => q.category)).size > 2);
+  });
+
+  it('chooses mostly easy questions for low ratings and mostly hard ones for high ratings', async () => {
+    const share = async (rating: number) => {
+      const counts = { easy: 0, medium: 0, hard: 0 };
+      for (let i = 0; i < 10; i++) {
+        for (const q of await loadTrivia(await player(), request({ rating }))) counts[difficultyOf.get(q.id)!]++;
+      }
+      return counts;
+    };
+    const low = await share(0);
+    const high = await share(5000);
+    assert.ok(low.easy > high.easy + 20 && high.hard > low.hard + 20, JSON.stringify({ low, high }));
+  });
+
+  it('avoids what the player saw lately, and falls back on the longest-ago seen when nothing else is left', async () => {
+    const p = await player();
+    const bankIds = new Set(science.map((q) => q.id));
+    const first = (await loadTrivia(p, request({ n: 20, rating: 1200 }))).map((q) => q.id);
+    const second = (await loadTrivia(p, request({ n: 20, rating: 1200 }))).map((q) => q.id);
+    const third = (await loadTrivia(p, request({ n: 20, rating: 1200 }))).map((q) => q.id);
+    assert.equal(new Set([...first, ...second, ...third]).size, 60);
+    assert.ok([...first, ...second, ...third].every((id) => bankIds.has(id)));
+    const fourth = (await loadTrivia(p, request({ n: 5, rating: 1200 }))).map((q) => q.id);
+    assert.deepEqual(new Set(fourth), new Set(first.slice(0, 5)), 'the longest-ago seen come back first');
+    const [session] = await sessionsOf(p.uid);
+    assert.equal((await db().collection(Collections.USERS).doc(p.uid).get()).get('session'), session!.id);
+  });
+
+  it('fails with failed-precondition when the bank cannot supply n, and records nothing', async () => {
+    const p = await player();
+    await assertCode(loadTrivia(p, request({ category: 'film_and_tv', n: 4 })), 'failed-precondition');
+    const sessions = await sessionsOf(p.uid);
+    assert.ok(sessions.every((s) => (s.get('recent') as string[]).length === 0));
+    assert.equal((await loadTrivia(p, request({ category: 'film_and_tv', n: 3 }))).length, 3);
+  });
+
+  const badRequests: [string, unknown][] = [
+    ['n of 0', request({ n: 0 })],
+    ['n of 21', request({ n: 21 })],
+    ['fractional n', request({ n: 2.5 })],
+    ['n as text', request({ n: '10' })],
+    ['no n', { rating: 0, category: 'science', gameType: 'ranked' }],
+    ['rating as text', request({ rating: 'high' })],
+    ['rating null', request({ rating: null })],
+    ['category overall', request({ category: 'overall' })],
+    ['unknown category', request({ category: 'astrology' })],
+    ['daily game type', request({ gameType: 'daily' })],
+    ['no game type', { n: 10, rating: 0, category: 'science' }],
+    ['a list payload', [10]],
+    ['a text payload', 'ten please'],
+  ];
+  for (const [name, payload] of badRequests) {
+    it(`refuses ${name} with invalid-argument and writes nothing`, async () => {
+      const p = await player();
+      await assertCode(loadTrivia(p, payload as object), 'invalid-argument');
+      assert.equal((await sessionsOf(p.uid)).length, 0);
+      assert.equal((await db().collection(Collections.USERS).doc(p.uid).get()).get('session'), undefined);
+    });
+  }
+});
+
+describe('loadQuestion', () => {
+  it('returns an approved question with its id, and no data otherwise', async () => {
+    const p = await player();
+    const [one] = science;
+    const q = await p.call<TriviaQuestion>(Callables.LOAD_QUESTION, { id: one!.id });
+    assert.equal(q.id, one!.id);
+    assert.equal(q.correctAnswer, one!.data.correctAnswer);
+    assert.equal(await p.call(Callables.LOAD_QUESTION, { id: unapproved[0]!.id }), null);
+    assert.equal(await p.call(Callables.LOAD_QUESTION, { id: 'no-such-question' }), null);
+  });
+
+  for (const id of ['', 'a/b', '..', '__x__', 42, undefined]) {
+    it(`refuses the id ${JSON.stringify(id)}`, async () => {
+      await assertCode((await player(false)).call(Callables.LOAD_QUESTION, { id }), 'invalid-argument');
+    });
+  }
+});
+
+describe('trivia sessions', () => {
+  it('creates a session and reads it back only for its own player', async () => {
+    const owner = await player();
+    const id = await owner.call<string>(Callables.CREATE_TRIVIA_SESSION);
+    assert.equal(typeof id, 'string');
+    const session = await owner.call<{ userId: string; recent: string[] }>(Callables.LOAD_TRIVIA_SESSION, { id });
+    assert.equal(session.userId, owner.uid);
+    assert.deepEqual(session.recent, []);
+    const other = await player();
+    await assertCode(other.call(Callables.LOAD_TRIVIA_SESSION, { id }), 'permission-denied');
+    await assertCode(owner.call(Callables.LOAD_TRIVIA_SESSION, { id: 'missing-session' }), 'not-found');
+    await assertCode(owner.call(Callables.LOAD_TRIVIA_SESSION, { id: 'a/b' }), 'invalid-argument');
+  });
+
+  it('loadTrivia keeps using the session the profile names', async () => {
+    const p = await player();
+    const id = await p.call<string>(Callables.CREATE_TRIVIA_SESSION);
+    await db().collection(Collections.USERS).doc(p.uid).update({ session: id });
+    const questions = await loadTrivia(p, request({ n: 3 }));
+    const session = await p.call<{ recent: string[] }>(Callables.LOAD_TRIVIA_SESSION, { id });
+    assert.deepEqual(session.recent, questions.map((q) => q.id));
+  });
+});
+
+describe('loadAITrivia', () => {
+  it('serves n approved questions from the bank', async () => {
+    const p = await player();
+    const questions = await p.call<TriviaQuestion[]>(Callables.LOAD_AI_TRIVIA, { n: 7 });
+    assert.equal(questions.length, 7);
+    assert.ok(questions.every((q) => difficultyOf.has(q.id) && q.id !== unapproved[0]!.id));
+    await assertCode(p.call(Callables.LOAD_AI_TRIVIA, { n: 0 }), 'invalid-argument');
+  });
+});

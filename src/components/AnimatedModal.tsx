@@ -1,0 +1,134 @@
+import { Portal } from '@gorhom/portal'
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react'
+import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
+import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
+import { runAfterInteractions, type CancelableTask } from '../accessors/afterInteractions'
+import { colors, spacing } from '../theme'
+import { $shadow } from '../theme/styles'
+import { ModalCloseButton } from './ModalCloseButton'
+
+export const MODAL_OPEN_MS = 400
+export const MODAL_CLOSE_MS = 200
+
+export interface AnimatedModalHandle {
+  open(): void
+  close(): void
+  isOpen(): boolean
+}
+
+export interface AnimatedModalProps {
+  children?: ReactNode
+  backdropStyle?: StyleProp<ViewStyle>
+  containerStyle?: StyleProp<ViewStyle>
+  contentStyle?: StyleProp<ViewStyle>
+  onShow?: () => void
+  onDismiss?: () => void
+  tapToDismiss?: boolean
+  showCloseButton?: boolean
+}
+
+/** A centred card over a fading backdrop, opened and closed through its handle. */
+export const AnimatedModal = forwardRef<AnimatedModalHandle, AnimatedModalProps>(function AnimatedModal(
+  { children, backdropStyle, containerStyle, contentStyle, onShow, onDismiss, tapToDismiss = true, showCloseButton },
+  ref,
+) {
+  const openFlag = useRef(false)
+  const [closed, setClosed] = useState(true)
+  const progress = useSharedValue(0)
+  const openTask = useRef<CancelableTask | null>(null)
+  const closeTask = useRef<CancelableTask | null>(null)
+  const callbacks = useRef({ onShow, onDismiss })
+  callbacks.current = { onShow, onDismiss }
+
+  const opened = useCallback(() => callbacks.current.onShow?.(), [])
+  const closedDone = useCallback(() => {
+    if (openFlag.current) return
+    setClosed(true)
+    callbacks.current.onDismiss?.()
+  }, [])
+
+  const open = useCallback(() => {
+    closeTask.current?.cancel()
+    closeTask.current = null
+    openFlag.current = true
+    setClosed(false)
+    openTask.current?.cancel()
+    openTask.current = runAfterInteractions(() => {
+      openTask.current = null
+      progress.value = withTiming(1, { duration: MODAL_OPEN_MS, easing: Easing.out(Easing.cubic) }, (finished) => {
+        if (finished) runOnJS(opened)()
+      })
+    })
+  }, [opened, progress])
+
+  const close = useCallback(() => {
+    openTask.current?.cancel()
+    openTask.current = null
+    openFlag.current = false
+    closeTask.current?.cancel()
+    closeTask.current = runAfterInteractions(() => {
+      closeTask.current = null
+      progress.value = withTiming(0, { duration: MODAL_CLOSE_MS }, (finished) => {
+        if (finished) runOnJS(closedDone)()
+      })
+    })
+  }, [closedDone, progress])
+
+  useImperativeHandle(ref, () => ({ open, close, isOpen: () => openFlag.current }), [open, close])
+
+  const $backdropFade = useAnimatedStyle(() => ({ opacity: progress.value }))
+  const $cardRise = useAnimatedStyle(() => ({ transform: [{ translateY: 20 * (1 - progress.value) }] }))
+
+  return (
+    <Portal>
+      <Animated.View
+        style={[StyleSheet.absoluteFill, $backdropFade]}
+        pointerEvents={closed ? 'none' : 'auto'}
+        importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
+        accessibilityElementsHidden={closed}
+      >
+        <Pressable
+          style={[$backdrop, backdropStyle]}
+          onPress={tapToDismiss ? close : undefined}
+          accessible={false}
+          testID="animated-modal-backdrop"
+        >
+          <Animated.View style={[$card, $shadow, containerStyle, $cardRise]}>
+            {!closed && (
+              <ScrollView
+                style={$scroll}
+                bounces={false}
+                showsVerticalScrollIndicator={false}
+                keyboardShouldPersistTaps="handled"
+              >
+                {/* Takes the card's touches so they never reach the backdrop. */}
+                <Pressable style={contentStyle} accessible={false}>
+                  {children}
+                </Pressable>
+              </ScrollView>
+            )}
+            {showCloseButton && !closed && <ModalCloseButton onPress={close} />}
+          </Animated.View>
+        </Pressable>
+      </Animated.View>
+    </Portal>
+  )
+})
+
+const $backdrop: ViewStyle = {
+  flex: 1,
+  padding: spacing.lg,
+  alignItems: 'center',
+  justifyContent: 'center',
+  backgroundColor: colors.underlay,
+}
+
+const $card: ViewStyle = {
+  backgroundColor: colors.background,
+  maxWidth: 600,
+  width: '100%',
+  margin: spacing.xl,
+  borderRadius: 6,
+}
+
+const $scroll: ViewStyle = { flexGrow: 0 }

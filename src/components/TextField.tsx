@@ -1,0 +1,185 @@
+import { forwardRef, useImperativeHandle, useRef, useState, type ComponentType } from 'react'
+import {
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native'
+import { isRTL, translate, type TxKeyPath, type TxOptions } from '../i18n'
+import { colors, spacing, typography } from '../theme'
+import { Text, type TextProps } from './Text'
+import { TouchableOpacity } from './TouchableOpacity'
+
+export interface TextFieldAccessoryProps {
+  style: StyleProp<ViewStyle>
+  status: TextFieldProps['status']
+  multiline: boolean
+  editable: boolean
+}
+
+export interface TextFieldProps extends Omit<TextInputProps, 'ref'> {
+  status?: 'error' | 'disabled'
+  label?: TextProps['text']
+  labelTx?: TxKeyPath
+  labelTxOptions?: TxOptions
+  LabelTextProps?: TextProps
+  helper?: TextProps['text']
+  helperTx?: TxKeyPath
+  helperTxOptions?: TxOptions
+  HelperTextProps?: TextProps
+  placeholder?: string
+  placeholderTx?: TxKeyPath
+  placeholderTxOptions?: TxOptions
+  style?: StyleProp<TextStyle>
+  containerStyle?: StyleProp<ViewStyle>
+  inputWrapperStyle?: StyleProp<ViewStyle>
+  RightAccessory?: ComponentType<TextFieldAccessoryProps>
+  LeftAccessory?: ComponentType<TextFieldAccessoryProps>
+}
+
+/** The border colour of the field: error wins over focus. */
+export function fieldBorderColor(status: TextFieldProps['status'], focused: boolean): string {
+  if (status === 'error') return colors.error
+  return focused ? colors.palette.primary600 : colors.palette.primary100
+}
+
+export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(props, ref) {
+  const {
+    labelTx,
+    label,
+    labelTxOptions,
+    placeholderTx,
+    placeholder,
+    placeholderTxOptions,
+    helper,
+    helperTx,
+    helperTxOptions,
+    status,
+    RightAccessory,
+    LeftAccessory,
+    HelperTextProps,
+    LabelTextProps,
+    style: $inputStyleOverride,
+    containerStyle: $containerStyleOverride,
+    inputWrapperStyle: $inputWrapperStyleOverride,
+    onFocus,
+    onBlur,
+    ...TextInputProps
+  } = props
+  const input = useRef<TextInput>(null)
+  const [focused, setFocused] = useState(false)
+
+  const disabled = TextInputProps.editable === false || status === 'disabled'
+  const placeholderContent = placeholderTx ? translate(placeholderTx, placeholderTxOptions) : placeholder
+
+  useImperativeHandle(ref, () => input.current as TextInput)
+
+  function focusInput() {
+    if (disabled) return
+    input.current?.focus()
+  }
+
+  const $inputWrapperStyles = [
+    $inputWrapper,
+    TextInputProps.multiline && { minHeight: 112 },
+    LeftAccessory && { paddingStart: 0 },
+    RightAccessory && { paddingEnd: 0 },
+    $inputWrapperStyleOverride,
+    { borderColor: fieldBorderColor(status, focused) },
+  ]
+
+  const $inputStyles: StyleProp<TextStyle> = [
+    $input,
+    disabled && { color: colors.textDim },
+    isRTL && { textAlign: 'right' as TextStyle['textAlign'] },
+    TextInputProps.multiline && { height: 'auto' },
+    $inputStyleOverride,
+  ]
+
+  return (
+    <TouchableOpacity
+      activeOpacity={1}
+      style={$containerStyleOverride}
+      onPress={focusInput}
+      accessibilityState={{ disabled }}
+    >
+      {!!(label || labelTx) && (
+        <Text
+          preset="formLabel"
+          text={label}
+          tx={labelTx}
+          txOptions={labelTxOptions}
+          {...LabelTextProps}
+          style={[$label, LabelTextProps?.style]}
+        />
+      )}
+
+      <View style={$inputWrapperStyles}>
+        {!!LeftAccessory && (
+          <LeftAccessory style={$leftAccessory} status={status} editable={!disabled} multiline={!!TextInputProps.multiline} />
+        )}
+
+        <TextInput
+          ref={input}
+          underlineColorAndroid={colors.transparent}
+          textAlignVertical="top"
+          placeholder={placeholderContent}
+          placeholderTextColor={colors.textDim}
+          {...TextInputProps}
+          onFocus={(e) => {
+            onFocus?.(e)
+            setFocused(true)
+          }}
+          onBlur={(e) => {
+            onBlur?.(e)
+            setFocused(false)
+          }}
+          editable={!disabled}
+          style={$inputStyles}
+        />
+
+        {!!RightAccessory && (
+          <RightAccessory style={$rightAccessory} status={status} editable={!disabled} multiline={!!TextInputProps.multiline} />
+        )}
+      </View>
+
+      {!!(helper || helperTx) && (
+        <Text
+          preset="formHelper"
+          text={helper}
+          tx={helperTx}
+          txOptions={helperTxOptions}
+          {...HelperTextProps}
+          style={[$helper, status === 'error' && { color: colors.error }, HelperTextProps?.style]}
+        />
+      )}
+    </TouchableOpacity>
+  )
+})
+
+const $label: TextStyle = { marginBottom: spacing.xs }
+
+const $inputWrapper: ViewStyle = {
+  flexDirection: 'row',
+  alignItems: 'flex-start',
+  paddingVertical: spacing.xs,
+  paddingHorizontal: spacing.xxs,
+  borderBottomWidth: 2,
+  overflow: 'hidden',
+}
+
+const $input: TextStyle = {
+  flex: 1,
+  alignSelf: 'stretch',
+  fontFamily: typography.primary.normal,
+  color: colors.text,
+  fontSize: 16,
+  padding: 0,
+}
+
+const $helper: TextStyle = { marginTop: spacing.xs }
+
+const $rightAccessory: ViewStyle = { marginEnd: spacing.xs, height: '100%', justifyContent: 'center', alignItems: 'center' }
+const $leftAccessory: ViewStyle = { marginStart: spacing.xs, height: '100%', justifyContent: 'center', alignItems: 'center' }

@@ -1,0 +1,48 @@
+import { BottomSheetScrollView } from '@gorhom/bottom-sheet'
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react'
+import type { ViewStyle } from 'react-native'
+import { runAfterInteractions, type CancelableTask } from '../../accessors/afterInteractions'
+import type { UserDocument } from '../../services/types'
+import { colors } from '../../theme'
+import { BottomSheet, type BottomSheetHandle } from '../BottomSheet'
+import { UserProfile } from './UserProfile'
+
+export interface UserProfileModalHandle {
+  open(user: UserDocument): void
+  close(): void
+}
+
+const SNAP_POINTS = ['40%', '92%']
+
+/** The one profile sheet of the app. */
+export const UserProfileModal = forwardRef<UserProfileModalHandle>(function UserProfileModal(_props, ref) {
+  const sheet = useRef<BottomSheetHandle>(null)
+  const [user, setUser] = useState<UserDocument>()
+  const pendingOpen = useRef<CancelableTask | null>(null)
+
+  useEffect(() => () => pendingOpen.current?.cancel(), [])
+
+  const open = useCallback((shown: UserDocument) => {
+    setUser(shown)
+    pendingOpen.current?.cancel()
+    pendingOpen.current = runAfterInteractions(() => {
+      pendingOpen.current = null
+      sheet.current?.snapToIndex(0)
+    })
+  }, [])
+  const close = useCallback(() => sheet.current?.close(), [])
+  useImperativeHandle(ref, () => ({ open, close }), [open, close])
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      snapPoints={SNAP_POINTS}
+      handleStyle={[$handle, { backgroundColor: user?.color || colors.surface }]}
+      onClose={() => setUser(undefined)}
+    >
+      <BottomSheetScrollView>{user && <UserProfile key={user.id} user={user} />}</BottomSheetScrollView>
+    </BottomSheet>
+  )
+})
+
+const $handle: ViewStyle = { borderTopLeftRadius: 15, borderTopRightRadius: 15 }

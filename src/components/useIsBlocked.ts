@@ -1,0 +1,6 @@
+import { useAppSelector } from '../store'
+
+/** Whether the signed-in player has blocked the player with this id; follows the stored profile. */
+export function useIsBlocked(userId: string | undefined | null): boolean {
+  return useAppSelector((state) => !!userId && !!state.user.user?.blocked?.includes(userId))
+}

@@ -1,0 +1,81 @@
+import { PortalProvider } from '@gorhom/portal'
+import { render, screen, act } from '@testing-library/react-native'
+import { Provider } from 'react-redux'
+import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { makeStore, persistor as appPersistor } from '../store'
+import { setAuthToken } from '../store/authSlice'
+import { setUser } from '../store/userSlice'
+import { AppNavigator } from './AppNavigator'
+import { navigationRef } from './navigationUtilities'
+
+// The splash screen has no native side under jest.
+jest.mock('expo-splash-screen', () => ({ setOptions: jest.fn(), hideAsync: jest.fn(() => Promise.resolve()) }))
+
+jest.mock('./screens', () => {
+  const { Text } = require('react-native')
+  const named = (name: string) =>
+    function NamedScreen() {
+      return <Text>{`${name} screen`}</Text>
+    }
+  return {
+    tabScreens: { Home: named('Home') },
+    signedInScreens: { Settings: named('Settings') },
+    noProfileScreens: { EditProfile: named('EditProfile') },
+    signedOutScreens: { Welcome: named('Welcome'), Login: named('Login') },
+    containerChildren: [],
+  }
+})
+
+const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
+
+const persistors = [appPersistor]
+afterEach(async () => {
+  for (const persistor of persistors.splice(1)) {
+    await persistor.flush()
+    persistor.pause()
+  }
+})
+afterAll(() => appPersistor.pause())
+
+function renderNavigator() {
+  const { store, persistor } = makeStore({ timeout: 0 })
+  persistors.push(persistor)
+  render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PortalProvider>
+          <AppNavigator />
+        </PortalProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  )
+  return store
+}
+
+describe('AppNavigator', () => {
+  it('follows the sign-in state from the welcome routes to the tabs and back', async () => {
+    const store = renderNavigator()
+    expect(await screen.findByText('Welcome screen')).toBeTruthy()
+
+    act(() => {
+      store.dispatch(setAuthToken('token'))
+    })
+    expect(screen.getByText('Welcome screen')).toBeTruthy()
+
+    act(() => {
+      store.dispatch(setUser(null))
+    })
+    expect(await screen.findByText('EditProfile screen')).toBeTruthy()
+
+    act(() => {
+      store.dispatch(setUser({ id: 'u1', username: 'ada', blocked: [] } as never))
+    })
+    expect(await screen.findByText('Home screen')).toBeTruthy()
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home')
+
+    act(() => {
+      store.dispatch(setAuthToken(null))
+    })
+    expect(await screen.findByText('Welcome screen')).toBeTruthy()
+  })
+})

@@ -1,0 +1,58 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native'
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react'
+import ReanimatedDrawerLayout, {
+  DrawerPosition,
+  DrawerState,
+  DrawerType,
+  type DrawerLayoutMethods,
+  type DrawerLayoutProps,
+} from 'react-native-gesture-handler/ReanimatedDrawerLayout'
+import { isRTL } from '../../i18n'
+import { colors } from '../../theme'
+import { DrawerContent } from './DrawerContent'
+import { DrawerContext, type DrawerContextValue } from './DrawerContext'
+
+export const DRAWER_WIDTH = 326
+
+export interface DrawerProps extends Partial<Omit<DrawerLayoutProps, 'children'>> {
+  children: ReactNode
+  navigation: NavigationProp<ParamListBase>
+}
+
+/** The side drawer around a tab screen, with the app's menu. */
+export function Drawer({ children, navigation, onDrawerStateChanged, ...layoutProps }: DrawerProps) {
+  const drawerRef = useRef<DrawerLayoutMethods>(null)
+  const [open, setOpen] = useState(false)
+  const value = useMemo<DrawerContextValue>(() => ({ drawerRef, open }), [open])
+
+  // `open` follows the release of a drag or press, before the movement has ended.
+  const onStateChanged = useCallback(
+    (state: DrawerState, drawerWillShow: boolean) => {
+      if (state === DrawerState.SETTLING) setOpen(drawerWillShow)
+      onDrawerStateChanged?.(state, drawerWillShow)
+    },
+    [onDrawerStateChanged],
+  )
+  const closeDrawer = useCallback(() => drawerRef.current?.closeDrawer(), [])
+  const renderNavigationView = useCallback(
+    () => <DrawerContent navigation={navigation} onItemPress={closeDrawer} />,
+    [navigation, closeDrawer],
+  )
+
+  return (
+    <DrawerContext.Provider value={value}>
+      <ReanimatedDrawerLayout
+        ref={drawerRef}
+        drawerWidth={DRAWER_WIDTH}
+        drawerType={DrawerType.SLIDE}
+        drawerPosition={isRTL ? DrawerPosition.RIGHT : DrawerPosition.LEFT}
+        overlayColor={open ? colors.palette.overlay20 : colors.transparent}
+        renderNavigationView={renderNavigationView}
+        {...layoutProps}
+        onDrawerStateChanged={onStateChanged}
+      >
+        {children}
+      </ReanimatedDrawerLayout>
+    </DrawerContext.Provider>
+  )
+}

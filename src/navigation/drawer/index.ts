@@ -1,0 +1,5 @@
+export { Drawer, DRAWER_WIDTH, type DrawerProps } from './Drawer'
+export { DrawerContent, type DrawerContentProps } from './DrawerContent'
+export { DrawerContext, type DrawerContextValue } from './DrawerContext'
+export { DrawerIconButton, type DrawerIconButtonProps } from './DrawerIconButton'
+export { recruitFriend } from './recruitFriend'

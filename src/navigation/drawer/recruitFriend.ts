@@ -1,0 +1,22 @@
+import { achieveBadge } from '../../services/badges'
+import type { AppDispatch } from '../../store'
+import { BadgeIds } from '../../utils/enums'
+import { shareRecruitText } from './shareRecruitText'
+
+export const RECRUIT_LINK_COPIED = 'Invite link copied to the clipboard'
+
+/**
+ * Shares the recruit text, then awards the recruiter badge, whether the player shared or
+ * dismissed the sheet. A failed share awards nothing and shows nothing.
+ */
+export async function recruitFriend(dispatch: AppDispatch, showToast: (text: string) => void): Promise<void> {
+  let outcome
+  try {
+    outcome = await shareRecruitText()
+  } catch {
+    return
+  }
+  if (outcome === 'copied') showToast(RECRUIT_LINK_COPIED)
+  // A player who already holds the badge gets a rejection that the badge action keeps to itself.
+  void dispatch(achieveBadge(BadgeIds.RECRUITER))
+}

@@ -1,0 +1,3 @@
+export type * from './types'
+export { HouseAdHost } from './HouseAdHost'
+export { houseAdNetwork as adNetwork } from './houseAds'

@@ -1,0 +1,89 @@
+import { colors, typography } from '../../theme'
+import type { AlertButton, AlertService } from './types'
+
+// react-native-web's Alert.alert does nothing, so the web draws the same alert as a DOM dialog.
+const DIALOG_ID = 'app-alert-dialog'
+
+function styleOf(element: HTMLElement, style: Partial<CSSStyleDeclaration>) {
+  Object.assign(element.style, style)
+}
+
+function showDialog(title: string, message: string | undefined, buttons: AlertButton[]) {
+  document.getElementById(DIALOG_ID)?.remove()
+
+  const backdrop = document.createElement('div')
+  backdrop.id = DIALOG_ID
+  styleOf(backdrop, {
+    position: 'fixed',
+    inset: '0',
+    background: 'rgba(0,0,0,0.4)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: '100000',
+  })
+
+  const dialog = document.createElement('div')
+  dialog.setAttribute('role', 'alertdialog')
+  dialog.setAttribute('aria-modal', 'true')
+  dialog.setAttribute('aria-labelledby', `${DIALOG_ID}-title`)
+  styleOf(dialog, {
+    background: colors.background,
+    color: colors.text,
+    borderRadius: '8px',
+    padding: '20px',
+    minWidth: '260px',
+    maxWidth: '420px',
+    margin: '16px',
+    fontFamily: typography.primary.normal,
+    boxShadow: '0 4px 16px rgba(0,0,0,0.25)',
+  })
+
+  const heading = document.createElement('h2')
+  heading.id = `${DIALOG_ID}-title`
+  heading.textContent = title
+  styleOf(heading, { margin: '0 0 8px', fontSize: '18px', fontFamily: typography.primary.bold })
+  dialog.appendChild(heading)
+
+  if (message) {
+    const body = document.createElement('p')
+    body.textContent = message
+    styleOf(body, { margin: '0 0 16px', fontSize: '16px', lineHeight: '22px' })
+    dialog.appendChild(body)
+  }
+
+  const row = document.createElement('div')
+  styleOf(row, { display: 'flex', justifyContent: 'flex-end', gap: '16px', flexWrap: 'wrap' })
+  const close = () => backdrop.remove()
+  for (const button of buttons) {
+    const element = document.createElement('button')
+    element.type = 'button'
+    element.textContent = button.text ?? 'OK'
+    styleOf(element, {
+      background: 'none',
+      border: 'none',
+      padding: '8px 4px',
+      cursor: 'pointer',
+      fontSize: '16px',
+      fontFamily: typography.primary.medium,
+      color: button.style === 'destructive' ? colors.error : colors.primary,
+    })
+    element.addEventListener('click', () => {
+      close()
+      button.onPress?.()
+    })
+    row.appendChild(element)
+  }
+  dialog.appendChild(row)
+  backdrop.appendChild(dialog)
+  document.body.appendChild(backdrop)
+  row.querySelector('button')?.focus()
+}
+
+export const alertService: AlertService = {
+  alert(title, message, buttons) {
+    const shown = buttons?.length ? buttons : [{ text: 'OK' }]
+    if (typeof document === 'undefined') return
+    showDialog(title, message, shown)
+  },
+}

@@ -1,0 +1,3 @@
+export * from './types'
+export { pushPlatform } from './pushPlatform'
+export { createLocalPush, type LocalPush } from './localPush'

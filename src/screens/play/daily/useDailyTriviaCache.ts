@@ -1,0 +1,104 @@
+import { useEffect, useMemo, useRef, useState } from 'react'
+import { useToast } from '../../../components/Toast/ToastProvider'
+import { translate } from '../../../i18n'
+import { getDailyTrivia, getDailyTriviaResults } from '../../../services/trivia'
+import type { DailyTriviaDocument } from '../../../services/types'
+import { buildDates, formatDate, formatDateToMonthAbbreviation, type FormattedDate } from '../../../utils/formattedDate'
+import { getMarkedDates, type ResultsCache } from './markedDates'
+
+/** null: the day has no daily trivia; absent: not loaded yet. */
+export type TriviaCache = Record<FormattedDate, DailyTriviaDocument | null>
+
+// Delays the month's results read behind the first drawing of the new month.
+const MONTH_LOAD_DELAY_MS = 1
+
+/**
+ * The daily trivia and the player's results of the days the calendar shows, kept for as long as the
+ * screen lives: entries are only added, so a return from a game shows the calendar as it was.
+ */
+export function useDailyTriviaCache(userId: string | undefined, currentDate: Date) {
+  const toast = useToast()
+  const [trivia, setTrivia] = useState<TriviaCache>({})
+  const [results, setResults] = useState<ResultsCache>({})
+  const [loadingDays, setLoadingDays] = useState<ReadonlySet<FormattedDate>>(new Set())
+  // Mirrors of the caches for the loaders, which must see entries added since their effect ran.
+  const triviaRef = useRef(trivia)
+  const resultsRef = useRef(results)
+  const inFlight = useRef(new Set<FormattedDate>())
+  const mounted = useRef(true)
+
+  const day = formatDate(currentDate)
+  const month = formatDateToMonthAbbreviation(currentDate)
+
+  useEffect(() => {
+    mounted.current = true
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  const addTrivia = (key: FormattedDate, value: DailyTriviaDocument | null) => {
+    triviaRef.current = { ...triviaRef.current, [key]: value }
+    setTrivia(triviaRef.current)
+  }
+  const addResults = (batch: ResultsCache, keepCached: boolean) => {
+    resultsRef.current = keepCached ? { ...batch, ...resultsRef.current } : { ...resultsRef.current, ...batch }
+    setResults(resultsRef.current)
+  }
+  const setDayLoading = (key: FormattedDate, loading: boolean) =>
+    setLoadingDays((days) => {
+      const next = new Set(days)
+      if (loading) next.add(key)
+      else next.delete(key)
+      return next
+    })
+
+  useEffect(() => {
+    if (day in triviaRef.current || inFlight.current.has(day)) return
+    inFlight.current.add(day)
+    setDayLoading(day, true)
+    ;(async () => {
+      try {
+        addTrivia(day, (await getDailyTrivia(day)) ?? null)
+        if (userId) addResults({ [day]: (await getDailyTriviaResults(userId, day)) ?? null }, false)
+      } catch {
+        if (mounted.current) toast.show(translate('errors.common'))
+      } finally {
+        inFlight.current.delete(day)
+        setDayLoading(day, false)
+      }
+    })()
+    // The day key alone decides; the date object changes with every press.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [day, userId])
+
+  useEffect(() => {
+    if (!userId) return
+    const cells = buildDates(currentDate).filter(({ formattedDate }) => !(formattedDate in resultsRef.current))
+    if (!cells.length) return
+    const timer = setTimeout(async () => {
+      try {
+        const read = await Promise.all(
+          cells.map(async ({ formattedDate }) => [formattedDate, (await getDailyTriviaResults(userId, formattedDate)) ?? null] as const),
+        )
+        // A day read on its own meanwhile keeps its entry.
+        addResults(Object.fromEntries(read), true)
+      } catch {
+        // Without the month's results the calendar shows only the marks it already has.
+      }
+    }, MONTH_LOAD_DELAY_MS)
+    return () => clearTimeout(timer)
+    // The month key alone decides, so moving within a month reads nothing more.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [month, userId])
+
+  const markedDates = useMemo(() => getMarkedDates(results), [results])
+
+  return {
+    day,
+    trivia: trivia[day],
+    results: results[day],
+    loading: loadingDays.has(day),
+    markedDates,
+  }
+}

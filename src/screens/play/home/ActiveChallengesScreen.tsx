@@ -1,0 +1,11 @@
+import { Screen } from '../../../components/Screen'
+import { $containerPadding, NO_TOP_BOTTOM_SAFE_AREA_EDGES } from '../../../theme/styles'
+import { ActiveChallengesList } from './ActiveChallengesList'
+
+export function ActiveChallengesScreen() {
+  return (
+    <Screen preset="scroll" safeAreaEdges={NO_TOP_BOTTOM_SAFE_AREA_EDGES} contentContainerStyle={$containerPadding}>
+      <ActiveChallengesList />
+    </Screen>
+  )
+}

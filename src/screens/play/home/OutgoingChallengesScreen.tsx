@@ -1,0 +1,11 @@
+import { Screen } from '../../../components/Screen'
+import { $containerPadding, NO_TOP_BOTTOM_SAFE_AREA_EDGES } from '../../../theme/styles'
+import { OutgoingChallengesList } from './OutgoingChallengesList'
+
+export function OutgoingChallengesScreen() {
+  return (
+    <Screen preset="scroll" safeAreaEdges={NO_TOP_BOTTOM_SAFE_AREA_EDGES} contentContainerStyle={$containerPadding}>
+      <OutgoingChallengesList />
+    </Screen>
+  )
+}

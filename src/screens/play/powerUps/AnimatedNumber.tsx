@@ -1,0 +1,37 @@
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
+import Animated from 'react-native-reanimated'
+import { Text, type TextProps } from '../../../components/Text'
+import { colors } from '../../../theme'
+import { useValueChange } from '../game/useValueChange'
+
+interface AnimatedNumberProps {
+  value: number
+  style?: StyleProp<ViewStyle>
+  textProps?: TextProps
+}
+
+const announceEveryChange = () => true
+
+/** A number that cross-fades through the new value, green when rising and red when falling, whenever it changes. */
+export function AnimatedNumber({ value, style, textProps }: AnimatedNumberProps) {
+  const { shown, change, $shownFade, $changeFade } = useValueChange(value, announceEveryChange)
+  return (
+    <View style={style}>
+      <Animated.View style={$shownFade}>
+        <Text weight="semiBold" {...textProps}>
+          {shown}
+        </Text>
+      </Animated.View>
+      {change ? (
+        <Animated.View style={[StyleSheet.absoluteFill, $changeFade]} testID="animated-number-change">
+          <Text weight="semiBold" {...textProps} style={[textProps?.style, change.positive ? $rising : $falling]}>
+            {change.value}
+          </Text>
+        </Animated.View>
+      ) : null}
+    </View>
+  )
+}
+
+const $rising: TextStyle = { color: colors.success }
+const $falling: TextStyle = { color: colors.error }

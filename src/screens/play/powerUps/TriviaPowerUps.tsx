@@ -1,0 +1,95 @@
+import { memo } from 'react'
+import { View, type TextStyle, type ViewStyle } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { FadeInView } from '../../../components/FadeInView'
+import { Text } from '../../../components/Text'
+import { TouchableOpacity } from '../../../components/TouchableOpacity'
+import { getPowerUpInfo } from '../../../services/powerUps'
+import { useAppSelector } from '../../../store'
+import { colors, spacing } from '../../../theme'
+import { POWER_UP_IDS, PowerUps, type PowerUpId } from '../../../utils/enums'
+import { usePowerUpsContext } from './PowerUpsContext'
+
+/** The in-game bar of the four power-ups, lying over the bottom of the game screen. */
+export const TriviaPowerUps = memo(function TriviaPowerUps({ unrated }: { unrated: boolean }) {
+  const { bottom } = useSafeAreaInsets()
+  const context = usePowerUpsContext()
+  const stock = useAppSelector((state) => state.powerUps.powerUps)
+  const used = context?.powerUpsUsed ?? []
+
+  return (
+    <FadeInView style={[$bar, { paddingBottom: bottom + spacing.xs }]}>
+      <View style={$row}>
+        {POWER_UP_IDS.map((id) => {
+          const quantity = stock[id]?.quantity ?? 0
+          const dimmed = (id === PowerUps.GLORY && unrated) || used.includes(id)
+          const onPress = () => {
+            if (!context) return
+            if (quantity > 0) void context.usePowerUp(id)
+            else context.buyPowerUp()
+          }
+          return <PowerUpButton key={id} powerUp={id} quantity={quantity} dimmed={dimmed} onPress={onPress} />
+        })}
+      </View>
+    </FadeInView>
+  )
+})
+
+interface PowerUpButtonProps {
+  powerUp: PowerUpId
+  quantity: number
+  dimmed: boolean
+  onPress: () => void
+}
+
+function PowerUpButton({ powerUp, quantity, dimmed, onPress }: PowerUpButtonProps) {
+  const info = getPowerUpInfo(powerUp)
+  if (!info) return null
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={`${info.title} power-up, ${quantity} left`}
+      accessibilityState={{ disabled: dimmed }}
+      disabled={dimmed}
+      onPress={onPress}
+      style={[$button, dimmed && $dimmed]}
+    >
+      <View>
+        <info.Icon height={30} width={30} style={$icon} />
+        <View style={$count}>
+          <Text size="xxs" style={$countText}>
+            {quantity}
+          </Text>
+        </View>
+      </View>
+      <Text size="xxs" text={info.title} />
+    </TouchableOpacity>
+  )
+}
+
+const $bar: ViewStyle = {
+  position: 'absolute',
+  bottom: 0,
+  width: '100%',
+  maxWidth: 500,
+  alignSelf: 'center',
+  paddingTop: spacing.sm,
+  backgroundColor: 'rgba(252, 241, 234, 0.93)',
+}
+const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-evenly' }
+const $button: ViewStyle = { alignItems: 'center', marginHorizontal: spacing.lg }
+const $dimmed: ViewStyle = { opacity: 0.5 }
+const $icon: ViewStyle = { marginBottom: 2 }
+const $count: ViewStyle = {
+  position: 'absolute',
+  top: -8,
+  end: -10,
+  height: 20,
+  minWidth: 20,
+  borderRadius: 10,
+  paddingHorizontal: 3,
+  backgroundColor: colors.palette.neutral800,
+  alignItems: 'center',
+  justifyContent: 'center',
+}
+const $countText: TextStyle = { color: colors.palette.shade100, textAlign: 'center' }

@@ -1,0 +1,8 @@
+import { useAppSelector } from '../../../store'
+import { PowerUpDisplay, type PowerUpDisplayProps } from './PowerUpDisplay'
+
+/** The signed-in player's stock row. */
+export function UserPowerUpDisplay(props: Omit<PowerUpDisplayProps, 'powerUps'>) {
+  const powerUps = useAppSelector((state) => state.powerUps.powerUps)
+  return <PowerUpDisplay {...props} powerUps={powerUps} />
+}

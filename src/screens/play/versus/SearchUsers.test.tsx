@@ -1,0 +1,76 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { searchUsers } from '../../../services/users'
+import { makeUser, renderScreen } from '../challenge/testing/renderScreen'
+import { SearchUsers } from './SearchUsers'
+
+jest.mock('../../../services/users', () => ({ searchUsers: jest.fn() }))
+const mockSearch = jest.mocked(searchUsers)
+
+const recent = [makeUser('b', { username: 'Bea' }), makeUser('a', { username: 'Abe' })]
+
+function open() {
+  const challengeUser = jest.fn()
+  renderScreen(<SearchUsers challengeUser={challengeUser} recentChallengedUsers={recent} />)
+  return challengeUser
+}
+
+const field = () => screen.getByPlaceholderText('Search by username')
+const search = (text: string) => {
+  fireEvent.changeText(field(), text)
+  fireEvent.press(screen.getByText('Search'))
+}
+
+beforeEach(() => jest.clearAllMocks())
+
+describe('SearchUsers', () => {
+  it('lists the recent opponents before any search, in the order given', () => {
+    open()
+    expect(screen.getAllByLabelText(/^Challenge /).map((row) => row.props.accessibilityLabel)).toEqual([
+      'Challenge Bea',
+      'Challenge Abe',
+    ])
+  })
+
+  it('searches the trimmed text, shows it trimmed and lists the matches', async () => {
+    mockSearch.mockResolvedValue([makeUser('s', { username: 'SamDemo' })])
+    open()
+    search('  sam  ')
+    expect(await screen.findByText('SamDemo')).toBeTruthy()
+    expect(mockSearch).toHaveBeenCalledWith('sam')
+    expect(field().props.value).toBe('sam')
+    expect(screen.queryByText('Bea')).toBeNull()
+  })
+
+  it('says "No users with that name" after a search without matches, "Find a challenger" once the text changes', async () => {
+    mockSearch.mockResolvedValue([])
+    open()
+    search('zz')
+    expect(await screen.findByText('No users with that name')).toBeTruthy()
+    fireEvent.changeText(field(), 'zzz')
+    expect(screen.getByText('Find a challenger')).toBeTruthy()
+  })
+
+  it('an empty search shows the recent opponents again', async () => {
+    mockSearch.mockResolvedValueOnce([makeUser('s', { username: 'SamDemo' })]).mockResolvedValueOnce([])
+    open()
+    search('sam')
+    await screen.findByText('SamDemo')
+    search('   ')
+    await waitFor(() => expect(screen.getByText('Bea')).toBeTruthy())
+    expect(screen.queryByText('SamDemo')).toBeNull()
+  })
+
+  it('a failed search toasts and keeps the list', async () => {
+    mockSearch.mockRejectedValue(new Error('offline'))
+    open()
+    search('sam')
+    expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy()
+    expect(screen.getByText('Bea')).toBeTruthy()
+  })
+
+  it('pressing a row challenges that user', () => {
+    const challengeUser = open()
+    fireEvent.press(screen.getByLabelText('Challenge Abe'))
+    expect(challengeUser).toHaveBeenCalledWith(recent[1])
+  })
+})

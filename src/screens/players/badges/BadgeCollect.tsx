@@ -1,0 +1,94 @@
+import { useRef, useState } from 'react'
+import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-native'
+import { runAfterInteractions, type CancelableTask } from '../../../accessors/afterInteractions'
+import { useDebounce } from '../../../accessors/useDebounce'
+import { Button } from '../../../components/Button'
+import { Coins } from '../../../components/Coins'
+import { Text } from '../../../components/Text'
+import { useToast } from '../../../components/Toast/ToastProvider'
+import { badges, collectBadge } from '../../../services/badges'
+import { reduceCoins, useCoins } from '../../../services/coins'
+import { useAppDispatch, useAppSelector } from '../../../store'
+import { colors, spacing } from '../../../theme'
+import type { BadgeId } from '../../../utils/enums'
+import { ShareAchievementModal, type DialogHandle } from './ShareAchievementModal'
+
+export interface BadgeCollectProps {
+  badgeId?: BadgeId | null
+  onCollect?: () => void
+  isNew?: boolean
+}
+
+const BADGE_SIZE = 75
+const FAILED = 'Failed to collect badge. Please try again.'
+
+export function BadgeCollect({ badgeId, onCollect, isNew }: BadgeCollectProps) {
+  // Keeps showing its badge while the dialog closes and the owner clears the id.
+  const [shownId, setShownId] = useState(badgeId)
+  if (badgeId && badgeId !== shownId) setShownId(badgeId)
+  const badge = shownId ? badges[shownId] : undefined
+
+  const uid = useAppSelector((state) => state.user.user?.id)
+  const dispatch = useAppDispatch()
+  const { canBuy } = useCoins()
+  const toast = useToast()
+  const debounce = useDebounce(1000)
+  const collecting = useRef(false)
+  const spinnerTask = useRef<CancelableTask | null>(null)
+  const [busy, setBusy] = useState(false)
+  const share = useRef<DialogHandle>(null)
+
+  if (!badge) return null
+
+  const finish = () => {
+    spinnerTask.current?.cancel()
+    spinnerTask.current = null
+    collecting.current = false
+    setBusy(false)
+  }
+
+  const collect = () => {
+    canBuy(badge.coins, async () => {
+      if (collecting.current) return
+      collecting.current = true
+      spinnerTask.current = runAfterInteractions(() => setBusy(true))
+      try {
+        if (!uid) throw new Error('missing-user')
+        // The badge is collected before the price is taken, so a failed collection costs nothing.
+        await dispatch(collectBadge(badge.id)).unwrap()
+        if (badge.coins) await reduceCoins(uid, badge.coins)
+        finish()
+        onCollect?.()
+      } catch {
+        finish()
+        toast.show(FAILED)
+      }
+    })
+  }
+
+  return (
+    <View style={$container}>
+      {isNew && <Text preset="subheading" size="md" text="New achievement" style={$centred} />}
+      <badge.Icon width={BADGE_SIZE} height={BADGE_SIZE} style={$drawing} />
+      <Text preset="heading" size="xl" text={badge.title} style={$centred} />
+      <Text size="sm" text={badge.achieveMessage} style={$centred} />
+      <Text size="xs" text="Collect the badge to display this achievement on your profile." style={[$centred, $note]} />
+      <Button
+        preset="filled"
+        text="Collect Badge"
+        onPress={() => debounce(collect)()}
+        style={$button}
+        LeftAccessory={badge.coins ? () => <Coins coins={badge.coins} /> : undefined}
+        RightAccessory={busy ? () => <ActivityIndicator color={colors.primary} /> : undefined}
+      />
+      <Button text="Share Achievement" onPress={() => share.current?.open()} style={$button} />
+      <ShareAchievementModal ref={share} badgeId={badge.id} />
+    </View>
+  )
+}
+
+const $container: ViewStyle = { alignItems: 'stretch' }
+const $centred: TextStyle = { textAlign: 'center' }
+const $drawing: ViewStyle = { alignSelf: 'center', marginVertical: spacing.sm }
+const $note: TextStyle = { color: colors.textDim, marginTop: spacing.xs }
+const $button: ViewStyle = { marginTop: spacing.md }

@@ -1,0 +1,132 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
+import { reduceCoins } from '../../../services/coins'
+import { updateUser } from '../../../services/users'
+import { setUserBadges } from '../../../store/badgesSlice'
+import { setCoins } from '../../../store/coinsSlice'
+import { setRatings } from '../../../store/ratingsSlice'
+import { setUser } from '../../../store/userSlice'
+import { BadgeIds, type BadgeId } from '../../../utils/enums'
+import { SCOUT_RATING } from '../../../utils/constants'
+import { makeBadge, makeRatings, makeUser, renderWithProviders } from '../shared/testing'
+import { BadgesManager } from './BadgesManager'
+
+const mockAchieved: BadgeId[] = []
+const mockAcknowledged: BadgeId[] = []
+jest.mock('../../../services/badges', () => {
+  const actual = jest.requireActual('../../../services/badges')
+  const { createAsyncThunk: thunk } = jest.requireActual('@reduxjs/toolkit')
+  return {
+    ...actual,
+    achieveBadge: thunk('badges/achieveBadge', async (id: BadgeId) => {
+      mockAchieved.push(id)
+      throw new Error('not in this test')
+    }),
+    acknowledgeBadge: thunk('badges/aknowledgeBadge', async (id: BadgeId) => {
+      mockAcknowledged.push(id)
+      return id
+    }),
+    collectBadge: thunk('badges/collectBadge', async (id: BadgeId) => id),
+  }
+})
+jest.mock('../../../services/coins/coins', () => ({ reduceCoins: jest.fn(), increaseCoins: jest.fn() }))
+jest.mock('../../../services/users', () => ({ updateUser: jest.fn(), isAdminUser: jest.fn() }))
+
+const me = makeUser({ id: 'me' })
+
+function renderManager() {
+  const rendered = renderWithProviders(<BadgesManager />)
+  act(() => {
+    rendered.store.dispatch(setUser(me))
+    rendered.store.dispatch(setCoins(1000))
+  })
+  return rendered
+}
+
+/** The backdrop of the shown modal: the one holding the announcement. */
+const shownModal = () =>
+  screen.getAllByTestId('animated-modal-backdrop').find((node) => within(node).queryByText('New achievement'))!
+
+const settle = (ms = 1000) => act(() => jest.advanceTimersByTime(ms))
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+  })
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  jest.clearAllMocks()
+  mockAchieved.length = 0
+  mockAcknowledged.length = 0
+})
+afterEach(() => jest.useRealTimers())
+
+describe('BadgesManager', () => {
+  it('announces two new badges one after the other, holding the awarding flag in between', async () => {
+    const { store } = renderManager()
+    act(() => {
+      store.dispatch(
+        setUserBadges([
+          makeBadge(BadgeIds.SCOUT, { acknowledged: false }),
+          makeBadge(BadgeIds.RECRUITER, { acknowledged: false }),
+        ]),
+      )
+    })
+    settle()
+    expect(store.getState().badges.awardingBadges).toBe(true)
+    expect(within(shownModal()).getByText('Scout')).toBeTruthy()
+    expect(mockAcknowledged).toEqual([BadgeIds.SCOUT])
+
+    fireEvent.press(within(shownModal()).getByLabelText('Close'))
+    act(() => jest.advanceTimersByTime(100))
+    expect(store.getState().badges.awardingBadges).toBe(true)
+    act(() => jest.advanceTimersByTime(1000))
+    expect(mockAcknowledged).toEqual([BadgeIds.SCOUT, BadgeIds.RECRUITER])
+    expect(within(shownModal()).queryByText('Scout')).toBeNull()
+
+    // The listener now reports the first badge acknowledged: it is not announced again.
+    act(() => {
+      store.dispatch(
+        setUserBadges([
+          makeBadge(BadgeIds.SCOUT, { acknowledged: true }),
+          makeBadge(BadgeIds.RECRUITER, { acknowledged: false }),
+        ]),
+      )
+    })
+    fireEvent.press(within(shownModal()).getByLabelText('Close'))
+    settle()
+    expect(store.getState().badges.awardingBadges).toBe(false)
+    expect(mockAcknowledged).toHaveLength(2)
+  })
+
+  it('collecting, then setting the profile badge closes the announcement by itself', async () => {
+    jest.mocked(reduceCoins).mockResolvedValue()
+    jest.mocked(updateUser).mockResolvedValue()
+    const { store } = renderManager()
+    act(() => {
+      store.dispatch(setUserBadges([makeBadge(BadgeIds.SCOUT, { acknowledged: false })]))
+    })
+    settle()
+    fireEvent.press(screen.getByText('Collect Badge'))
+    await flush()
+    settle()
+    expect(reduceCoins).toHaveBeenCalledWith('me', expect.any(Number))
+    fireEvent.press(screen.getByText('Set profile badge'))
+    await flush()
+    expect(updateUser).toHaveBeenCalledWith('me', { badgeId: BadgeIds.SCOUT })
+    settle()
+    expect(store.getState().badges.awardingBadges).toBe(false)
+  })
+
+  it('awards earned rating badges only once ratings and badges have both loaded', async () => {
+    const { store } = renderManager()
+    act(() => {
+      store.dispatch(setRatings(makeRatings({ categories: { history: SCOUT_RATING } })))
+    })
+    expect(mockAchieved).toEqual([])
+    act(() => {
+      store.dispatch(setUserBadges([]))
+    })
+    await flush()
+    expect(mockAchieved).toContain(BadgeIds.SCOUT)
+  })
+})

@@ -1,0 +1,104 @@
+import { useCallback, useEffect, useRef, useState } from 'react'
+import type { ViewStyle } from 'react-native'
+import { AnimatedModal, type AnimatedModalHandle } from '../../../components/AnimatedModal'
+import { achieveBadge, acknowledgeBadge, getNewBadgesForRatings } from '../../../services/badges'
+import { useAppDispatch, useAppSelector } from '../../../store'
+import { setAwardingBadgesStatus } from '../../../store/badgesSlice'
+import { spacing } from '../../../theme'
+import type { BadgeId } from '../../../utils/enums'
+import { BadgeCollect } from './BadgeCollect'
+import { ProfileBadgeSelect } from './ProfileBadgeSelect'
+
+export const NEXT_ANNOUNCEMENT_DELAY_MS = 150
+
+/** Awards the badges the ratings have earned and announces every badge not yet seen, one at a time. */
+export function BadgesManager() {
+  const dispatch = useAppDispatch()
+  const user = useAppSelector((state) => state.user.user)
+  const ratings = useAppSelector((state) => state.ratings.ratings)
+  const ratingsLoaded = useAppSelector((state) => state.ratings.loaded)
+  const userBadges = useAppSelector((state) => state.badges.badges)
+  const badgesLoaded = useAppSelector((state) => state.badges.loaded)
+
+  const [current, setCurrent] = useState<BadgeId>()
+  const [collected, setCollected] = useState(false)
+  const currentRef = useRef<BadgeId | undefined>(undefined)
+  // The badge being announced and those waiting, in the order they came.
+  const queue = useRef<BadgeId[]>([])
+  const previousRatings = useRef(ratings)
+  // Awards sent and not yet answered, so a second pass meanwhile does not send them again.
+  const awarding = useRef(new Set<BadgeId>())
+  const nextTimer = useRef<ReturnType<typeof setTimeout> | null>(null)
+  const modal = useRef<AnimatedModalHandle>(null)
+
+  useEffect(
+    () => () => {
+      if (nextTimer.current) clearTimeout(nextTimer.current)
+    },
+    [],
+  )
+
+  useEffect(() => {
+    if (ratings && ratingsLoaded && badgesLoaded) {
+      const earned = getNewBadgesForRatings(ratings, previousRatings.current, userBadges)
+      for (const id of earned) {
+        if (queue.current.includes(id) || awarding.current.has(id)) continue
+        awarding.current.add(id)
+        void dispatch(achieveBadge(id)).finally(() => awarding.current.delete(id))
+      }
+    }
+    previousRatings.current = ratings
+  }, [dispatch, ratings, ratingsLoaded, userBadges, badgesLoaded])
+
+  const announce = useCallback(
+    (badgeId: BadgeId) => {
+      dispatch(setAwardingBadgesStatus(true))
+      currentRef.current = badgeId
+      setCurrent(badgeId)
+      modal.current?.open()
+      void dispatch(acknowledgeBadge(badgeId))
+    },
+    [dispatch],
+  )
+
+  useEffect(() => {
+    const unseen = Object.values(userBadges)
+      .filter((badge) => badge?.badgeId && badge.acknowledged !== true && !queue.current.includes(badge.badgeId))
+      .map((badge) => badge!.badgeId)
+    if (unseen.length === 0) return
+    const idle = queue.current.length === 0
+    queue.current.push(...unseen)
+    if (idle) announce(unseen[0]!)
+  }, [announce, userBadges])
+
+  const onDismiss = useCallback(() => {
+    const shown = currentRef.current
+    if (shown) {
+      queue.current = queue.current.filter((id) => id !== shown)
+      currentRef.current = undefined
+      setCurrent(undefined)
+      setCollected(false)
+    }
+    const next = queue.current[0]
+    if (next) {
+      nextTimer.current = setTimeout(() => {
+        nextTimer.current = null
+        announce(next)
+      }, NEXT_ANNOUNCEMENT_DELAY_MS)
+    } else {
+      dispatch(setAwardingBadgesStatus(false))
+    }
+  }, [announce, dispatch])
+
+  return (
+    <AnimatedModal ref={modal} showCloseButton contentStyle={$content} onDismiss={onDismiss}>
+      {!collected ? (
+        <BadgeCollect badgeId={current} isNew onCollect={() => setCollected(true)} />
+      ) : user ? (
+        <ProfileBadgeSelect user={user} badgeId={current} isNew onActivate={() => modal.current?.close()} />
+      ) : null}
+    </AnimatedModal>
+  )
+}
+
+const $content: ViewStyle = { padding: spacing.lg }

@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { updateUser } from '../../../services/users'
+import { setAnonymous } from '../../../store/authSlice'
+import { setRatings } from '../../../store/ratingsSlice'
+import { setUser } from '../../../store/userSlice'
+import { makeUser, renderWithProviders } from '../shared/testing'
+import { ProfileScreen } from './ProfileScreen'
+
+jest.mock('../../../services/users', () => ({
+  ...jest.requireActual('../../../services/users'),
+  updateUser: jest.fn(),
+}))
+jest.mock('../editProfile/searchUserByUsername', () => ({ searchUserByUsername: jest.fn().mockResolvedValue([]) }))
+jest.mock('../../../navigation/drawer/DrawerIconButton', () => ({ DrawerIconButton: () => null }))
+
+const PICTURE = 'https://files.example/avatars/me'
+const settle = () => act(() => jest.advanceTimersByTime(1000))
+
+function renderProfile(user = makeUser({ id: 'me', username: 'Ada' })) {
+  const rendered = renderWithProviders(<ProfileScreen />)
+  act(() => {
+    rendered.store.dispatch(setUser(user))
+    rendered.store.dispatch(setRatings(null))
+  })
+  settle()
+  return rendered
+}
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  jest.clearAllMocks()
+})
+afterEach(() => jest.useRealTimers())
+
+describe('ProfileScreen', () => {
+  it('shows the guest card until the guest has linked an account', () => {
+    const { store } = renderProfile()
+    act(() => {
+      store.dispatch(setAnonymous(true))
+    })
+    expect(screen.getByText('Create account')).toBeTruthy()
+    act(() => {
+      store.dispatch(setAnonymous(false))
+    })
+    expect(screen.queryByText('Create account')).toBeNull()
+  })
+
+  it('shows the empty ratings message for a player without a ratings document', () => {
+    renderProfile()
+    fireEvent.press(screen.getByText('Ratings'))
+    settle()
+    expect(screen.getByText('You have no ratings')).toBeTruthy()
+  })
+
+  it('closes the name dialog after a failed save, toasts and keeps the old name', async () => {
+    jest.mocked(updateUser).mockRejectedValue(new Error('offline'))
+    const { toast } = renderProfile()
+    fireEvent.press(screen.getByText('Edit name'))
+    settle()
+    fireEvent.changeText(screen.getByDisplayValue('Ada'), 'Grace')
+    await act(async () => {
+      jest.advanceTimersByTime(1000)
+    })
+    await act(async () => fireEvent.press(screen.getByText('Confirm')))
+    settle()
+    expect(updateUser).toHaveBeenCalledWith('me', {
+      username: 'Grace',
+      keywords: ['G', 'GR', 'GRA', 'GRAC', 'GRACE'],
+      usernameUpperCase: 'GRACE',
+    })
+    expect(toast).toHaveBeenCalledWith('Failed to update your profile. Please try again.')
+    expect(screen.queryByDisplayValue('Grace')).toBeNull()
+    expect(screen.getByText('Ada')).toBeTruthy()
+  })
+
+  it('removing the avatar writes only the emptied picture', async () => {
+    jest.mocked(updateUser).mockResolvedValue()
+    renderProfile(makeUser({ id: 'me', avatar: PICTURE, avatarRef: 'avatars/me', color: '#123456' }))
+    fireEvent.press(screen.getByText('Remove avatar'))
+    await act(async () => {
+      jest.advanceTimersByTime(1000)
+    })
+    expect(updateUser).toHaveBeenCalledWith('me', { avatar: '' })
+  })
+})

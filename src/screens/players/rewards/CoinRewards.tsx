@@ -1,0 +1,115 @@
+import { useEffect, useState } from 'react'
+import { AppState, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
+import { ButtonSmall } from '../../../components/ButtonSmall'
+import { Coins } from '../../../components/Coins'
+import { Text } from '../../../components/Text'
+import { useToast } from '../../../components/Toast/ToastProvider'
+import { TouchableOpacity } from '../../../components/TouchableOpacity'
+import { useAdMob } from '../../../services/ads'
+import { logAnalytics } from '../../../services/analytics'
+import { increaseCoins } from '../../../services/coins'
+import { useAppSelector } from '../../../store'
+import { colors, spacing } from '../../../theme'
+import { $row } from '../../../theme/styles'
+import { calculateHoursToNextDay } from '../../../utils/formattedDate'
+import { retryRequest } from '../../../utils/requests'
+import { ProgressRing } from '../shared/ProgressRing'
+import { AdTag } from './AdTag'
+import { getPowerUpRewardsTracker, PowerUpRewardsTracker } from './PowerUpRewardsTracker'
+
+export const FREE_COINS = 5
+
+/** The "Free coins" card: a rewarded ad for 5 coins, a few times a day per device. */
+export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
+  const adMob = useAdMob()
+  const uid = useAppSelector((state) => state.user.user?.id)
+  const toast = useToast()
+  const [count, setCount] = useState(PowerUpRewardsTracker.MAX_REWARDS)
+  const [hours, setHours] = useState(() => calculateHoursToNextDay())
+
+  useEffect(() => {
+    if (!adMob.rewardedAdReady) adMob.loadRewardedAd()
+    const stopListening = getPowerUpRewardsTracker().listenToRewards(setCount)
+    let appState = AppState.currentState
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'active' && appState !== 'active') setHours(calculateHoursToNextDay())
+      appState = next
+    })
+    return () => {
+      stopListening()
+      subscription.remove()
+    }
+  }, [adMob])
+
+  if (adMob.adsDisabled) return null
+
+  const redeemAward = () => {
+    if (!adMob.rewardedAdReady) {
+      adMob.loadRewardedAd()
+      return
+    }
+    void logAnalytics('redeem_coin_reward_start')
+    void adMob.showRewardedAd(async () => {
+      void logAnalytics('redeem_coin_reward_done')
+      try {
+        if (!uid) throw new Error('missing-user')
+        await retryRequest(() => increaseCoins(uid, FREE_COINS))
+        void getPowerUpRewardsTracker().setRewardGained()
+      } catch {
+        toast.show('Failed to award coins. Please try again.')
+      }
+    })
+  }
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel="Free coins"
+      disabled={count === 0}
+      onPress={redeemAward}
+      style={[$card, style]}
+    >
+      <View style={$row}>
+        <Coins coins={FREE_COINS} />
+        <View style={$texts}>
+          <Text weight="semiBold" text="Free coins" />
+          <Text size="xs" text={`${count} left today`} />
+        </View>
+      </View>
+      {count > 0 ? (
+        <View style={$row} pointerEvents="none">
+          <AdTag style={$adTag} />
+          <ButtonSmall text="Redeem" disabled />
+        </View>
+      ) : (
+        <ButtonSmall
+          disabled
+          text={`${hours} hrs left`}
+          LeftAccessory={
+            <ProgressRing
+              size={20}
+              strokeWidth={3}
+              progress={hours / 24}
+              color={colors.palette.primary600}
+              trackColor={colors.palette.neutral200}
+              style={$ring}
+            />
+          }
+        />
+      )}
+    </TouchableOpacity>
+  )
+}
+
+const $card: ViewStyle = {
+  ...$row,
+  justifyContent: 'space-between',
+  padding: spacing.sm,
+  borderRadius: spacing.md,
+  borderWidth: 1,
+  borderColor: colors.palette.neutral300,
+  backgroundColor: colors.palette.neutral100,
+}
+const $texts: TextStyle = { marginStart: spacing.sm }
+const $adTag: ViewStyle = { marginEnd: spacing.xs }
+const $ring: ViewStyle = { marginEnd: spacing.xs }

@@ -1,0 +1,154 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
+import { ActivityIndicator, Image, View, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native'
+import { useEffect, useRef, useState } from 'react'
+import { useAlert } from '../../../accessors/useAlert'
+import { useDebounce } from '../../../accessors/useDebounce'
+import { AnimatedModal, type AnimatedModalHandle } from '../../../components/AnimatedModal'
+import { Button, type ButtonAccessoryProps } from '../../../components/Button'
+import { Text } from '../../../components/Text'
+import { useAdMob } from '../../../services/ads'
+import { increaseCoins } from '../../../services/coins'
+import { getPowerUpInfo } from '../../../services/powerUps'
+import { updateUser } from '../../../services/users'
+import { useAppSelector } from '../../../store'
+import { colors, spacing } from '../../../theme'
+import { $row } from '../../../theme/styles'
+import { POWER_UP_IDS } from '../../../utils/enums'
+import { setPowerUpStock } from '../shared/playerRecords'
+import { RewardDrawing } from '../shared/RewardDrawing'
+import { AdTag } from './AdTag'
+
+const coinImage = require('../../../../assets/images/coin.png')
+
+export const SIGN_UP_COINS = 50
+export const SIGN_UP_POWER_UPS = 1
+
+type ClaimMode = 'double' | 'normal'
+
+function Spinner({ style }: ButtonAccessoryProps) {
+  return <ActivityIndicator color={colors.palette.accent500} style={style} />
+}
+
+function AdMark({ style }: ButtonAccessoryProps) {
+  return (
+    <View style={[$row, style]}>
+      <AdTag />
+      <MaterialCommunityIcons name="play-box" size={20} color={colors.palette.neutral100} style={$play} />
+    </View>
+  )
+}
+
+/** The one-time sign-up reward; it opens by itself until the player has claimed it. */
+export function SignUpReward() {
+  const adMob = useAdMob()
+  const user = useAppSelector((state) => state.user.user)
+  const claimed = user?.claimedSignUpReward === true
+  const hasProfile = Boolean(user)
+  const alertService = useAlert()
+  const debounce = useDebounce(1000)
+  const modal = useRef<AnimatedModalHandle>(null)
+  const [mode, setMode] = useState<ClaimMode>()
+  const running = useRef(false)
+  // What a failed claim already did, so that trying again does not pay twice.
+  const paid = useRef({ uid: '', coins: 0, stock: 0 })
+
+  useEffect(() => {
+    if (!adMob.rewardedAdReady) adMob.loadRewardedAd()
+  }, [adMob])
+
+  useEffect(() => {
+    if (hasProfile && !claimed && !running.current) modal.current?.open()
+  }, [claimed, hasProfile])
+
+  const claimReward = async (doubling: 1 | 2) => {
+    if (!user || running.current) return
+    running.current = true
+    setMode(doubling === 2 ? 'double' : 'normal')
+    if (paid.current.uid !== user.id) paid.current = { uid: user.id, coins: 0, stock: 0 }
+    try {
+      const owed = SIGN_UP_COINS * doubling - paid.current.coins
+      if (owed > 0) {
+        await increaseCoins(user.id, owed)
+        paid.current.coins += owed
+      }
+      if (paid.current.stock !== SIGN_UP_POWER_UPS * doubling) {
+        await setPowerUpStock(user.id, SIGN_UP_POWER_UPS * doubling)
+        paid.current.stock = SIGN_UP_POWER_UPS * doubling
+      }
+      await updateUser(user.id, { claimedSignUpReward: true })
+      running.current = false
+      setMode(undefined)
+      modal.current?.close()
+    } catch {
+      running.current = false
+      setMode(undefined)
+      alertService.alert('Award not claimed', 'Something went wrong while claiming your reward. Please try again.')
+    }
+  }
+
+  const doubleReward = () => {
+    if (!adMob.rewardedAdReady) return
+    void adMob.showRewardedAd(() => void claimReward(2))
+  }
+
+  return (
+    <AnimatedModal ref={modal} tapToDismiss={false} contentStyle={$content}>
+      <Text preset="heading" size="xl" text="Sign up reward" style={$centred} />
+      <View style={$drawing}>
+        <RewardDrawing size={80} />
+      </View>
+      <View style={$box}>
+        <Text weight="semiBold" text="Your reward" style={$centred} />
+        <View style={$rewardRow}>
+          <Text weight="bold" text={String(SIGN_UP_COINS)} />
+          <Text text="x" style={$times} />
+          <Image source={coinImage} style={$coin} accessibilityIgnoresInvertColors />
+        </View>
+        <Text size="xs" text="Coins" style={$centred} />
+        <View style={$rewardRow}>
+          <Text weight="bold" text={String(SIGN_UP_POWER_UPS)} />
+          <Text text="x" style={$times} />
+          {POWER_UP_IDS.map((id) => {
+            const PowerUpIcon = getPowerUpInfo(id)?.Icon
+            return PowerUpIcon ? <PowerUpIcon key={id} width={25} height={25} style={$powerUp} /> : null
+          })}
+        </View>
+        <Text size="xs" text="Power-Ups" style={$centred} />
+      </View>
+      <Button
+        preset="reversed"
+        text="Double Reward"
+        disabled={Boolean(mode)}
+        onPress={() => debounce(doubleReward)()}
+        style={$button}
+        LeftAccessory={AdMark}
+        RightAccessory={mode === 'double' ? Spinner : undefined}
+      />
+      <Button
+        preset="filled"
+        text="Single Reward"
+        disabled={Boolean(mode)}
+        onPress={() => debounce(() => void claimReward(1))()}
+        style={$button}
+        RightAccessory={mode === 'normal' ? Spinner : undefined}
+      />
+    </AnimatedModal>
+  )
+}
+
+const $content: ViewStyle = { padding: spacing.lg }
+const $centred: TextStyle = { textAlign: 'center' }
+const $drawing: ViewStyle = { alignItems: 'center', marginVertical: spacing.md }
+const $box: ViewStyle = {
+  borderWidth: 2,
+  borderColor: colors.border,
+  borderRadius: 6,
+  padding: spacing.md,
+  backgroundColor: colors.palette.neutral200,
+}
+const $rewardRow: ViewStyle = { ...$row, justifyContent: 'center', marginTop: spacing.sm }
+const $times: TextStyle = { marginHorizontal: spacing.xxs }
+const $coin: ImageStyle = { width: 25, height: 25 }
+const $powerUp: ViewStyle = { marginHorizontal: 2 }
+const $play: TextStyle = { marginStart: spacing.xxs }
+const $button: ViewStyle = { marginTop: spacing.md }

@@ -1,0 +1,169 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import { Alert } from 'react-native'
+import { logAnalytics } from '../../../services/analytics'
+import { increaseCoins } from '../../../services/coins'
+import { updateUser } from '../../../services/users'
+import { setUser } from '../../../store/userSlice'
+import { setPowerUpStock } from '../shared/playerRecords'
+import { makeUser, renderWithProviders } from '../shared/testing'
+import { CoinRewards } from './CoinRewards'
+import { PowerUpRewardsTracker } from './PowerUpRewardsTracker'
+import { SignUpReward } from './SignUpReward'
+
+/** A stand-in for the shared ads object whose rewarded ad the test grants or not. */
+const mockAds = {
+  adsDisabled: false,
+  rewardedAdReady: true,
+  grant: true,
+  loadRewardedAd: jest.fn(),
+  showRewardedAd: jest.fn(async (onEarned: () => void) => {
+    if (mockAds.grant) onEarned()
+  }),
+}
+let mockTracker: PowerUpRewardsTracker
+jest.mock('../../../services/ads', () => ({ useAdMob: () => mockAds }))
+jest.mock('./PowerUpRewardsTracker', () => {
+  const actual = jest.requireActual('./PowerUpRewardsTracker')
+  return { ...actual, getPowerUpRewardsTracker: () => mockTracker }
+})
+jest.mock('../../../services/analytics', () => ({ logAnalytics: jest.fn() }))
+jest.mock('../../../services/coins/coins', () => ({ increaseCoins: jest.fn(), reduceCoins: jest.fn() }))
+jest.mock('../../../services/users', () => ({ updateUser: jest.fn(), isAdminUser: jest.fn() }))
+jest.mock('../shared/playerRecords', () => ({ setPowerUpStock: jest.fn() }))
+jest.mock('../../../utils/requests', () => ({ retryRequest: (operation: () => Promise<unknown>) => operation() }))
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve()
+  })
+
+function renderWithPlayer(ui: React.ReactElement, claimedSignUpReward = true) {
+  const rendered = renderWithProviders(ui)
+  act(() => {
+    rendered.store.dispatch(setUser(makeUser({ id: 'me', claimedSignUpReward })))
+  })
+  return rendered
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick'] })
+  jest.clearAllMocks()
+  Object.assign(mockAds, { adsDisabled: false, rewardedAdReady: true, grant: true })
+  await AsyncStorage.clear()
+  mockTracker = new PowerUpRewardsTracker()
+  await new Promise(process.nextTick)
+  jest.mocked(increaseCoins).mockResolvedValue()
+  jest.mocked(setPowerUpStock).mockResolvedValue()
+  jest.mocked(updateUser).mockResolvedValue()
+})
+afterEach(() => jest.useRealTimers())
+
+describe('CoinRewards', () => {
+  it('pays 5 coins per granted ad until the day runs out, then shows the hours left', async () => {
+    renderWithPlayer(<CoinRewards />)
+    expect(screen.getByText('5 left today')).toBeTruthy()
+    for (let i = 0; i < 5; i++) {
+      fireEvent.press(screen.getByLabelText('Free coins'))
+      await flush()
+    }
+    expect(increaseCoins).toHaveBeenCalledTimes(5)
+    expect(increaseCoins).toHaveBeenCalledWith('me', 5)
+    expect(screen.getByText('0 left today')).toBeTruthy()
+    expect(screen.getByText(/^\d+ hrs left$/)).toBeTruthy()
+    fireEvent.press(screen.getByLabelText('Free coins'))
+    await flush()
+    expect(mockAds.showRewardedAd).toHaveBeenCalledTimes(5)
+  })
+
+  it('gives nothing when the ad is closed before its reward', async () => {
+    mockAds.grant = false
+    renderWithPlayer(<CoinRewards />)
+    fireEvent.press(screen.getByLabelText('Free coins'))
+    await flush()
+    expect(logAnalytics).toHaveBeenCalledTimes(1)
+    expect(logAnalytics).toHaveBeenCalledWith('redeem_coin_reward_start')
+    expect(increaseCoins).not.toHaveBeenCalled()
+    expect(screen.getByText('5 left today')).toBeTruthy()
+  })
+
+  it('asks for an ad and shows none while none is ready', async () => {
+    mockAds.rewardedAdReady = false
+    renderWithPlayer(<CoinRewards />)
+    fireEvent.press(screen.getByLabelText('Free coins'))
+    expect(mockAds.loadRewardedAd).toHaveBeenCalledTimes(2)
+    expect(mockAds.showRewardedAd).not.toHaveBeenCalled()
+  })
+
+  it('keeps the redemption and toasts when the coins cannot be paid', async () => {
+    jest.mocked(increaseCoins).mockRejectedValue(new Error('offline'))
+    const { toast } = renderWithPlayer(<CoinRewards />)
+    fireEvent.press(screen.getByLabelText('Free coins'))
+    await flush()
+    expect(toast).toHaveBeenCalledWith('Failed to award coins. Please try again.')
+    expect(screen.getByText('5 left today')).toBeTruthy()
+  })
+
+  it('draws nothing while ads are off', () => {
+    mockAds.adsDisabled = true
+    renderWithPlayer(<CoinRewards />)
+    expect(screen.queryByText('Free coins')).toBeNull()
+  })
+})
+
+describe('SignUpReward', () => {
+  function renderReward() {
+    const rendered = renderWithPlayer(<SignUpReward />, false)
+    act(() => jest.advanceTimersByTime(1000))
+    return rendered
+  }
+
+  it.each([
+    ['Single Reward', 50, 1],
+    ['Double Reward', 100, 2],
+  ])('"%s" pays %p coins and %p of each power-up, then records the claim', async (button, coins, stock) => {
+    renderReward()
+    expect(screen.getByText('Sign up reward')).toBeTruthy()
+    fireEvent.press(screen.getByText(button))
+    await flush()
+    expect(increaseCoins).toHaveBeenCalledWith('me', coins)
+    expect(setPowerUpStock).toHaveBeenCalledWith('me', stock)
+    expect(updateUser).toHaveBeenCalledWith('me', { claimedSignUpReward: true })
+  })
+
+  it('makes one claim for two quick presses', async () => {
+    renderReward()
+    fireEvent.press(screen.getByText('Single Reward'))
+    act(() => jest.advanceTimersByTime(300))
+    fireEvent.press(screen.getByText('Single Reward'))
+    await flush()
+    expect(increaseCoins).toHaveBeenCalledTimes(1)
+  })
+
+  it('does nothing on "Double Reward" while no ad is ready', async () => {
+    mockAds.rewardedAdReady = false
+    renderReward()
+    fireEvent.press(screen.getByText('Double Reward'))
+    await flush()
+    expect(increaseCoins).not.toHaveBeenCalled()
+  })
+
+  it('after a failed claim, a second one does not pay the coins again', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
+    jest.mocked(updateUser).mockRejectedValueOnce(new Error('offline'))
+    renderReward()
+    fireEvent.press(screen.getByText('Single Reward'))
+    await flush()
+    expect(alert).toHaveBeenCalledWith(
+      'Award not claimed',
+      'Something went wrong while claiming your reward. Please try again.',
+      undefined,
+    )
+    act(() => jest.advanceTimersByTime(1000))
+    fireEvent.press(screen.getByText('Single Reward'))
+    await flush()
+    expect(increaseCoins).toHaveBeenCalledTimes(1)
+    expect(setPowerUpStock).toHaveBeenCalledTimes(1)
+    expect(updateUser).toHaveBeenCalledTimes(2)
+  })
+})

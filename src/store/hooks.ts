@@ -1,0 +1,7 @@
+import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux'
+import type { AppDispatch } from './index'
+import type { RootState } from './makeStore'
+
+// Kept apart from the store instance, so components can be tested without creating the app's store.
+export const useAppDispatch: () => AppDispatch = useDispatch
+export const useAppSelector: TypedUseSelectorHook<RootState> = useSelector
