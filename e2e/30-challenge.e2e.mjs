@@ -30,7 +30,9 @@ async function clearDialogs(page, quietMs = 1500) {
     }
     const announcement = visible(page.getByText('New achievement', { exact: true }));
     if (await announcement.isVisible()) {
-      await visible(page.getByLabel('Close', { exact: true })).click();
+      // The announcement's badge keeps moving, so the button never counts as stable.
+      await visible(page.getByLabel('Close', { exact: true })).click({ force: true });
+      await announcement.waitFor({ state: 'hidden', ...LONG });
       continue;
     }
     return;
@@ -75,8 +77,10 @@ async function playRound(page, count, wrongAt = []) {
     const question = await shownQuestion(page);
     const wrongAnswer = question.answers.find((a) => a !== question.correctAnswer);
     const answer = wrongAt.includes(i) ? wrongAnswer : question.correctAnswer;
+    await clearDialogs(page, 0);
     await page.getByRole('button', { name: answer, exact: true }).first().click();
     const next = i + 1 < count ? 'Next Question' : 'Finish';
+    await clearDialogs(page, 0);
     await text(page, next).click(LONG);
     if (next === 'Next Question') {
       await page.waitForFunction((q) => !document.body.innerText.includes(q), question.question, LONG);
@@ -97,7 +101,8 @@ async function readDocument(path) {
   return response.ok ? response.json() : null;
 }
 
-async function pushMessagesFor(uid) {
+/** The documents of a collection whose `field` equals `value`, as the emulator's REST answer gives them. */
+async function queryDocuments(collectionId, field, value) {
   const host = process.env.FIRESTORE_EMULATOR_HOST;
   const project = process.env.GCLOUD_PROJECT || 'demo-trivia';
   if (!host) return [];
@@ -106,14 +111,19 @@ async function pushMessagesFor(uid) {
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
     body: JSON.stringify({
       structuredQuery: {
-        from: [{ collectionId: 'PushOutbox' }],
-        where: { fieldFilter: { field: { fieldPath: 'userId' }, op: 'EQUAL', value: { stringValue: uid } } },
+        from: [{ collectionId }],
+        where: { fieldFilter: { field: { fieldPath: field }, op: 'EQUAL', value: { stringValue: value } } },
       },
     }),
   });
   if (!response.ok) return [];
   const rows = await response.json();
-  return rows.filter((row) => row.document).map((row) => row.document.fields?.data?.mapValue?.fields?.type?.stringValue);
+  return rows.filter((row) => row.document).map((row) => row.document);
+}
+
+async function pushMessagesFor(uid) {
+  const messages = await queryDocuments('PushOutbox', 'userId', uid);
+  return messages.map((message) => message.fields?.data?.mapValue?.fields?.type?.stringValue);
 }
 
 async function until(check, timeoutMs = 15000) {
@@ -179,6 +189,7 @@ export default async function challenge(harness, t) {
   const offer = `${SAM.username} got 2 questions wrong. Steal their points.`;
   await text(alex.page, offer).waitFor(LONG);
   t.check(true, `the challenger is offered: "${offer}"`);
+  await clearDialogs(alex.page, 300);
   await text(alex.page, 'Start Stealing').click();
   const stolen = await playRound(alex.page, 2);
   t.check(
@@ -199,6 +210,15 @@ export default async function challenge(harness, t) {
   await text(alex.page, 'See your results').click();
   await alex.page.getByText('You got 7 out of 7 correct.', { exact: true }).waitFor(LONG);
   t.check(true, 'the challenger\'s results list the five own and two stolen answers');
+
+  const badge = await until(async () => (await readDocument(`Users/${ALEX.uid}/Badges/victorious`))?.fields);
+  t.check(badge?.achieved?.booleanValue === true, 'the winner is given the badge "victorious"');
+  const left = await until(async () => {
+    const [match] = await queryDocuments('Challenges', 'challenger', ALEX.uid);
+    const users = match?.fields?.users?.arrayValue?.values?.map((v) => v.stringValue) ?? [];
+    return match && !users.includes(ALEX.uid) ? users : null;
+  });
+  t.check(left && left.join() === SAM.uid, '"See your results" takes the challenger out of the challenge\'s players');
 
   await alex.context.close();
   await sam.context.close();

@@ -36,6 +36,19 @@ async function clearWelcomeDialogs(page, t, label) {
   }
 }
 
+/** Clicks the match that is really on top: the tab screens left behind stay in the page. */
+async function clickOnTop(page, locator) {
+  for (const element of await locator.all()) {
+    const box = await element.boundingBox();
+    if (!box) continue;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const onTop = await element.evaluate((node, [px, py]) => node.contains(document.elementFromPoint(px, py)), [x, y]);
+    if (onTop) return page.mouse.click(x, y);
+  }
+  throw new Error(`nothing on top matches ${locator}`);
+}
+
 async function openTab(page, name) {
   await page.getByRole('tab', { name }).click();
 }
@@ -66,6 +79,16 @@ async function demoPlayer(harness, t) {
   await page.getByText('History', { exact: true }).first().click();
   await page.getByText('SamDemo', { exact: true }).first().waitFor({ timeout: TIMEOUT });
   t.check(true, 'the history board lists the other demo player');
+
+  await clickOnTop(page, page.getByText('SamDemo', { exact: true }));
+  await waitForText(page, 'Badge collection');
+  t.check(await page.getByRole('button', { name: 'Player options' }).first().isVisible(), "another player's profile sheet offers the block and report menu");
+  await visible(page.getByRole('button', { name: 'Ratings', exact: true })).click();
+  await waitForText(page, 'History');
+  await page.mouse.click(200, 40);
+  await page.getByText('Badge collection', { exact: true }).first().waitFor({ state: 'detached', timeout: TIMEOUT });
+  t.check(true, 'the profile sheet closes from its backdrop');
+  await page.waitForTimeout(SHEET_SETTLE_MS);
 
   await openTab(page, 'Profile');
   await waitForText(page, 'Achievements');
@@ -114,16 +137,17 @@ async function guestUpgrade(harness, t) {
   await clearWelcomeDialogs(page, t, 'guest');
 
   await openTab(page, 'Profile');
+  await waitForText(page, 'Achievements');
   await waitForText(page, 'Create account');
   t.check(true, 'a guest sees the "Create account" card on the profile');
-  await page.getByText('Create account', { exact: true }).first().click();
+  await clickOnTop(page, page.getByText('Create account', { exact: true }));
   await waitForText(page, 'Tap to sign up!');
   const email = `${name.toLowerCase()}@example.com`;
   await visible(page.getByPlaceholder('Enter your email address')).fill(` ${email} `);
   await visible(page.getByPlaceholder('Create a password')).fill('secret-pass-1 ');
   await visible(page.getByRole('button', { name: 'Tap to sign up!', exact: true })).click();
-  await page.getByText('Create account', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
-  t.check(true, 'the card disappears once the guest has linked an e-mail account');
+  await page.getByText('Create account', { exact: true }).first().waitFor({ state: 'detached', timeout: TIMEOUT });
+  t.check(true, 'the card disappears, from the profile and the hub, once the guest has linked an e-mail account');
 
   await context.close();
 

@@ -33,13 +33,30 @@ async function logIn(harness, { email, password }) {
   await page.getByPlaceholder('Enter your password').fill(password);
   await page.getByText('Tap to log in!').click();
   await page.getByText('Daily Trivia', { exact: true }).waitFor(LONG);
-  // A demo account has not claimed its sign-up reward, whose dialog covers the hub once.
-  const single = page.getByText('Single Reward', { exact: true });
-  if (await single.waitFor({ timeout: 8000 }).then(() => true, () => false)) {
-    await single.click();
-    await single.waitFor({ state: 'hidden', ...LONG });
-  }
+  await dismissDialogs(page, 8000);
   return player;
+}
+
+/**
+ * Closes the dialogs that greet a demo account (the unclaimed sign-up reward, badge announcements,
+ * which may queue) until none has shown for `quietMs`.
+ */
+async function dismissDialogs(page, quietMs = 1500) {
+  const reward = page.getByText('Single Reward', { exact: true });
+  const badge = page.getByText('New achievement', { exact: true });
+  let quietSince = Date.now();
+  // A dialog that is fading out may slip away under the click, so the clicks give up quickly.
+  const quick = { timeout: 2000 };
+  while (Date.now() - quietSince < quietMs) {
+    if (await reward.isVisible()) {
+      await reward.click(quick).catch(() => {});
+      quietSince = Date.now();
+    } else if (await badge.isVisible()) {
+      await page.getByLabel('Close', { exact: true }).filter({ visible: true }).first().click(quick).catch(() => {});
+      quietSince = Date.now();
+    }
+    await page.waitForTimeout(250);
+  }
 }
 
 /** Opens a stack route the way the app's own code does, with the navigation of a drawn screen. */
@@ -62,10 +79,10 @@ async function openRoute(page, route) {
   }, route);
 }
 
-/** The bank entry of the question the round shows. */
+/** The bank entry of the question the round shows (the longest text found, should one hold another). */
 async function shownQuestion(page) {
   const text = await page.evaluate(() => document.body.innerText);
-  return bank.find((q) => text.includes(q.question));
+  return bank.filter((q) => text.includes(q.question)).sort((a, b) => b.question.length - a.question.length)[0];
 }
 
 async function closeAlert(page, title) {
@@ -100,15 +117,18 @@ async function playPastDay(harness, t) {
   await card.click();
   for (let i = 1; i <= 5; i++) {
     await page.getByText(new RegExp(`Question\\s*${i}\\s*of\\s*5`)).waitFor(LONG);
+    await dismissDialogs(page, 500);
     const question = await shownQuestion(page);
     if (!question) {
       t.check(false, `question ${i} of the day is one of the bank's`);
       return;
     }
     await page.getByText(question.correctAnswer, { exact: true }).click();
+    await dismissDialogs(page, 300);
     await page.getByText(i < 5 ? 'Next Question' : 'See your results', { exact: true }).click(LONG);
   }
   await page.getByText('Results', { exact: true }).first().waitFor(LONG);
+  await dismissDialogs(page);
   t.check(true, 'the past day was played to its results');
 
   // A calendar opened anew reads the day again: now finished, with every answer right.

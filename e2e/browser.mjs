@@ -30,14 +30,22 @@ export async function startHarness({ dist = 'dist' } = {}) {
   });
   const offsite = [];
   const errors = [];
+  const probes = [];
 
   /** A fresh browser profile (its own IndexedDB and localStorage): one player on one device. */
   async function newPlayer() {
     const context = await browser.newContext({ viewport: { width: 420, height: 860 } });
+    // Firestore's WebChannel probes google.com/images/cleardot.gif after a slow request; the probe is
+    // the SDK's, not the app's, so it is answered here and kept out of the offsite list.
+    await context.route(/^https?:\/\/www\.google\.com\/images\/cleardot\.gif/, (route) => {
+      probes.push(route.request().url());
+      return route.fulfill({ status: 204, body: '' });
+    });
     const page = await context.newPage();
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('request', (r) => {
       const url = new URL(r.url());
+      if (url.pathname === '/images/cleardot.gif' && url.hostname === 'www.google.com') return;
       if (url.protocol.startsWith('http') && !['127.0.0.1', 'localhost'].includes(url.hostname)) offsite.push(r.url());
     });
     await page.goto(baseUrl, { waitUntil: 'load' });
@@ -49,5 +57,5 @@ export async function startHarness({ dist = 'dist' } = {}) {
     server.close();
   }
 
-  return { baseUrl, browser, newPlayer, offsite, errors, close };
+  return { baseUrl, browser, newPlayer, offsite, errors, probes, close };
 }

@@ -35,6 +35,7 @@ if (offsite.length) {
   failed++;
   console.log('FAIL requests left the machine:', offsite);
 }
+if (harness.probes.length) console.log(`answered ${harness.probes.length} connectivity probe(s) of the Firestore SDK locally`);
 if (harness.errors.length) {
   failed++;
   console.log('FAIL page errors:', harness.errors);

@@ -62,7 +62,14 @@ export function QuestionApprovalScreen() {
 
   return (
     <Screen preset="scroll" safeAreaEdges={NO_TOP_BOTTOM_SAFE_AREA_EDGES} contentContainerStyle={$content}>
-      {admin && <Vetting {...{ question, loadError, maxQuestions, questionIndex, userId }} onRetry={loadFirstQuestion} onNextQuestion={nextQuestion} onChange={setQuestion} />}
+      {admin && (
+        <Vetting
+          {...{ question, loadError, maxQuestions, questionIndex, userId }}
+          onRetry={loadFirstQuestion}
+          onNextQuestion={nextQuestion}
+          onChange={setQuestion}
+        />
+      )}
     </Screen>
   )
 }

@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react'
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react'
 import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native'
 import { useAlert } from '../../../accessors/useAlert'
 import { Avatar } from '../../../components/Avatar'
@@ -58,10 +58,6 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
   const alertService = useAlert()
   const { crop } = useCropImage()
   const { uploadImage, uploadTask, progress } = useUploadImage()
-  // Picture steps finish after the sheet has gone; they must see the record of their own time.
-  const latest = useRef({ user, onUserChange })
-  latest.current = { user, onUserChange }
-
   const openOptions = useCallback(() => {
     Keyboard.dismiss()
     options.current?.open()
@@ -80,7 +76,7 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
         return
       }
       if (!path) return
-      const uid = latest.current.user.id
+      const uid = user.id
       let avatar: string
       let avatarRef: string
       try {
@@ -91,42 +87,40 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
         return
       }
       const color = await getAvatarColor(avatar).catch(() => '')
-      latest.current.onUserChange({ avatar, avatarRef, ...(color ? { color } : {}) })
+      onUserChange({ avatar, avatarRef, ...(color ? { color } : {}) })
     },
-    [alertService, crop, uploadImage],
+    [alertService, crop, onUserChange, uploadImage, user.id],
   )
 
   const optionList = useMemo<OptionsModalOption<AvatarOption>[]>(() => {
-    const list: OptionsModalOption<AvatarOption>[] = [
+    const pictureOptions: OptionsModalOption<AvatarOption>[] = [
       { text: 'Set a color', icon: 'palette', value: 'colors', onPress: () => colorPicker.current?.open() },
       { text: 'Choose image', icon: 'image-plus', value: 'chooseImage', onPress: () => void takePicture('library') },
       { text: 'Take photo', icon: 'camera', value: 'takePhoto', onPress: () => void takePicture('camera') },
     ]
-    if (user.avatar) {
-      list.push({
-        text: 'Remove avatar',
-        icon: 'image-remove',
-        value: 'removeAvatar',
-        onPress: () => latest.current.onUserChange({ ...latest.current.user, avatar: '' }),
-      })
+    if (!user.avatar) return pictureOptions
+    const removeAvatar: OptionsModalOption<AvatarOption> = {
+      text: 'Remove avatar',
+      icon: 'image-remove',
+      value: 'removeAvatar',
+      onPress: () => onUserChange({ ...user, avatar: '' }),
     }
-    return list
-  }, [takePicture, user.avatar])
+    return [...pictureOptions, removeAvatar]
+  }, [onUserChange, takePicture, user])
 
-  const onColorChange = useCallback((color: string) => {
-    latest.current.onUserChange({ color })
-    colorPicker.current?.close()
-  }, [])
+  const onColorChange = useCallback(
+    (color: string) => {
+      onUserChange({ color })
+      colorPicker.current?.close()
+    },
+    [onUserChange],
+  )
 
   return (
     <View style={[$container, style]}>
-      <TouchableOpacity
-        disabled={controlled}
-        onPress={openOptions}
-        accessibilityRole="button"
-        accessibilityLabel="Edit avatar"
-        style={$avatarArea}
-      >
+      {/* A controlled editor draws no pressable of its own: on the web even a disabled one would
+          take the press from the owner's area around it. */}
+      <AvatarArea controlled={controlled} onPress={openOptions}>
         {uploadTask && (
           <ProgressRing
             size={RING_SIZE}
@@ -143,7 +137,7 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
             <MaterialCommunityIcons name="pencil" size={16} color="white" />
           </DelayedView>
         )}
-      </TouchableOpacity>
+      </AvatarArea>
       <OptionsModal<AvatarOption> ref={options} options={optionList} />
       <ColorPickerModal
         ref={colorPicker}
@@ -153,6 +147,15 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
     </View>
   )
 })
+
+function AvatarArea({ controlled, onPress, children }: { controlled?: boolean; onPress: () => void; children: ReactNode }) {
+  if (controlled) return <View style={$avatarArea}>{children}</View>
+  return (
+    <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel="Edit avatar" style={$avatarArea}>
+      {children}
+    </TouchableOpacity>
+  )
+}
 
 const $container: ViewStyle = { alignItems: 'center' }
 const $avatarArea: ViewStyle = {

@@ -117,14 +117,18 @@ describe('BadgesManager', () => {
     expect(store.getState().badges.awardingBadges).toBe(false)
   })
 
-  it('awards earned rating badges only once ratings and badges have both loaded', async () => {
-    const { store } = renderManager()
+  it('awards earned rating badges only once ratings, badges and the profile have all arrived', async () => {
+    const { store } = renderWithProviders(<BadgesManager />)
     act(() => {
       store.dispatch(setRatings(makeRatings({ categories: { history: SCOUT_RATING } })))
     })
-    expect(mockAchieved).toEqual([])
     act(() => {
       store.dispatch(setUserBadges([]))
+    })
+    await flush()
+    expect(mockAchieved).toEqual([])
+    act(() => {
+      store.dispatch(setUser(me))
     })
     await flush()
     expect(mockAchieved).toContain(BadgeIds.SCOUT)

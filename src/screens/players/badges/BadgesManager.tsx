@@ -38,8 +38,11 @@ export function BadgesManager() {
     [],
   )
 
+  // The awards are written under the profile, which may arrive after the ratings and badges: an
+  // award sent before it would be refused and not sent again until the ratings change.
+  const userId = user?.id
   useEffect(() => {
-    if (ratings && ratingsLoaded && badgesLoaded) {
+    if (userId && ratings && ratingsLoaded && badgesLoaded) {
       const earned = getNewBadgesForRatings(ratings, previousRatings.current, userBadges)
       for (const id of earned) {
         if (queue.current.includes(id) || awarding.current.has(id)) continue
@@ -48,7 +51,7 @@ export function BadgesManager() {
       }
     }
     previousRatings.current = ratings
-  }, [dispatch, ratings, ratingsLoaded, userBadges, badgesLoaded])
+  }, [dispatch, ratings, ratingsLoaded, userBadges, badgesLoaded, userId])
 
   const announce = useCallback(
     (badgeId: BadgeId) => {
