@@ -1,6 +1,8 @@
 // The kit as real screens draw it in Chromium: the centred modal of the sign-up reward and the house
 // rewarded ad behind its "Double Reward", a toast that hides by itself, a bottom sheet that slides up
 // over the screen, and incoming links that open a route only when the link rule says so.
+import { dismissBadgeAnnouncements } from './steps.mjs';
+
 const TIMEOUT = 30000;
 
 async function signIn(page) {
@@ -36,6 +38,7 @@ export default async function kit(harness, t) {
   await houseAd.waitFor({ state: 'detached', timeout: 5000 });
   await page.getByText('Sign up reward', { exact: true }).waitFor({ state: 'hidden', timeout: TIMEOUT });
   t.check(true, 'the reward was granted and the modal faded out');
+  await dismissBadgeAnnouncements(page);
 
   await page.getByRole('button', { name: 'Versus', exact: true }).first().click();
   await page.getByText('Challenge someone', { exact: true }).waitFor({ timeout: TIMEOUT });

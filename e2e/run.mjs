@@ -1,5 +1,6 @@
 // Runs every e2e/*.e2e.mjs in name order against the web build in dist/. Each file exports
 // `default async (harness, t)`; `t.check(cond, message)` records a result.
+import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -8,6 +9,19 @@ import { startHarness } from './browser.mjs';
 const dir = new URL('.', import.meta.url).pathname;
 const only = process.argv[2];
 const files = readdirSync(dir).filter((f) => f.endsWith('.e2e.mjs') && (!only || f.includes(only))).sort();
+/** Every file starts from the same sample data: the emulators are emptied and the seed loaded again. */
+async function resetEmulators() {
+  const project = process.env.GCLOUD_PROJECT ?? 'demo-trivia';
+  const wipe = async (host, path) => {
+    if (!host) throw new Error('Run the browser tests under tools/emulators/exec.sh (no emulator hosts set).');
+    const response = await fetch(`http://${host}${path}`, { method: 'DELETE' });
+    if (!response.ok) throw new Error(`resetting ${host}${path}: ${response.status}`);
+  };
+  await wipe(process.env.FIRESTORE_EMULATOR_HOST, `/emulator/v1/projects/${project}/databases/(default)/documents`);
+  await wipe(process.env.FIREBASE_AUTH_EMULATOR_HOST, `/emulator/v1/projects/${project}/accounts`);
+  execFileSync('bash', ['scripts/seed.sh'], { stdio: ['ignore', 'ignore', 'inherit'] });
+}
+
 const harness = await startHarness({ dist: process.env.E2E_DIST ?? 'dist' });
 let failed = 0;
 let passed = 0;
@@ -22,6 +36,7 @@ for (const file of files) {
     },
   };
   try {
+    if (files.length > 1) await resetEmulators();
     const { default: run } = await import(pathToFileURL(join(dir, file)).href);
     await run(harness, t);
   } catch (error) {
