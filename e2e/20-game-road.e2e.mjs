@@ -2,7 +2,14 @@
 // left to time out, one escaped, glory and truth used), its results and coin reward, "Play again"
 // through an ad break skipped with coins, a second ranked game through an ad break watched to the
 // end, and a training game that stores nothing. Two timings are printed as [measure] lines.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { claimSignUpReward, createProfile, expectHub, fillCredentials, uniqueName, waitForText, TIMEOUT } from './10-entry-steps.mjs';
+
+const questionsDir = join(new URL('..', import.meta.url).pathname, 'seed/questions');
+const bank = readdirSync(questionsDir)
+  .filter((file) => file.endsWith('.json'))
+  .flatMap((file) => JSON.parse(readFileSync(join(questionsDir, file), 'utf8')));
 
 const LONG = { timeout: TIMEOUT };
 const CATEGORY = 'history';
@@ -48,7 +55,10 @@ async function timeUntilText(page, action, expected) {
   await page.evaluate((wanted) => {
     window.__drawn = new Promise((resolve) => {
       let start = null;
-      document.addEventListener('pointerdown', () => { start = performance.now(); }, { capture: true, once: true });
+      document.addEventListener('pointerdown', () => {
+        start = performance.now();
+        window.__pressedAt = Date.now();
+      }, { capture: true, once: true });
       const observer = new MutationObserver(() => {
         if (start === null || !document.body.textContent.includes(wanted)) return;
         observer.disconnect();
@@ -61,21 +71,35 @@ async function timeUntilText(page, action, expected) {
   return page.evaluate(() => window.__drawn);
 }
 
-/** Follows the callables the page makes: questions handed out and answers stored. */
+/** Follows the answers the page stores, and when each question request went out and came back. */
 function watchCallables(page) {
-  const calls = { questions: [], stored: [] };
+  const calls = { stored: [], questionRequests: [] };
   page.on('request', (request) => {
     if (request.url().endsWith('/storeResult')) calls.stored.push(JSON.parse(request.postData() ?? '{}').data);
+    if (request.url().endsWith('/loadTrivia') && request.method() === 'POST') calls.questionRequests.push({ sent: Date.now() });
   });
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('/loadTrivia') || response.request().method() !== 'POST') return;
-    try {
-      calls.questions.push(...((await response.json()).result ?? []));
-    } catch {
-      // A refused call carries no questions.
-    }
+  page.on('requestfinished', (request) => {
+    const last = calls.questionRequests.at(-1);
+    if (request.url().endsWith('/loadTrivia') && request.method() === 'POST' && last) last.done = Date.now();
   });
   return calls;
+}
+
+/** "Ranked Game" (or "Training Game") to the first question, split at the question request. */
+async function timeToFirstQuestion(page, calls, gameButton, category) {
+  const toCategories = await timeUntilText(page, () => button(page, gameButton).click(), 'Choose a category');
+  await text(page, 'Choose a category').waitFor(LONG);
+  const requestsBefore = calls.questionRequests.length;
+  const toQuestion = await timeUntilText(page, () => text(page, category).click(), 'Question 1 of');
+  const pressedAt = await page.evaluate(() => window.__pressedAt);
+  const request = calls.questionRequests[requestsBefore];
+  const total = Math.round(toCategories + toQuestion);
+  const split = request
+    ? `press to request ${request.sent - pressedAt} ms, request ${request.done - request.sent} ms, response to drawn ${Math.round(pressedAt + toQuestion - request.done)} ms`
+    : 'no question request seen';
+  console.log(`[measure] "${gameButton}" to the first question: ${total} ms (hub to categories ${Math.round(toCategories)} ms, ` +
+    `category press to first question ${Math.round(toQuestion)} ms: ${split})`);
+  return total;
 }
 
 async function signUp(harness, t) {
@@ -97,15 +121,18 @@ async function signUp(harness, t) {
   return { ...player, uid };
 }
 
-/** The handed-out question now on screen. */
-async function shownQuestion(page, calls) {
+/** The seeded question now on screen, once one shows. */
+async function shownQuestion(page) {
   const handle = await page.waitForFunction(
-    (texts) => texts.find((q) => document.body.innerText.includes(q)) ?? null,
-    calls.questions.map((q) => q.question),
+    (texts) => {
+      const body = document.body.innerText;
+      return texts.find((q) => body.includes(q)) ?? null;
+    },
+    bank.map((q) => q.question),
     LONG,
   );
   const shown = await handle.jsonValue();
-  return calls.questions.find((q) => q.question === shown);
+  return bank.find((q) => q.question === shown);
 }
 
 const powerUp = (page, title) => visible(page.getByRole('button', { name: new RegExp(`^${title} power-up`) }));
@@ -113,7 +140,7 @@ const powerUp = (page, title) => visible(page.getByRole('button', { name: new Re
 async function exitGame(page) {
   await visible(page.getByLabel('Game menu', { exact: true })).click();
   await text(page, 'Exit Game').click(LONG);
-  await waitForText(page, 'Jump into a game');
+  await text(page, 'Jump into a game').waitFor(LONG);
 }
 
 const median = (values) => {
@@ -124,22 +151,15 @@ const median = (values) => {
 export default async function gameRoad(harness, t) {
   const { page, context, uid } = await signUp(harness, t);
   const calls = watchCallables(page);
+  const { stored } = calls;
   await waitFor(async () => (await coinsOf(uid)) >= 50);
   const coinsBefore = await coinsOf(uid);
   const ratingBefore = await ratingOf(uid, CATEGORY);
 
   // The first game is free of ads: the frequency cap counts it.
-  const toCategories = await timeUntilText(page, () => button(page, 'Ranked Game').click(), 'Choose a category');
-  await text(page, 'Choose a category').waitFor(LONG);
-  const firstQuestionAfterPick = await timeUntilText(
-    page,
-    () => button(page, 'History').click(),
-    'Question 1',
-  );
-  const first = await shownQuestion(page, calls);
+  await timeToFirstQuestion(page, calls, 'Ranked Game', 'History');
+  const first = await shownQuestion(page);
   t.check(first?.category === CATEGORY, `a History question comes first (${first?.category})`);
-  console.log(`[measure] "Ranked Game" to the first question: ${Math.round(toCategories + firstQuestionAfterPick)} ms ` +
-    `(hub to categories ${Math.round(toCategories)} ms, category press to first question ${Math.round(firstQuestionAfterPick)} ms)`);
 
   // Ten questions: R glory+R truth+R | W (sent "hot") T(ime-out) E(scape) R W R R
   const plan = ['right', 'glory', 'truth', 'wrong', 'timeout', 'escape', 'right', 'wrong', 'right', 'right'];
@@ -147,7 +167,7 @@ export default async function gameRoad(harness, t) {
   const toNext = [];
   for (let i = 0; i < plan.length; i++) {
     await closeAnnouncements(page);
-    const question = await shownQuestion(page, calls);
+    const question = await shownQuestion(page);
     const wrong = question.answers.find((a) => a !== question.correctAnswer);
     const step = plan[i];
     t.check(await text(page, `Question ${i + 1}`).isVisible(), `question ${i + 1} is numbered`);
@@ -165,9 +185,16 @@ export default async function gameRoad(harness, t) {
     }
     if (step === 'escape') {
       await powerUp(page, 'Escape').click();
-      await waitFor(async () => (await shownQuestion(page, calls))?.question !== question.question, 5000, 50);
+      await waitFor(async () => (await shownQuestion(page))?.question !== question.question, 5000, 50);
       t.check(true, 'escape moves on by itself');
       continue;
+    }
+    if (i === 4) {
+      const shown = await waitFor(async () => {
+        const value = Number(await visible(page.getByTestId('category-rating')).innerText());
+        return value > 0 ? value : 0;
+      }, 10000);
+      t.check(shown > 0, `the rating above the question follows the answers stored so far (${shown})`);
     }
     if (step === 'timeout') {
       await text(page, 'Next Question').waitFor({ timeout: 20000 });
@@ -183,8 +210,7 @@ export default async function gameRoad(harness, t) {
     }
     if (i < plan.length - 1) {
       await closeAnnouncements(page);
-      const next = calls.questions[calls.questions.indexOf(question) + 1];
-      toNext.push(await timeUntilText(page, () => text(page, 'Next Question').click(), next.question));
+      toNext.push(await timeUntilText(page, () => text(page, 'Next Question').click(), `Question ${i + 2} of`));
     }
   }
   console.log(`[measure] answer press to its reveal drawn: median ${Math.round(median(toReveal))} ms, ` +
@@ -200,12 +226,12 @@ export default async function gameRoad(harness, t) {
   t.check(await text(page, 'Skipped').isVisible(), 'the escaped question is listed as skipped');
   t.check(await text(page, "Didn't answer").isVisible(), 'the timed-out question is listed unanswered');
 
-  const stored = calls.stored.slice(0, 10);
-  t.check(stored.length === 10, `ten answers stored (${stored.length})`);
-  t.check(stored[1]?.doubleRating === true && stored[0]?.doubleRating === false, 'glory doubles only its own question');
-  t.check(stored[3]?.hotStreak === 'hot' && !stored[2]?.hotStreak, 'the answer after three right goes out "hot"');
-  t.check(stored[4]?.correct === false && !stored[4]?.skipped, 'the time-out is stored wrong, not skipped');
-  t.check(stored[5]?.skipped === true, 'the escape is stored skipped');
+  const answers = stored.slice(0, 10);
+  t.check(answers.length === 10, `ten answers stored (${answers.length})`);
+  t.check(answers[1]?.doubleRating === true && answers[0]?.doubleRating === false, 'glory doubles only its own question');
+  t.check(answers[3]?.hotStreak === 'hot' && !answers[2]?.hotStreak, 'the answer after three right goes out "hot"');
+  t.check(answers[4]?.correct === false && !answers[4]?.skipped, 'the time-out is stored wrong, not skipped');
+  t.check(answers[5]?.skipped === true, 'the escape is stored skipped');
 
   const coinsAfter = await waitFor(async () => {
     const coins = await coinsOf(uid);
@@ -228,12 +254,16 @@ export default async function gameRoad(harness, t) {
   const shownRating = await visible(page.getByTestId('category-rating')).innerText();
   t.check(Number(shownRating) === Math.round(rating), `the new rating shows above the next questions (${shownRating})`);
   t.check(await waitFor(async () => (await coinsOf(uid)) === coinsAfter - 10), 'skipping the ad took 10 coins');
+  const storedInGame = stored.length;
   await exitGame(page);
+  t.check(await waitFor(() => stored.length === storedInGame + 1, 5000), 'leaving the game stores its open question');
+  t.check(stored.at(-1)?.correct === false && !stored.at(-1)?.skipped, 'the question left open is stored as a time-out');
+  t.check((await page.getByText('Jump into a game', { exact: true }).count()) === 1, 'leaving the game goes back to the one hub');
 
   // A skipped break shows no ad, so the next game is due one again: this time it is watched.
   await button(page, 'Ranked Game').click();
   await text(page, 'Choose a category').waitFor(LONG);
-  await button(page, 'History').click();
+  await text(page, 'History').click();
   await text(page, 'Ad Break').waitFor(LONG);
   await text(page, 'Continue').click();
   await visible(page.getByTestId('house-ad')).waitFor(LONG);
@@ -244,20 +274,17 @@ export default async function gameRoad(harness, t) {
   await exitGame(page);
 
   // A training game right after an ad: no break, no rating shown, nothing stored.
-  const storedBefore = calls.stored.length;
-  await button(page, 'Training Game').click();
-  await text(page, 'Choose a category').waitFor(LONG);
-  await button(page, 'Science').click();
-  await text(page, 'Question 1').waitFor(LONG);
+  const storedBefore = stored.length;
+  await timeToFirstQuestion(page, calls, 'Training Game', 'Science');
   t.check(!(await text(page, 'Ad Break').isVisible()), 'no ad break within the ad frequency window');
   t.check(!(await visible(page.getByTestId('category-rating')).isVisible()), 'a training game shows no rating');
   t.check(await powerUp(page, 'Glory').isDisabled(), 'glory cannot be used in a training game');
   for (let i = 0; i < 2; i++) {
-    const question = await shownQuestion(page, calls);
+    const question = await shownQuestion(page);
     await button(page, question.correctAnswer).click();
     await text(page, 'Next Question').click(LONG);
   }
   await page.waitForTimeout(1000);
-  t.check(calls.stored.length === storedBefore, `a training game sends no "storeResult" (${calls.stored.length - storedBefore})`);
+  t.check(stored.length === storedBefore, `a training game sends no "storeResult" (${stored.length - storedBefore})`);
   await context.close();
 }

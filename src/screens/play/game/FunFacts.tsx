@@ -12,15 +12,19 @@ const FADE_IN_DELAY_MS = 500
 /** "Did you know?" with a random fact, changed every 6000 ms while shown. */
 export function FunFacts({ style }: { style?: StyleProp<ViewStyle> }) {
   const [fact, setFact] = useState(getRandomFact)
-  const shown = useSharedValue(0)
+  const shownValue = useSharedValue(0)
+  // Held from the first drawing, so the timer starts once for the life of the view.
+  const [shown] = useState(() => shownValue)
 
   useEffect(() => {
-    shown.value = withTiming(1, { duration: 500, easing: Easing.inOut(Easing.ease) })
+    shown.set(withTiming(1, { duration: 500, easing: Easing.inOut(Easing.ease) }))
     let swap: ReturnType<typeof setTimeout> | undefined
     const interval = setInterval(() => {
-      shown.value = withSequence(
-        withTiming(0, { duration: FADE_MS, easing: Easing.linear }),
-        withDelay(FADE_IN_DELAY_MS - FADE_MS, withTiming(1, { duration: FADE_MS, easing: Easing.linear })),
+      shown.set(
+        withSequence(
+          withTiming(0, { duration: FADE_MS, easing: Easing.linear }),
+          withDelay(FADE_IN_DELAY_MS - FADE_MS, withTiming(1, { duration: FADE_MS, easing: Easing.linear })),
+        ),
       )
       // The new fact goes in once the old one has faded out.
       swap = setTimeout(() => setFact(getRandomFact()), FADE_MS)

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import { ToastProvider } from '../../../components/Toast/ToastProvider'
 import { getDailyTriviaQuestions, loadQuiz, storeQuestionResult } from '../../../services/trivia'
 import type { TriviaQuestion } from '../../../services/types'
 import { setRatings } from '../../../store/ratingsSlice'
@@ -26,7 +25,7 @@ const makeQuestion = (n: number): TriviaQuestion => ({
 })
 const questions = (count: number) => Array.from({ length: count }, (_, i) => makeQuestion(i + 1))
 
-const makeNavigation = () => ({ replace: jest.fn(), goBack: jest.fn(), navigate: jest.fn() })
+const makeNavigation = () => ({ replace: jest.fn(), goBack: jest.fn(), navigate: jest.fn(), popTo: jest.fn() })
 
 function openGame(params: GameRouteParams) {
   const store = makeTestStore()
@@ -34,12 +33,7 @@ function openGame(params: GameRouteParams) {
   store.dispatch(setRatings({ categories: { overall: 900, history: 400, science: 500 }, ranks: {}, changes: {} }))
   const navigation = makeNavigation()
   const route = { key: 'Game-1', name: 'Game' as const, params }
-  renderWithProviders(
-    <ToastProvider>
-      <GameScreen navigation={navigation as never} route={route} />
-    </ToastProvider>,
-    { store },
-  )
+  renderWithProviders(<GameScreen navigation={navigation as never} route={route} />, { store })
   return { navigation, store }
 }
 
@@ -191,7 +185,7 @@ describe('daily games', () => {
     ;(getDailyTriviaQuestions as jest.Mock).mockResolvedValue(answer)
     const { navigation } = openGame(params)
     await settle()
-    expect(navigation.replace).toHaveBeenCalledWith('Tabs')
+    expect(navigation.popTo).toHaveBeenCalledWith('Tabs')
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy()
   })
 })

@@ -58,9 +58,10 @@ export function GameScreen({ navigation, route }: AppStackScreenProps<'Game'>) {
     if (mounted.current) setError(errorHasCode(failure) ? failure.code : 'internal')
   }, [])
 
+  // Back to the hub already on the stack: a navigate would push a second one over this screen.
   const leaveForTabs = useCallback(() => {
     toast.show(translate('errors.common'))
-    navigation.replace('Tabs')
+    navigation.popTo('Tabs')
   }, [navigation, toast])
 
   const load = useCallback(async () => {
@@ -152,7 +153,8 @@ export function GameScreen({ navigation, route }: AppStackScreenProps<'Game'>) {
     })
   }, [category, gameType, isDaily, navigation])
 
-  const onExit = useCallback(() => navigation.navigate('Tabs'), [navigation])
+  // Pops back to the hub, so this screen and its open question really end.
+  const onExit = useCallback(() => navigation.popTo('Tabs'), [navigation])
 
   const trivia = questions[questionIndex]
   const fullLength = isDaily ? DAILY_QUESTIONS : QUESTIONS_PER_GAME

@@ -1,11 +1,10 @@
 import { useEffect, useRef, useState } from 'react'
 import { useAnimatedStyle, useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated'
 
-/** The shown value fades out while the new one fades in over it, */
+// A change: the shown value fades out as the new one fades in over it (150 ms); 500 ms after
+// the change the plain value fades back in (400 ms); 900 ms in all.
 export const CHANGE_FADE_MS = 150
-/** holds until this long after the change, */
 export const CHANGE_HOLD_MS = 500
-/** then the plain value fades back in: 900 ms in all. */
 export const CHANGE_FADE_BACK_MS = 400
 
 export interface ValueChange {
@@ -24,6 +23,8 @@ export function useValueChange(value: number, shouldAnnounce: (next: number, sho
   const shownRef = useRef(value)
   const shownOpacity = useSharedValue(1)
   const changeOpacity = useSharedValue(0)
+  // Held from the first drawing, so the effect below follows `value` alone.
+  const [fades] = useState(() => ({ shown: shownOpacity, change: changeOpacity }))
   const timers = useRef<ReturnType<typeof setTimeout>[]>([])
   const announceRef = useRef(shouldAnnounce)
 
@@ -41,30 +42,30 @@ export function useValueChange(value: number, shouldAnnounce: (next: number, sho
       timers.current.forEach(clearTimeout)
       timers.current = []
       setChange(null)
-      fade(shownOpacity, 1, CHANGE_FADE_MS)
-      fade(changeOpacity, 0, CHANGE_FADE_MS)
+      fade(fades.shown, 1, CHANGE_FADE_MS)
+      fade(fades.change, 0, CHANGE_FADE_MS)
       return
     }
     if (!announceRef.current(value, shownRef.current)) return
     timers.current.forEach(clearTimeout)
     setChange({ value, positive: value >= shownRef.current })
-    fade(shownOpacity, 0, CHANGE_FADE_MS)
-    fade(changeOpacity, 1, CHANGE_FADE_MS)
+    fade(fades.shown, 0, CHANGE_FADE_MS)
+    fade(fades.change, 1, CHANGE_FADE_MS)
     timers.current = [
       setTimeout(() => {
         shownRef.current = value
         setShown(value)
       }, CHANGE_FADE_MS),
       setTimeout(() => {
-        fade(shownOpacity, 1, CHANGE_FADE_BACK_MS)
-        fade(changeOpacity, 0, CHANGE_FADE_BACK_MS)
+        fade(fades.shown, 1, CHANGE_FADE_BACK_MS)
+        fade(fades.change, 0, CHANGE_FADE_BACK_MS)
       }, CHANGE_HOLD_MS),
       setTimeout(() => {
         timers.current = []
         setChange(null)
       }, CHANGE_HOLD_MS + CHANGE_FADE_BACK_MS),
     ]
-  }, [value, shownOpacity, changeOpacity])
+  }, [value, fades])
 
   useEffect(() => () => timers.current.forEach(clearTimeout), [])
 

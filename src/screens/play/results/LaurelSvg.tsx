@@ -3,42 +3,45 @@ import type { StyleProp, ViewStyle } from 'react-native'
 import Svg, { Ellipse, G, Path } from 'react-native-svg'
 import { colors } from '../../../theme'
 
-const LEAVES_PER_BRANCH = 8
-const CENTRE = 50
-const RADIUS = 40
+// In the drawing's 100 x 100 box the avatar it surrounds is centred at (50, 45) with a radius of
+// about 32 (see WinnerAvatar's placement), so the wreath stays above y 84 and clear of the text below.
+const CX = 50
+const CY = 45
+const RADIUS = 38
+const LEAF_ANGLES = [115, 133, 151, 169, 187, 205, 223, 241]
 
-// Leaves sit along a circle round the avatar, from the bottom up to the top on each side.
-const LEAVES = Array.from({ length: LEAVES_PER_BRANCH }, (_, i) => {
-  const angle = (100 + (i * 150) / (LEAVES_PER_BRANCH - 1)) * (Math.PI / 180)
+const toRadians = (degrees: number) => (degrees * Math.PI) / 180
+
+const LEAVES = LEAF_ANGLES.map((angle, i) => {
+  const r = RADIUS + 3
   return {
-    x: CENTRE + RADIUS * Math.cos(angle),
-    y: CENTRE + RADIUS * Math.sin(angle) * -1 + 6,
-    rotation: (angle * 180) / Math.PI - 90,
-    size: 1 - i * 0.05,
+    x: CX + r * Math.cos(toRadians(angle)),
+    y: CY + r * Math.sin(toRadians(angle)),
+    // Along the circle, tipped outwards like a laurel's leaves.
+    rotation: angle - 180 - 25,
+    scale: 1 - i * 0.04,
   }
 })
 
+const stemStart = { x: CX + RADIUS * Math.cos(toRadians(108)), y: CY + RADIUS * Math.sin(toRadians(108)) }
+const stemEnd = { x: CX + RADIUS * Math.cos(toRadians(248)), y: CY + RADIUS * Math.sin(toRadians(248)) }
+const STEM = `M ${stemStart.x} ${stemStart.y} A ${RADIUS} ${RADIUS} 0 0 1 ${stemEnd.x} ${stemEnd.y}`
+
 function Branch({ mirrored }: { mirrored?: boolean }) {
   return (
-    <G transform={mirrored ? `translate(100 0) scale(-1 1)` : undefined}>
-      <Path
-        d="M46 94 C 20 86, 6 60, 18 24"
-        stroke={colors.palette.primary600}
-        strokeWidth={2}
-        fill="none"
-        strokeLinecap="round"
-      />
+    <G transform={mirrored ? 'translate(100 0) scale(-1 1)' : undefined}>
+      <Path d={STEM} stroke={colors.palette.primary600} strokeWidth={1.6} fill="none" strokeLinecap="round" />
       {LEAVES.map((leaf, i) => (
         <Ellipse
           key={i}
           cx={leaf.x}
           cy={leaf.y}
-          rx={3.4 * leaf.size}
-          ry={8 * leaf.size}
+          rx={3 * leaf.scale}
+          ry={7 * leaf.scale}
           fill={i % 2 === 0 ? colors.palette.accent500 : colors.palette.accent400}
           stroke={colors.palette.primary500}
-          strokeWidth={0.6}
-          transform={`rotate(${-leaf.rotation} ${leaf.x} ${leaf.y})`}
+          strokeWidth={0.5}
+          transform={`rotate(${leaf.rotation} ${leaf.x} ${leaf.y})`}
         />
       ))}
     </G>

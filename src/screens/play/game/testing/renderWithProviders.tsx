@@ -1,11 +1,14 @@
-// Test wiring shared by the game road's component tests: a fresh store and the app's overlay hosts.
+// Test wiring shared by the game road's component tests: a fresh store and the providers in the
+// app's order, with the portal host inside the coin gate so sheets reach it as they do in the app.
 import { PortalProvider } from '@gorhom/portal'
 import { render } from '@testing-library/react-native'
 import type { ReactElement, ReactNode } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
-import { rootReducer, type RootState } from '../../../../store'
 import { configureStore } from '@reduxjs/toolkit'
+import { ToastProvider } from '../../../../components/Toast/ToastProvider'
+import { CoinsProvider } from '../../../../services/coins/CoinsProvider'
+import { rootReducer, type RootState } from '../../../../store'
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -27,7 +30,11 @@ export function TestProviders({ store, children }: { store: TestStore; children:
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
       <Provider store={store}>
-        <PortalProvider>{children}</PortalProvider>
+        <ToastProvider>
+          <CoinsProvider>
+            <PortalProvider>{children}</PortalProvider>
+          </CoinsProvider>
+        </ToastProvider>
       </Provider>
     </SafeAreaProvider>
   )

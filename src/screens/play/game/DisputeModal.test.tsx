@@ -1,0 +1,71 @@
+import { act, fireEvent, screen } from '@testing-library/react-native'
+import type { TriviaQuestion } from '../../../services/types'
+import { setUser } from '../../../store/userSlice'
+import { createDispute } from './disputes'
+import { DisputeModal } from './DisputeModal'
+import { GameOptions } from './GameOptions'
+import { makeTestStore, renderWithProviders } from './testing/renderWithProviders'
+
+jest.mock('./disputes', () => ({ createDispute: jest.fn(() => Promise.resolve()) }))
+
+const question: TriviaQuestion = {
+  id: 'q-7',
+  question: 'Which planet is largest?',
+  answers: ['Jupiter', 'Mars'],
+  correctAnswer: 'Jupiter',
+  category: 'science',
+}
+
+const settle = async () => {
+  await act(async () => {
+    jest.advanceTimersByTime(20)
+  })
+}
+
+function renderDispute(signedIn = true) {
+  const store = makeTestStore()
+  if (signedIn) store.dispatch(setUser({ id: 'player-1', username: 'Ada' } as never))
+  return renderWithProviders(<DisputeModal trivia={question} />, { store })
+}
+
+beforeEach(() => {
+  jest.useFakeTimers()
+  jest.clearAllMocks()
+})
+
+describe('DisputeModal', () => {
+  it('writes one report per choice and thanks the player', async () => {
+    renderDispute()
+    await settle()
+    fireEvent.press(screen.getByText('Offensive content'))
+    await settle()
+    fireEvent.press(screen.getByText('Offensive content'))
+    await settle()
+    expect(createDispute).toHaveBeenCalledTimes(2)
+    expect(createDispute).toHaveBeenCalledWith('player-1', 'offensive', 'q-7')
+    expect(screen.getByText('Thank you for reporting. Any lost rating will be refunded.')).toBeTruthy()
+  })
+
+  it.each([
+    ['the write fails', true],
+    ['no player is signed in', false],
+  ])('shows the error toast when %s', async (_, signedIn) => {
+    ;(createDispute as jest.Mock).mockRejectedValueOnce(new Error('denied'))
+    renderDispute(signedIn)
+    await settle()
+    fireEvent.press(screen.getByText('Incorrect information'))
+    await settle()
+    expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy()
+  })
+})
+
+describe('GameOptions', () => {
+  it('calls onExit once when "Exit Game" is chosen', async () => {
+    const onExit = jest.fn()
+    renderWithProviders(<GameOptions onExit={onExit} />)
+    await settle()
+    fireEvent.press(screen.getByText('Exit Game'))
+    await settle()
+    expect(onExit).toHaveBeenCalledTimes(1)
+  })
+})
