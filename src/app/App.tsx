@@ -1,4 +1,3 @@
-import { useFonts } from 'expo-font'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
@@ -11,17 +10,11 @@ import { UserProfileModalProvider } from '../components/UserProfileModal/UserPro
 import { AppNavigator } from '../navigation/AppNavigator'
 import { CoinsProvider } from '../services/coins/CoinsProvider'
 import { persistor, store } from '../store'
-import { customFontsToLoad } from '../theme'
 import { $flex } from '../theme/styles'
 import { AppSettings } from './AppSettings'
 import { DataLoading } from './DataLoading'
+import { FontGate } from './FontGate'
 import { FirebaseAuth } from './FirebaseAuth'
-
-/** Holds everything below back until the custom fonts have loaded. */
-export function FontGate({ children }: { children: React.ReactNode }) {
-  const [loaded] = useFonts(customFontsToLoad)
-  return loaded ? children : null
-}
 
 export function App() {
   return (
