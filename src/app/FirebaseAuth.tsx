@@ -1,16 +1,16 @@
-import { onAuthStateChanged } from 'firebase/auth'
 import { useEffect } from 'react'
 import { crashReporter } from '../platform/crashReports'
 import { logAnalytics } from '../services/analytics'
+import { listenToAuthState } from '../services/auth'
 import { listenToUserBadges } from '../services/badges/badges'
 import { listenToCoins } from '../services/coins/coins'
-import { getFirebase } from '../services/firebase'
 import { getListenersManager } from '../services/listeners'
 import { listenToPowerUps } from '../services/powerUps/powerUps'
 import { listenToRatings } from '../services/ratings'
 import { listenToActiveChallenges, listenToIncomingChallenges, listenToOutgoingChallenges } from '../services/trivia'
 import { listenToUser } from '../services/users'
-import { resetAppState, useAppDispatch, type AppDispatch } from '../store'
+import { useAppDispatch, type AppDispatch } from '../store/hooks'
+import { resetAppState } from '../store/resetAppState'
 import { setAnonymous, setAuthToken } from '../store/authSlice'
 import { setUserBadges } from '../store/badgesSlice'
 import { setActiveChallenges, setIncomingChallenges, setOutgoingChallenges } from '../store/challengesSlice'
@@ -41,7 +41,7 @@ export function FirebaseAuth() {
     let handledUid: string | undefined
     let pendingReset: ReturnType<typeof setTimeout> | undefined
 
-    return onAuthStateChanged(getFirebase().auth, (user) => {
+    return listenToAuthState((user) => {
       if (!user) {
         handledUid = undefined
         getListenersManager().removeAllListeners()

@@ -1,25 +1,21 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { act, render, screen } from '@testing-library/react-native'
+import { act, screen } from '@testing-library/react-native'
 import { Image } from 'expo-image'
 import { StyleSheet } from 'react-native'
-import { Provider } from 'react-redux'
-import { makeStore } from '../store'
 import { setUser } from '../store/userSlice'
-import type { UserDocument } from '../services/types'
 import { colors } from '../theme'
+import { makeUser as makePlayer } from '../testing/factories'
+import { renderWithProviders } from '../testing/renderWithProviders'
 import { hexColorFromName } from '../utils/colors'
 import { Avatar } from './Avatar'
 import { badgeIconSize } from './BadgeIcon'
 import { Username } from './Username'
 
-const makeUser = (overrides: Partial<UserDocument> = {}) =>
-  ({ id: 'other', username: 'zed', avatar: '', color: '', blocked: [], badgeId: 'scout', ...overrides }) as UserDocument
+const makeUser: typeof makePlayer = (overrides = {}) =>
+  makePlayer({ id: 'other', username: 'zed', badgeId: 'scout', ...overrides })
 
 function renderWithStore(element: React.ReactElement, blocked: string[] = []) {
-  const { store, persistor } = makeStore({ timeout: 0 })
-  persistor.pause()
-  store.dispatch(setUser(makeUser({ id: 'me', username: 'me', blocked })))
-  render(<Provider store={store}>{element}</Provider>)
+  const { store } = renderWithProviders(element, { user: makeUser({ id: 'me', username: 'me', blocked }) })
   return store
 }
 

@@ -1,4 +1,4 @@
-import { useAppSelector } from '../store'
+import { useAppSelector } from '../store/hooks'
 import { Coins, type CoinsProps } from './Coins'
 
 export type CoinBalanceProps = Partial<CoinsProps>

@@ -2,7 +2,7 @@ import { PortalProvider } from '@gorhom/portal'
 import { render, screen, act } from '@testing-library/react-native'
 import { Provider } from 'react-redux'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
-import { makeStore, persistor as appPersistor } from '../store'
+import { makeStore } from '../store/makeStore'
 import { setAuthToken } from '../store/authSlice'
 import { setUser } from '../store/userSlice'
 import { AppNavigator } from './AppNavigator'
@@ -28,14 +28,13 @@ jest.mock('./screens', () => {
 
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }
 
-const persistors = [appPersistor]
+const persistors: ReturnType<typeof makeStore>['persistor'][] = []
 afterEach(async () => {
-  for (const persistor of persistors.splice(1)) {
+  for (const persistor of persistors.splice(0)) {
     await persistor.flush()
     persistor.pause()
   }
 })
-afterAll(() => appPersistor.pause())
 
 function renderNavigator() {
   const { store, persistor } = makeStore({ timeout: 0 })

@@ -1,4 +1,4 @@
-import type { RootState } from '../store'
+import type { RootState } from '../store/hooks'
 import type { NoProfileRoute, SignedInRoute, SignedOutRoute, TabRoute } from './types'
 
 // Route order of each set; the first route is the one shown first.

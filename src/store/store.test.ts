@@ -9,25 +9,14 @@ import { setRatings } from './ratingsSlice'
 import { resetAppState } from './resetAppState'
 import { setBlockUserLoading, setDeleteAccountLoading, setUser } from './userSlice'
 import type { UserBadgeDocument, UserDocument } from '../services/types'
+import { makeUser as makePlayer } from '../testing/factories'
 
 jest.mock('../services/users', () => ({ isAdminUser: jest.fn() }))
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' })
 
-const makeUser = (over: Partial<UserDocument> = {}): UserDocument => ({
-  id: 'u1',
-  username: 'Ada',
-  usernameUpperCase: 'ADA',
-  keywords: ['A', 'AD', 'ADA'],
-  avatar: '',
-  avatarRef: '',
-  color: '',
-  latestAppVersion: '1.0.3',
-  claimedSignUpReward: false,
-  created: 1,
-  blocked: [],
-  ...over,
-})
+const makeUser = (over: Partial<UserDocument> = {}): UserDocument =>
+  makePlayer({ id: 'u1', claimedSignUpReward: false, ...over })
 
 const makeBadge = (over: Partial<UserBadgeDocument> = {}): UserBadgeDocument => ({
   badgeId: 'scout',

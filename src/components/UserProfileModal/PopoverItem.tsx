@@ -1,5 +1,5 @@
 import { ActivityIndicator, View } from 'react-native'
-import { useAppSelector, type RootState } from '../../store'
+import { useAppSelector, type RootState } from '../../store/hooks'
 import { colors } from '../../theme'
 import { sizing } from '../../theme/sizing'
 import { $popoverIcon, $popoverItem, $popoverLoader } from '../../theme/styles'

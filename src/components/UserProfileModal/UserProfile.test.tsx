@@ -1,16 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Alert } from 'react-native'
-import { getCollectedOrderBadgeIds, getRatings } from '../../screens/players/shared/playerRecords'
-import { makeRatings, makeUser, renderWithProviders } from '../../screens/players/shared/testing'
+import { makeRatings, makeUser } from '../../testing/factories'
+import { renderWithProviders } from '../../testing/renderWithProviders'
+import { getCollectedOrderBadgeIds } from '../../services/badges'
+import { getRatings } from '../../services/ratings'
 import { blockUser } from '../../services/users'
 import { setUser } from '../../store/userSlice'
 import { BadgeIds, TriviaCategories } from '../../utils/enums'
 import { UserProfile } from './UserProfile'
 
-jest.mock('../../screens/players/shared/playerRecords', () => ({
+jest.mock('../../services/badges', () => ({
+  ...jest.requireActual<typeof import('../../services/badges')>('../../services/badges'),
   getCollectedOrderBadgeIds: jest.fn(),
-  getRatings: jest.fn(),
 }))
+jest.mock('../../services/ratings', () => ({ getRatings: jest.fn() }))
 jest.mock('../../services/users', () => ({ blockUser: jest.fn(), unblockUser: jest.fn(), isAdminUser: jest.fn() }))
 // The pop-up is drawn in place so its rows can be pressed without a measured anchor.
 jest.mock('../Popover', () => ({

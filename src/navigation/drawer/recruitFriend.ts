@@ -1,5 +1,5 @@
 import { achieveBadge } from '../../services/badges'
-import type { AppDispatch } from '../../store'
+import type { AppDispatch } from '../../store/hooks'
 import { BadgeIds } from '../../utils/enums'
 import { shareRecruitText } from './shareRecruitText'
 

@@ -1,5 +1,5 @@
 import { useState } from 'react'
-import { useAppSelector } from '../../store'
+import { useAppSelector } from '../../store/hooks'
 import { AdMob } from './AdMob'
 import type { AdConfig } from './AdOptimization'
 

@@ -15,12 +15,13 @@ import {
   makeTestStore,
   makeUserDocument,
   readDocument,
+  runId,
   seedDocuments,
   signInTestPlayer,
   waitFor,
 } from '../testing/emulatorKit'
 import type { UserBadgeDocument } from '../types'
-import { achieveBadge, acknowledgeBadge, collectBadge, listenToUserBadges } from './badges'
+import { achieveBadge, acknowledgeBadge, collectBadge, getCollectedOrderBadgeIds, listenToUserBadges } from './badges'
 
 jest.mock('../firebaseAuth', () => ({
   makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
@@ -111,5 +112,26 @@ describe('listenToUserBadges', () => {
     await store.dispatch(achieveBadge(BadgeIds.MONEY_BAGS))
     await waitFor(() => lists[lists.length - 1]?.length === 1, 10000, 'the new badge')
     expect(lists[lists.length - 1]?.[0]).toMatchObject({ badgeId: 'moneyBags', achieved: true })
+  })
+})
+
+describe('getCollectedOrderBadgeIds', () => {
+  it("reads another player's badges, the most recently collected first and the uncollected last", async () => {
+    await signInTestPlayer()
+    const other = `other${runId()}`
+    const badge = (badgeId: string, collectedTimestamp: number | null) => ({
+      badgeId,
+      achieved: true,
+      collected: collectedTimestamp !== null,
+      achievedTimestamp: 1,
+      collectedTimestamp,
+      acknowledged: true,
+    })
+    await seedDocuments({
+      [`Users/${other}/Badges/scout`]: badge('scout', 5),
+      [`Users/${other}/Badges/rival`]: badge('rival', null),
+      [`Users/${other}/Badges/private`]: badge('private', 10),
+    })
+    expect(await getCollectedOrderBadgeIds(other)).toEqual(['private', 'scout', 'rival'])
   })
 })

@@ -1,6 +1,6 @@
-// The player's badges: Users/{uid}/Badges/{badgeId}, read by one listener and written only by these actions.
+// Players' badges: Users/{uid}/Badges/{badgeId}, the player's own followed by one listener and written only by these actions.
 import { createAsyncThunk } from '@reduxjs/toolkit'
-import { collection, doc, getDoc, setDoc, updateDoc, type QuerySnapshot } from 'firebase/firestore'
+import { collection, doc, getDoc, getDocs, orderBy, query, setDoc, updateDoc, type QuerySnapshot } from 'firebase/firestore'
 import type { BadgeId } from '../../utils/enums'
 import { appError, backendCall } from '../backendCall'
 import { getFirebase } from '../firebase'
@@ -18,6 +18,14 @@ export function listenToUserBadges(uid: string, onBadges: (badges: UserBadgeDocu
       snapshot.docs.map((entry) => ({ ...(entry.data() as UserBadgeDocument), badgeId: entry.id as BadgeId })),
     ),
   )
+}
+
+/** A player's badge ids, the most recently collected first (never collected after them). */
+export function getCollectedOrderBadgeIds(uid: string): Promise<BadgeId[]> {
+  return backendCall(async () => {
+    const snapshot = await getDocs(query(badgesOf(uid), orderBy('collectedTimestamp', 'desc')))
+    return snapshot.docs.map((entry) => entry.id as BadgeId)
+  })
 }
 
 // Only the slice of the state these actions read, so this module never imports the store.

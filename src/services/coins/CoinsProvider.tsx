@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo } from 'react'
 import { useStore } from 'react-redux'
-import type { RootState } from '../../store'
+import type { RootState } from '../../store/hooks'
 
 export interface CoinsContextValue {
   /** Calls `proceed` at once when the latest balance covers `cost`; otherwise does nothing. */

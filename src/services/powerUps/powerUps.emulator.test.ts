@@ -9,8 +9,8 @@ import { PowerUps } from '../../utils/enums'
 import { increaseCoins, listenToCoins, reduceCoins } from '../coins/coins'
 import { getFirebase } from '../firebase'
 import { getListenersManager } from '../listeners'
-import { closeEmulatorKit, readDocument, signInTestPlayer, waitFor } from '../testing/emulatorKit'
-import { getPowerUpInfo, listenToPowerUps, purchasePowerUp, reducePowerUpQuantity } from './powerUps'
+import { closeEmulatorKit, readDocument, runId, seedDocuments, signInTestPlayer, waitFor } from '../testing/emulatorKit'
+import { getPowerUpInfo, listenToPowerUps, purchasePowerUp, reducePowerUpQuantity, setPowerUpStock } from './powerUps'
 
 jest.mock('../firebaseAuth', () => ({
   makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
@@ -65,6 +65,19 @@ describe('power-ups', () => {
     await reducePowerUpQuantity(uid, PowerUps.ESCAPE)
     await waitFor(() => delivered.length > 1, 10000, 'the change')
     expect(delivered[delivered.length - 1]).toEqual({ escape: { quantity: -1 } })
+  })
+
+  it('replaces the whole stock with the sign-up amounts, and only for the player', async () => {
+    const uid = await signInTestPlayer()
+    await seedDocuments({ [`PowerUps/${uid}`]: { glory: { quantity: 7 }, time: { quantity: 3 } } })
+    await setPowerUpStock(uid, 2)
+    expect(await readDocument(`PowerUps/${uid}`)).toEqual({
+      glory: { quantity: 2 },
+      time: { quantity: 2 },
+      truth: { quantity: 2 },
+      escape: { quantity: 2 },
+    })
+    await expect(setPowerUpStock(`someone${runId()}`, 2)).rejects.toMatchObject({ kind: 'permission-denied' })
   })
 
   it.each([

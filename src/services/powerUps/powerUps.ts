@@ -1,6 +1,6 @@
-// Power-up stock: PowerUps/{uid}.<id>.quantity changes only by server-side increments.
+// Power-up stock: PowerUps/{uid}.<id>.quantity changes by server-side increments, apart from the sign-up grant.
 import { doc, increment, setDoc, type DocumentSnapshot } from 'firebase/firestore'
-import { PowerUps, type PowerUpId } from '../../utils/enums'
+import { POWER_UP_IDS, PowerUps, type PowerUpId } from '../../utils/enums'
 import { appError, backendCall } from '../backendCall'
 import { reduceCoins } from '../coins/coins'
 import { getFirebase } from '../firebase'
@@ -48,6 +48,12 @@ export function listenToPowerUps(uid: string, onPowerUps: (powerUps: PowerUpsDoc
 
 function changeQuantity(uid: string, id: PowerUpId, by: number): Promise<void> {
   return backendCall(() => setDoc(powerUpsRef(uid), { [id]: { quantity: increment(by) } }, { merge: true }))
+}
+
+/** The one whole write of the stock: `quantity` of every power-up, replacing what was held. */
+export function setPowerUpStock(uid: string, quantity: number): Promise<void> {
+  const stock: PowerUpsDocument = Object.fromEntries(POWER_UP_IDS.map((id) => [id, { quantity }]))
+  return backendCall(() => setDoc(powerUpsRef(uid), stock))
 }
 
 /** Raises the stock first, then takes the price; the caller has checked the balance (`canBuy`). */

@@ -3,7 +3,7 @@ import { getNextBadgeForCategory } from '../../../services/badges'
 import type { CategoryRecord } from '../../../services/types'
 import { setRatings } from '../../../store/ratingsSlice'
 import type { TriviaCategory } from '../../../utils/enums'
-import { makeTestStore, renderWithProviders } from '../game/testing/renderWithProviders'
+import { makeTestStore, renderWithProviders } from '../../../testing/renderWithProviders'
 import { NextRatingBadgeTracker } from './NextRatingBadgeTracker'
 
 jest.mock('../../../services/badges', () => ({

@@ -4,7 +4,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { BadgeIcon } from '../../../components/BadgeIcon'
 import { Text } from '../../../components/Text'
 import { badges, getNextBadgeForCategory } from '../../../services/badges'
-import { useAppSelector } from '../../../store'
+import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { OVERALL, type TriviaCategory } from '../../../utils/enums'
 

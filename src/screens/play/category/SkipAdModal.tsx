@@ -9,7 +9,7 @@ import { Icon } from '../../../components/Icon'
 import { Text } from '../../../components/Text'
 import { logAnalytics } from '../../../services/analytics'
 import { reduceCoins, useCoins } from '../../../services/coins'
-import { useAppSelector, type RootState } from '../../../store'
+import { useAppSelector, type RootState } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { selectSkipAdCoins } from './skipAdPrice'
 

@@ -7,7 +7,7 @@ import { setRatings } from '../../../store/ratingsSlice'
 import { setUser } from '../../../store/userSlice'
 import { TriviaCategoriesData } from '../../../utils/categories'
 import type { GameType } from '../../../utils/enums'
-import { makeTestStore, renderWithProviders } from '../game/testing/renderWithProviders'
+import { makeTestStore, renderWithProviders } from '../../../testing/renderWithProviders'
 import { TriviaCategoryScreen } from './TriviaCategoryScreen'
 
 const mockAds = {

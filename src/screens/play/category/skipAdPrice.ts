@@ -1,4 +1,4 @@
-import type { RootState } from '../../../store'
+import type { RootState } from '../../../store/hooks'
 import { DEFAULT_APP_CONFIG } from '../../../store/appConfigSlice'
 
 /** The coins to skip an ad break; a missing or unusable remote value falls back to the default. */

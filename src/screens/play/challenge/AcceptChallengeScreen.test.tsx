@@ -2,7 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { acceptChallenge, declineChallenge, getChallenge } from '../../../services/trivia'
 import { getUser } from '../../../services/users'
 import { AcceptChallengeScreen } from './AcceptChallengeScreen'
-import { makeChallenge, makeNavigation, makeUser, renderScreen } from './testing/renderScreen'
+import { makeChallenge, makeNavigation, makeUser } from '../../../testing/factories'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 
 jest.mock('../../../services/trivia', () => ({
   getChallenge: jest.fn(),
@@ -21,18 +22,19 @@ const invitation = { ...makeChallenge({ challenger: 'them', opponent: 'me' }), i
 beforeEach(() => {
   jest.clearAllMocks()
   mockGetChallenge.mockResolvedValue(invitation)
-  mockGetUser.mockResolvedValue(makeUser('them', { username: 'Sam' }))
+  mockGetUser.mockResolvedValue(makeUser({ id: 'them', username: 'Sam' }))
   mockAccept.mockResolvedValue()
   mockDecline.mockResolvedValue()
 })
 
 function open(challengeId: string | null = 'c1') {
   const navigation = makeNavigation()
-  renderScreen(
+  renderWithProviders(
     <AcceptChallengeScreen
       navigation={navigation as never}
       route={{ key: 'k', name: 'AcceptChallenge', params: challengeId ? { challengeId } : undefined } as never}
     />,
+    { user: makeUser() },
   )
   return navigation
 }

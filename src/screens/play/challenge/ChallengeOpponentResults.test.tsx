@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native'
 import type { QuestionResult } from '../../../services/types'
 import { colors } from '../../../theme'
 import { ChallengeOpponentResults, dotColor } from './ChallengeOpponentResults'
-import { makeChallenge, makeUser, renderScreen } from './testing/renderScreen'
+import { makeChallenge, makeUser } from '../../../testing/factories'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 
 const result = (correct: boolean, skipped: true | null = null, answer: string | null = 'x'): QuestionResult => ({
   correct,
@@ -23,12 +24,12 @@ describe('dotColor', () => {
 })
 
 describe('ChallengeOpponentResults', () => {
-  const self = makeUser('me')
-  const opponent = makeUser('them', { username: 'Sam' })
+  const self = makeUser()
+  const opponent = makeUser({ id: 'them', username: 'Sam' })
   const dots = () => screen.getAllByTestId('opponent-dot').map((dot) => dot.props.style[1].backgroundColor)
 
   it('shows five grey dots before the challenge is held', () => {
-    renderScreen(<ChallengeOpponentResults self={self} opponent={opponent} />)
+    renderWithProviders(<ChallengeOpponentResults self={self} opponent={opponent} />, { user: makeUser() })
     expect(dots()).toEqual(Array(5).fill(colors.palette.neutral300))
   })
 
@@ -39,7 +40,7 @@ describe('ChallengeOpponentResults', () => {
         them: { t1: result(true), t2: result(false), m2: result(true) },
       },
     })
-    renderScreen(<ChallengeOpponentResults challenge={challenge} self={self} opponent={opponent} />)
+    renderWithProviders(<ChallengeOpponentResults challenge={challenge} self={self} opponent={opponent} />, { user: makeUser() })
     const grey = colors.palette.neutral300
     expect(dots()).toEqual([colors.success, colors.error, grey, grey, grey, colors.success, grey])
     expect(screen.getByText('Sam')).toBeTruthy()

@@ -3,7 +3,7 @@ import { Avatar } from '../../../components/Avatar'
 import { Text } from '../../../components/Text'
 import { UserProfileControl } from '../../../components/UserProfileModal/UserProfileControl'
 import type { UserDocument } from '../../../services/types'
-import { useAppSelector } from '../../../store'
+import { useAppSelector } from '../../../store/hooks'
 import { spacing } from '../../../theme'
 import { $rowCenter } from '../../../theme/styles'
 

@@ -4,7 +4,8 @@ import { leaveChallenge, listenToChallenge } from '../../../services/trivia'
 import type { ChallengeDocument, QuestionResult } from '../../../services/types'
 import { getUser } from '../../../services/users'
 import { ChallengeScreen } from './ChallengeScreen'
-import { makeChallenge, makeNavigation, makeUser, renderScreen } from './testing/renderScreen'
+import { makeChallenge, makeNavigation, makeUser } from '../../../testing/factories'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 
 jest.mock('../../../services/trivia', () => ({ listenToChallenge: jest.fn(), leaveChallenge: jest.fn() }))
 jest.mock('../../../services/users', () => ({ getUser: jest.fn() }))
@@ -34,7 +35,7 @@ const remove = jest.fn()
 
 beforeEach(() => {
   jest.clearAllMocks()
-  mockGetUser.mockResolvedValue(makeUser('them', { username: 'Sam' }))
+  mockGetUser.mockResolvedValue(makeUser({ id: 'them', username: 'Sam' }))
   mockLeave.mockResolvedValue()
   mockListen.mockImplementation((_id, data, error) => {
     onData = data
@@ -45,11 +46,12 @@ beforeEach(() => {
 
 function open(challengeId: string | null = 'c1') {
   const navigation = makeNavigation()
-  const utils = renderScreen(
+  const utils = renderWithProviders(
     <ChallengeScreen
       navigation={navigation as never}
       route={{ key: 'k', name: 'Challenge', params: challengeId ? { challengeId } : undefined } as never}
     />,
+    { user: makeUser() },
   )
   return { navigation, ...utils }
 }
@@ -187,7 +189,7 @@ describe('ChallengeScreen', () => {
 
   it('holds the newest snapshot when an older one finishes its profile read late', async () => {
     let release!: () => void
-    mockGetUser.mockReturnValue(new Promise((resolve) => (release = () => resolve(makeUser('them', { username: 'Sam' })))))
+    mockGetUser.mockReturnValue(new Promise((resolve) => (release = () => resolve(makeUser({ id: 'them', username: 'Sam' })))))
     open()
     await deliver(withResults({}))
     await deliver(withResults({ me: answers('m', 'rr') }))

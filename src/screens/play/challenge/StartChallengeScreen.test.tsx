@@ -4,7 +4,8 @@ import { ServiceError } from '../../../services/serviceError'
 import type { ChallengeDocument } from '../../../services/types'
 import { getUser } from '../../../services/users'
 import { StartChallengeScreen } from './StartChallengeScreen'
-import { makeChallenge, makeNavigation, makeUser, renderScreen } from './testing/renderScreen'
+import { makeChallenge, makeNavigation, makeUser } from '../../../testing/factories'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 
 jest.mock('../../../services/trivia', () => ({
   startChallenge: jest.fn(),
@@ -26,7 +27,7 @@ beforeEach(() => {
   jest.clearAllMocks()
   listeners = []
   events.length = 0
-  mockGetUser.mockResolvedValue(makeUser('them', { username: 'Sam' }))
+  mockGetUser.mockResolvedValue(makeUser({ id: 'them', username: 'Sam' }))
   mockStart.mockResolvedValue({ challengeId: 'c1' })
   mockListen.mockImplementation((id, onData, onError) => {
     const remove = jest.fn(() => events.push(`remove ${id}`))
@@ -38,7 +39,7 @@ beforeEach(() => {
 function open(params?: { userId?: string; challengeId?: string }) {
   const navigation = makeNavigation()
   navigation.replace.mockImplementation((name: string) => events.push(`replace ${name}`))
-  renderScreen(<StartChallengeScreen navigation={navigation as never} route={{ key: 'k', name: 'StartChallenge', params } as never} />)
+  renderWithProviders(<StartChallengeScreen navigation={navigation as never} route={{ key: 'k', name: 'StartChallenge', params } as never} />, { user: makeUser() })
   return navigation
 }
 

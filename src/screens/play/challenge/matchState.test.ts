@@ -14,17 +14,11 @@ import {
   stealOfferText,
   type ChallengeMatchState,
 } from './matchState'
+import { makeChallenge as makeBaseChallenge, makeQuestion } from '../../../testing/factories'
 
 const ME = 'me'
 const THEM = 'them'
 
-const makeQuestion = (id: string): TriviaQuestion => ({
-  id,
-  question: `Question ${id}?`,
-  answers: ['right', 'wrong', 'other', 'none'],
-  correctAnswer: 'right',
-  category: 'history',
-})
 
 const mine = ['m1', 'm2', 'm3', 'm4', 'm5'].map(makeQuestion)
 const theirs = ['t1', 't2', 't3', 't4', 't5'].map(makeQuestion)
@@ -45,17 +39,9 @@ function answers(questions: TriviaQuestion[], pattern: string): Record<string, Q
   )
 }
 
-function makeChallenge(overrides: Partial<ChallengeDocument> = {}): ChallengeDocument {
-  return {
-    users: [ME, THEM],
-    challenger: ME,
-    opponent: THEM,
-    accepted: true,
-    trivia: { [ME]: mine, [THEM]: theirs },
-    results: {},
-    ...overrides,
-  }
-}
+// An accepted challenge of ME against THEM, with `mine` and `theirs` as the questions.
+const makeChallenge = (overrides: Partial<ChallengeDocument> = {}): ChallengeDocument =>
+  makeBaseChallenge({ accepted: true, ...overrides })
 
 const makeUser = (id: string, username = `user-${id}`): UserDocument => ({
   id,

@@ -3,7 +3,8 @@ import { getDailyTrivia, getDailyTriviaResults } from '../../../services/trivia'
 import type { DailyTriviaDocument, DailyTriviaResultsDocument } from '../../../services/types'
 import { colors } from '../../../theme'
 import { DailyTriviaScreen } from './DailyTriviaScreen'
-import { renderWithStore } from './testing/renderWithStore'
+import { makeUser } from '../../../testing/factories'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 
 const mockNavigate = jest.fn()
 jest.mock('@react-navigation/native', () => ({
@@ -38,7 +39,7 @@ function circleOf(label: string) {
 }
 
 async function open() {
-  renderWithStore(<DailyTriviaScreen />)
+  renderWithProviders(<DailyTriviaScreen />, { user: makeUser() })
   await settle()
 }
 

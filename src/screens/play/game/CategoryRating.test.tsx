@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native'
 import { colors } from '../../../theme'
 import { setRatings } from '../../../store/ratingsSlice'
 import { CategoryRating } from './CategoryRating'
-import { makeTestStore, renderWithProviders } from './testing/renderWithProviders'
+import { makeTestStore, renderWithProviders } from '../../../testing/renderWithProviders'
 
 const ratings = (history: number) => ({ categories: { history, overall: history }, ranks: {}, changes: {} })
 

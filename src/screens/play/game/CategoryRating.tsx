@@ -1,5 +1,5 @@
 import { Text } from '../../../components/Text'
-import { useAppSelector } from '../../../store'
+import { useAppSelector } from '../../../store/hooks'
 import { getTriviaCategoryName } from '../../../utils/categories'
 import { DEFAULT_RATING } from '../../../utils/constants'
 import { AnimatedRating } from './AnimatedRating'

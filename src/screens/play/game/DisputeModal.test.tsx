@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { createDispute } from '../../../services/disputes'
 import type { TriviaQuestion } from '../../../services/types'
 import { setUser } from '../../../store/userSlice'
-import { createDispute } from './disputes'
 import { DisputeModal } from './DisputeModal'
 import { GameOptions } from './GameOptions'
-import { makeTestStore, renderWithProviders } from './testing/renderWithProviders'
+import { makeTestStore, renderWithProviders } from '../../../testing/renderWithProviders'
 
-jest.mock('./disputes', () => ({ createDispute: jest.fn(() => Promise.resolve()) }))
+jest.mock('../../../services/disputes', () => ({ createDispute: jest.fn(() => Promise.resolve()) }))
 
 const question: TriviaQuestion = {
   id: 'q-7',

@@ -2,9 +2,9 @@ import { forwardRef, useCallback } from 'react'
 import { OptionsModal, type OptionsModalHandle, type OptionsModalOption } from '../../../components/OptionsModal'
 import { useToast } from '../../../components/Toast/ToastProvider'
 import { translate } from '../../../i18n'
+import { createDispute } from '../../../services/disputes'
 import type { DisputeReason, TriviaQuestion } from '../../../services/types'
-import { useAppSelector } from '../../../store'
-import { createDispute } from './disputes'
+import { useAppSelector } from '../../../store/hooks'
 
 export const DISPUTE_OPTIONS: OptionsModalOption<DisputeReason>[] = [
   { value: 'incorrect', text: 'Incorrect information', icon: 'alert-circle-outline' },

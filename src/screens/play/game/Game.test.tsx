@@ -12,7 +12,7 @@ import { GameTypes, type GameType } from '../../../utils/enums'
 import { PowerUpsProvider } from '../powerUps/PowerUpsProvider'
 import { TriviaPowerUps } from '../powerUps/TriviaPowerUps'
 import { Game, type GameProps } from './Game'
-import { makeTestStore, renderWithProviders } from './testing/renderWithProviders'
+import { makeTestStore, renderWithProviders } from '../../../testing/renderWithProviders'
 
 jest.mock('./FlameAnimation', () => ({ FlameAnimation: () => null }))
 jest.mock('../../../services/trivia', () => ({ storeQuestionResult: jest.fn(() => Promise.resolve()) }))

@@ -5,7 +5,7 @@ import { setRatings } from '../../../store/ratingsSlice'
 import { setUser } from '../../../store/userSlice'
 import type { GameRouteParams } from '../../../navigation/types'
 import { GameScreen } from './GameScreen'
-import { makeTestStore, renderWithProviders } from './testing/renderWithProviders'
+import { makeTestStore, renderWithProviders } from '../../../testing/renderWithProviders'
 
 jest.mock('./FlameAnimation', () => ({ FlameAnimation: () => null }))
 jest.mock('../../../services/trivia', () => ({

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native'
 import { HotStreak } from './HotStreak'
 import type { HotStreakLevel } from './types'
-import { renderWithProviders } from './testing/renderWithProviders'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 
 jest.mock('./FlameAnimation', () => ({ FlameAnimation: () => null }))
 

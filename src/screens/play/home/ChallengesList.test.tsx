@@ -3,11 +3,9 @@ import type { UserDocument } from '../../../services/types'
 import { getUser } from '../../../services/users'
 import type { ListedChallenge } from '../../../store/challengesSlice'
 import { initialChallengesState } from '../../../store/challengesSlice'
-import { ActiveChallengesList } from './ActiveChallengesList'
 import { ActiveChallengesScreen } from './ActiveChallengesScreen'
-import { IncomingChallengesList } from './IncomingChallengesList'
-import { OutgoingChallengesList } from './OutgoingChallengesList'
-import { makeTestStore, renderWithProviders } from './testing/renderWithProviders'
+import { ActiveChallengesList, IncomingChallengesList, OutgoingChallengesList } from './ChallengesList'
+import { makeTestStore, renderWithProviders } from '../../../testing/renderWithProviders'
 
 const mockNavigate = jest.fn()
 jest.mock('@react-navigation/native', () => ({

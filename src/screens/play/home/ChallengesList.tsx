@@ -1,3 +1,4 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native'
 import { useEffect, useRef, useState } from 'react'
 import { View, type TextStyle, type ViewStyle } from 'react-native'
 import { Icon } from '../../../components/Icon'
@@ -6,8 +7,8 @@ import { TouchableOpacity } from '../../../components/TouchableOpacity'
 import { UserItem } from '../../../components/UserItem'
 import type { UserDocument } from '../../../services/types'
 import { getUser } from '../../../services/users'
-import { useAppSelector } from '../../../store'
-import type { ListedChallenge } from '../../../store/challengesSlice'
+import { useAppSelector } from '../../../store/hooks'
+import type { ChallengesState, ListedChallenge } from '../../../store/challengesSlice'
 import { colors, spacing } from '../../../theme'
 
 export interface ChallengesListProps {
@@ -76,6 +77,57 @@ export function ChallengesList({ challenges, limit, title, onSeeMorePress, onCha
     </View>
   )
 }
+
+export interface StoreChallengesListProps {
+  limit?: number
+  title?: string
+}
+
+type Navigation = Pick<NavigationProp<ReactNavigation.RootParamList>, 'navigate'>
+
+interface ListBinding {
+  list: keyof Pick<ChallengesState, 'incomingChallenges' | 'activeChallenges' | 'outgoingChallenges'>
+  seeMore: (navigation: Navigation) => void
+  open: (navigation: Navigation, challenge: ListedChallenge) => void
+}
+
+/** `ChallengesList` bound to one store list and its two navigations. */
+function bindChallengesList(name: string, { list, seeMore, open }: ListBinding) {
+  function StoreChallengesList({ limit, title }: StoreChallengesListProps) {
+    const navigation = useNavigation()
+    const challenges = useAppSelector((state) => state.challenges[list])
+    return (
+      <ChallengesList
+        challenges={challenges}
+        limit={limit}
+        title={title}
+        onSeeMorePress={() => seeMore(navigation)}
+        onChallengePress={(challenge) => open(navigation, challenge)}
+      />
+    )
+  }
+  StoreChallengesList.displayName = name
+  return StoreChallengesList
+}
+
+export const IncomingChallengesList = bindChallengesList('IncomingChallengesList', {
+  list: 'incomingChallenges',
+  seeMore: (navigation) => navigation.navigate('IncomingChallenges'),
+  open: (navigation, challenge) => navigation.navigate('AcceptChallenge', { challengeId: challenge.id }),
+})
+
+export const ActiveChallengesList = bindChallengesList('ActiveChallengesList', {
+  list: 'activeChallenges',
+  seeMore: (navigation) => navigation.navigate('ActiveChallenges'),
+  open: (navigation, challenge) => navigation.navigate('Challenge', { challengeId: challenge.id }),
+})
+
+export const OutgoingChallengesList = bindChallengesList('OutgoingChallengesList', {
+  list: 'outgoingChallenges',
+  seeMore: (navigation) => navigation.navigate('OutgoingChallenges'),
+  open: (navigation, challenge) =>
+    navigation.navigate('StartChallenge', { userId: challenge.opponent, challengeId: challenge.id }),
+})
 
 const $list: ViewStyle = { marginBottom: spacing.md }
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs }

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native'
 import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '../../../platform/analytics'
 import type { DailyTriviaResultsDocument, QuestionResult } from '../../../services/types'
 import { DailyTriviaItem } from './DailyTriviaItem'
-import { renderWithProviders } from './testing/renderWithProviders'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 
 const mockNavigate = jest.fn()
 jest.mock('@react-navigation/native', () => ({

@@ -6,7 +6,7 @@ import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '../../../
 import type { DailyTriviaResultsDocument } from '../../../services/types'
 import { getDailyTriviaResults, getLatestDailyTrivia } from '../../../services/trivia'
 import { HomeScreen } from './HomeScreen'
-import { makeTestStore, renderWithProviders } from './testing/renderWithProviders'
+import { makeTestStore, renderWithProviders } from '../../../testing/renderWithProviders'
 
 jest.mock('../../../services/trivia', () => ({ getLatestDailyTrivia: jest.fn(), getDailyTriviaResults: jest.fn() }))
 const mockSnapToIndex = jest.fn()

@@ -1,6 +1,6 @@
 import { Screen } from '../../../components/Screen'
 import { $containerPadding, NO_TOP_BOTTOM_SAFE_AREA_EDGES } from '../../../theme/styles'
-import { IncomingChallengesList } from './IncomingChallengesList'
+import { IncomingChallengesList } from './ChallengesList'
 
 export function IncomingChallengesScreen() {
   return (

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux'
 import { logAnalytics } from '../../../services/analytics'
 import { reducePowerUpQuantity } from '../../../services/powerUps'
 import { setUser } from '../../../store/userSlice'
-import { makeTestStore } from '../game/testing/renderWithProviders'
+import { makeTestStore } from '../../../testing/renderWithProviders'
 import { PowerUpsProvider } from './PowerUpsProvider'
 import { usePowerUpsContext, type PowerUpsContextValue } from './PowerUpsContext'
 

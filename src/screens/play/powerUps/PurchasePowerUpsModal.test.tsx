@@ -4,7 +4,7 @@ import { logAnalytics } from '../../../services/analytics'
 import { purchasePowerUp } from '../../../services/powerUps'
 import { setCoins } from '../../../store/coinsSlice'
 import { setUser } from '../../../store/userSlice'
-import { makeTestStore, renderWithProviders } from '../game/testing/renderWithProviders'
+import { makeTestStore, renderWithProviders } from '../../../testing/renderWithProviders'
 import { PurchasePowerUpsModal } from './PurchasePowerUpsModal'
 
 jest.mock('../../../services/analytics', () => ({ logAnalytics: jest.fn(() => Promise.resolve()) }))

@@ -1,4 +1,4 @@
-import { useAppSelector } from '../../../store'
+import { useAppSelector } from '../../../store/hooks'
 import { PowerUpDisplay, type PowerUpDisplayProps } from './PowerUpDisplay'
 
 /** The signed-in player's stock row. */

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { View, type StyleProp, type ViewStyle } from 'react-native'
 import { runAfterInteractions } from '../../../accessors/afterInteractions'
+import { AdTag } from '../../../components/AdTag'
 import { ButtonSmall } from '../../../components/ButtonSmall'
 import { Coins } from '../../../components/Coins'
 import { Text } from '../../../components/Text'
 import { useAdMob } from '../../../services/ads'
 import { increaseCoins } from '../../../services/coins'
-import { useAppSelector } from '../../../store'
+import { useAppSelector } from '../../../store/hooks'
 import { spacing } from '../../../theme'
 import { $borderedArea } from '../../../theme/styles'
 import type { ResultsListEntry } from '../game/types'
-import { AdTag } from './AdTag'
 import { countCorrect } from './score'
 
 interface GameResultsCoinRewardProps {

@@ -5,7 +5,7 @@ import { increaseCoins } from '../../../services/coins'
 import { setRatings } from '../../../store/ratingsSlice'
 import { setUser } from '../../../store/userSlice'
 import { colors } from '../../../theme'
-import { makeTestStore, renderWithProviders } from '../game/testing/renderWithProviders'
+import { makeTestStore, renderWithProviders } from '../../../testing/renderWithProviders'
 import { ResultsScreen } from './ResultsScreen'
 
 const mockAds = {

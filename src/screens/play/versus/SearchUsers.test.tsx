@@ -1,16 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { searchUsers } from '../../../services/users'
-import { makeUser, renderScreen } from '../challenge/testing/renderScreen'
+import { makeUser } from '../../../testing/factories'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 import { SearchUsers } from './SearchUsers'
 
 jest.mock('../../../services/users', () => ({ searchUsers: jest.fn() }))
 const mockSearch = jest.mocked(searchUsers)
 
-const recent = [makeUser('b', { username: 'Bea' }), makeUser('a', { username: 'Abe' })]
+const recent = [makeUser({ id: 'b', username: 'Bea' }), makeUser({ id: 'a', username: 'Abe' })]
 
 function open() {
   const challengeUser = jest.fn()
-  renderScreen(<SearchUsers challengeUser={challengeUser} recentChallengedUsers={recent} />)
+  renderWithProviders(<SearchUsers challengeUser={challengeUser} recentChallengedUsers={recent} />, {
+    user: makeUser(),
+  })
   return challengeUser
 }
 
@@ -32,7 +35,7 @@ describe('SearchUsers', () => {
   })
 
   it('searches the trimmed text, shows it trimmed and lists the matches', async () => {
-    mockSearch.mockResolvedValue([makeUser('s', { username: 'SamDemo' })])
+    mockSearch.mockResolvedValue([makeUser({ id: 's', username: 'SamDemo' })])
     open()
     search('  sam  ')
     expect(await screen.findByText('SamDemo')).toBeTruthy()
@@ -51,7 +54,7 @@ describe('SearchUsers', () => {
   })
 
   it('an empty search shows the recent opponents again', async () => {
-    mockSearch.mockResolvedValueOnce([makeUser('s', { username: 'SamDemo' })]).mockResolvedValueOnce([])
+    mockSearch.mockResolvedValueOnce([makeUser({ id: 's', username: 'SamDemo' })]).mockResolvedValueOnce([])
     open()
     search('sam')
     await screen.findByText('SamDemo')

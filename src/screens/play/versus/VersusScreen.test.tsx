@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { alertService } from '../../../platform/alert'
 import { logAnalytics } from '../../../services/analytics'
 import { getUser } from '../../../services/users'
-import { makeNavigation, makeUser, renderScreen } from '../challenge/testing/renderScreen'
+import { makeNavigation, makeUser } from '../../../testing/factories'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 import { RECENT_CHALLENGED_USERS_KEY } from './recentChallengedUsers'
 import { shareInvitation } from './shareInvitation'
 import { VersusScreen } from './VersusScreen'
@@ -17,9 +18,9 @@ const mockGetUser = jest.mocked(getUser)
 const mockShare = jest.mocked(shareInvitation)
 const mockLog = jest.mocked(logAnalytics)
 const users: Record<string, ReturnType<typeof makeUser>> = {
-  me: makeUser('me', { username: 'Alex' }),
-  a: makeUser('a', { username: 'Abe' }),
-  b: makeUser('b', { username: 'Bea' }),
+  me: makeUser({ id: 'me', username: 'Alex' }),
+  a: makeUser({ id: 'a', username: 'Abe' }),
+  b: makeUser({ id: 'b', username: 'Bea' }),
 }
 
 let alertSpy: jest.SpyInstance
@@ -32,7 +33,9 @@ beforeEach(async () => {
 
 async function open() {
   const navigation = makeNavigation()
-  renderScreen(<VersusScreen navigation={navigation as never} route={{ key: 'k', name: 'Versus' } as never} />)
+  renderWithProviders(<VersusScreen navigation={navigation as never} route={{ key: 'k', name: 'Versus' } as never} />, {
+    user: makeUser(),
+  })
   // Lets the recent opponents load.
   await act(async () => {})
   return navigation

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Alert } from 'react-native'
-import { makeTestStore, makeUser, renderWithStore } from '../daily/testing/renderWithStore'
+import { makeUser } from '../../../testing/factories'
+import { makeTestStore, renderWithProviders, signedInState } from '../../../testing/renderWithProviders'
 import { countQuestionsWithAnswer, countUnapprovedQuestions, getFirstUnapprovedQuestion, saveQuestion } from './questionBank'
 import { QuestionApprovalScreen } from './QuestionApprovalScreen'
 import { makeQuestion } from './testing'
@@ -19,7 +20,9 @@ const firstQuestion = jest.mocked(getFirstUnapprovedQuestion)
 const countQuestions = jest.mocked(countUnapprovedQuestions)
 
 function openAs({ admin }: { admin: boolean }) {
-  return renderWithStore(<QuestionApprovalScreen />, makeTestStore({ user: makeUser({ id: 'admin-1' }), admin }))
+  return renderWithProviders(<QuestionApprovalScreen />, {
+    store: makeTestStore(signedInState(makeUser({ id: 'admin-1' }), { admin })),
+  })
 }
 
 const counter = (position: number, of: number) => screen.findByText(`Question ${position} of ${of}`, { exact: false })

@@ -3,7 +3,8 @@ import { Alert } from 'react-native'
 import type { UserDocument } from '../../../services/types'
 import { getAvatarColor } from '../../../services/users'
 import { hexColorFromName } from '../../../utils/colors'
-import { makeUser, renderWithProviders } from '../shared/testing'
+import { makeUser } from '../../../testing/factories'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 import { AvatarUpdate } from './AvatarUpdate'
 
 const mockCrop = jest.fn()

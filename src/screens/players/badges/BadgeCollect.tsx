@@ -8,10 +8,11 @@ import { Text } from '../../../components/Text'
 import { useToast } from '../../../components/Toast/ToastProvider'
 import { badges, collectBadge } from '../../../services/badges'
 import { reduceCoins, useCoins } from '../../../services/coins'
-import { useAppDispatch, useAppSelector } from '../../../store'
+import { useAppDispatch, useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import type { BadgeId } from '../../../utils/enums'
-import { ShareAchievementModal, type DialogHandle } from './ShareAchievementModal'
+import type { DialogHandle } from './BadgeDialog'
+import { ShareAchievementModal } from './ShareAchievementModal'
 
 export interface BadgeCollectProps {
   badgeId?: BadgeId | null

@@ -5,15 +5,15 @@ import Animated from 'react-native-reanimated'
 import { Text } from '../../../components/Text'
 import { BadgeListItem } from '../../../components/UserProfileModal/BadgeListItem'
 import { badges } from '../../../services/badges'
-import { useAppSelector } from '../../../store'
+import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { sizing } from '../../../theme/sizing'
 import { $row } from '../../../theme/styles'
 import type { BadgeId } from '../../../utils/enums'
 import { BadgeCollectModal } from './BadgeCollectModal'
+import type { DialogHandle } from './BadgeDialog'
 import { buildBadgeSections, type BadgeSection } from './badgeSections'
 import { ProfileBadgeSelectModal } from './ProfileBadgeSelectModal'
-import type { DialogHandle } from './ShareAchievementModal'
 
 const AnimatedSectionList = Animated.createAnimatedComponent(SectionList<BadgeId, BadgeSection>)
 

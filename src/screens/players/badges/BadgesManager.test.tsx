@@ -7,7 +7,8 @@ import { setRatings } from '../../../store/ratingsSlice'
 import { setUser } from '../../../store/userSlice'
 import { BadgeIds, type BadgeId } from '../../../utils/enums'
 import { SCOUT_RATING } from '../../../utils/constants'
-import { makeBadge, makeRatings, makeUser, renderWithProviders } from '../shared/testing'
+import { makeBadge, makeRatings, makeUser } from '../../../testing/factories'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 import { BadgesManager } from './BadgesManager'
 
 const mockAchieved: BadgeId[] = []

@@ -7,7 +7,8 @@ import type { UserDocument } from '../../../services/types'
 import { updateUser } from '../../../services/users'
 import { colors, spacing } from '../../../theme'
 import type { BadgeId } from '../../../utils/enums'
-import { ShareAchievementModal, type DialogHandle } from './ShareAchievementModal'
+import type { DialogHandle } from './BadgeDialog'
+import { ShareAchievementModal } from './ShareAchievementModal'
 
 export interface ProfileBadgeSelectProps {
   user?: UserDocument | null

@@ -1,9 +1,6 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react'
-import type { ViewStyle } from 'react-native'
-import { AnimatedModal, type AnimatedModalHandle } from '../../../components/AnimatedModal'
-import { spacing } from '../../../theme'
+import { forwardRef } from 'react'
+import { BadgeDialog, type DialogHandle } from './BadgeDialog'
 import { ProfileBadgeSelect, type ProfileBadgeSelectProps } from './ProfileBadgeSelect'
-import type { DialogHandle } from './ShareAchievementModal'
 
 export interface ProfileBadgeSelectModalProps extends ProfileBadgeSelectProps {
   tapToDismiss?: boolean
@@ -13,13 +10,9 @@ export const ProfileBadgeSelectModal = forwardRef<DialogHandle, ProfileBadgeSele
   { tapToDismiss, ...panel },
   ref,
 ) {
-  const modal = useRef<AnimatedModalHandle>(null)
-  useImperativeHandle(ref, () => ({ open: () => modal.current?.open(), close: () => modal.current?.close() }), [])
   return (
-    <AnimatedModal ref={modal} showCloseButton tapToDismiss={tapToDismiss} contentStyle={$content}>
+    <BadgeDialog ref={ref} tapToDismiss={tapToDismiss}>
       <ProfileBadgeSelect {...panel} />
-    </AnimatedModal>
+    </BadgeDialog>
   )
 })
-
-const $content: ViewStyle = { padding: spacing.lg }

@@ -1,25 +1,10 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react'
-import type { ViewStyle } from 'react-native'
-import { AnimatedModal, type AnimatedModalHandle } from '../../../components/AnimatedModal'
-import { spacing } from '../../../theme'
+import { forwardRef } from 'react'
 import type { BadgeId } from '../../../utils/enums'
+import { BadgeDialog, type DialogHandle } from './BadgeDialog'
 import { ShareAchievement } from './ShareAchievement'
-
-export interface DialogHandle {
-  open(): void
-  close(): void
-}
 
 export const ShareAchievementModal = forwardRef<DialogHandle, { badgeId?: BadgeId | null }>(
   function ShareAchievementModal({ badgeId }, ref) {
-    const modal = useRef<AnimatedModalHandle>(null)
-    useImperativeHandle(ref, () => ({ open: () => modal.current?.open(), close: () => modal.current?.close() }), [])
-    return (
-      <AnimatedModal ref={modal} showCloseButton contentStyle={$content}>
-        {badgeId ? <ShareAchievement badgeId={badgeId} /> : null}
-      </AnimatedModal>
-    )
+    return <BadgeDialog ref={ref}>{badgeId ? <ShareAchievement badgeId={badgeId} /> : null}</BadgeDialog>
   },
 )
-
-const $content: ViewStyle = { padding: spacing.lg }

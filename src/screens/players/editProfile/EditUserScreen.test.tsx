@@ -3,7 +3,7 @@ import { alertService } from '../../../platform/alert'
 import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '../../../platform/analytics'
 import type { UserDocument } from '../../../services/types'
 import { hexColorFromName } from '../../../utils/colors'
-import { makeTestStore, renderWithProviders } from '../../play/home/testing/renderWithProviders'
+import { makeTestStore, renderWithProviders } from '../../../testing/renderWithProviders'
 import { EditUserScreen } from './EditUserScreen'
 import { searchUserByUsername } from './searchUserByUsername'
 

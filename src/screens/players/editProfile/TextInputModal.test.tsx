@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { createRef } from 'react'
 import { alertService } from '../../../platform/alert'
-import { renderWithProviders } from '../../play/home/testing/renderWithProviders'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 import { searchUserByUsername } from './searchUserByUsername'
 import { TextInputModal, type TextInputModalHandle } from './TextInputModal'
 

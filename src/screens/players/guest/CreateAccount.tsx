@@ -4,7 +4,7 @@ import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-nati
 import type { AnimatedModalHandle } from '../../../components/AnimatedModal'
 import { Text } from '../../../components/Text'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
-import { useAppSelector } from '../../../store'
+import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { sizing } from '../../../theme/sizing'
 import { AuthModal } from './AuthModal'

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { EmailAuthProvider, linkWithCredential } from 'firebase/auth'
 import { Alert } from 'react-native'
 import { logAnalytics } from '../../../services/analytics'
+import { signUpWithEmail } from '../../../services/auth'
 import { setAnonymous, setAuthToken } from '../../../store/authSlice'
-import { signUpWithEmail } from '../login/emailAuth'
-import { renderWithProviders } from '../shared/testing'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 import { CreateAccount } from './CreateAccount'
 import { SignUpForm } from './SignUpForm'
 
@@ -14,7 +14,10 @@ jest.mock('firebase/auth', () => ({
 }))
 jest.mock('../../../services/firebase', () => ({ getFirebase: () => ({ auth: { currentUser: { uid: 'guest' } } }) }))
 jest.mock('../../../services/analytics', () => ({ logAnalytics: jest.fn() }))
-jest.mock('../login/emailAuth', () => ({ signUpWithEmail: jest.fn() }))
+jest.mock('../../../services/auth', () => ({
+  ...jest.requireActual<typeof import('../../../services/auth')>('../../../services/auth'),
+  signUpWithEmail: jest.fn(),
+}))
 
 const link = jest.mocked(linkWithCredential)
 

@@ -1,16 +1,13 @@
 import { useState } from 'react'
 import type { ViewStyle } from 'react-native'
 import { useAlert } from '../../../accessors/useAlert'
-import { Button } from '../../../components/Button'
 import { logAnalytics } from '../../../services/analytics'
-import { useAppDispatch, useAppSelector } from '../../../store'
+import { linkGuestAccount, signUpWithEmail } from '../../../services/auth'
+import { useAppDispatch, useAppSelector } from '../../../store/hooks'
 import { setAnonymous } from '../../../store/authSlice'
 import { spacing } from '../../../theme'
-import { BusySpinner } from '../login/BusySpinner'
-import { CredentialFields, trimCredentials } from '../login/CredentialFields'
-import { signUpWithEmail } from '../login/emailAuth'
+import { CredentialForm, type Credentials } from '../login/CredentialForm'
 import { firebaseAuthErrorToMessage } from '../login/firebaseAuthErrorToMessage'
-import { linkGuestAccount } from './linkGuestAccount'
 
 export interface SignUpFormProps {
   /** Called after a guest has linked an e-mail account. */
@@ -21,13 +18,10 @@ export function SignUpForm({ onSignUp }: SignUpFormProps) {
   const authToken = useAppSelector((state) => state.auth.authToken)
   const dispatch = useAppDispatch()
   const alertService = useAlert()
-  const [email, setEmail] = useState('')
-  const [password, setPassword] = useState('')
   const [busy, setBusy] = useState(false)
-  const credentials = trimCredentials(email, password)
 
-  const signUp = async () => {
-    if (!credentials || busy) return
+  const signUp = async (credentials: Credentials) => {
+    if (busy) return
     setBusy(true)
     try {
       if (authToken) {
@@ -46,24 +40,7 @@ export function SignUpForm({ onSignUp }: SignUpFormProps) {
   }
 
   return (
-    <>
-      <CredentialFields
-        texts="signUpScreen"
-        email={email}
-        password={password}
-        onEmailChange={setEmail}
-        onPasswordChange={setPassword}
-        onSubmit={signUp}
-      />
-      <Button
-        tx="signUpScreen.tapToSignIn"
-        preset="reversed"
-        disabled={!credentials}
-        onPress={signUp}
-        style={$button}
-        RightAccessory={busy ? BusySpinner : undefined}
-      />
-    </>
+    <CredentialForm texts="signUpScreen" onSubmit={signUp} busy={busy} disableUntilFilled buttonStyle={$button} />
   )
 }
 

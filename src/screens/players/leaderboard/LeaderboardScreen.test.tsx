@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { getTopRatings, type RatingsRecord } from '../../../services/ratings'
 import { getUser } from '../../../services/users'
 import { setRatings } from '../../../store/ratingsSlice'
 import { setUser } from '../../../store/userSlice'
 import { TriviaCategories } from '../../../utils/enums'
-import { getTopRatings, type RatingsRecord } from '../shared/playerRecords'
-import { makeRatings, makeUser, renderWithProviders } from '../shared/testing'
+import { makeRatings, makeUser } from '../../../testing/factories'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 import { LeaderboardScreen } from './LeaderboardScreen'
 
-jest.mock('../shared/playerRecords', () => ({ getTopRatings: jest.fn() }))
+jest.mock('../../../services/ratings', () => ({ getTopRatings: jest.fn() }))
 jest.mock('../../../services/users', () => ({ getUser: jest.fn(), isAdminUser: jest.fn() }))
 
 const topRatings = jest.mocked(getTopRatings)

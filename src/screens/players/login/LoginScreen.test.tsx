@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { alertService } from '../../../platform/alert'
 import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '../../../platform/analytics'
+import { logInWithEmail } from '../../../services/auth'
 import { ServiceError } from '../../../services/serviceError'
-import { renderWithProviders } from '../../play/home/testing/renderWithProviders'
-import { logInWithEmail } from './emailAuth'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 import { LoginScreen, type LoginScreenProps } from './LoginScreen'
 
-jest.mock('./emailAuth', () => ({ logInWithEmail: jest.fn() }))
+jest.mock('../../../services/auth', () => ({ logInWithEmail: jest.fn() }))
 const logIn = jest.mocked(logInWithEmail)
 const alertSpy = jest.spyOn(alertService, 'alert').mockImplementation(() => {})
 const navigation = { navigate: jest.fn() }

@@ -3,7 +3,8 @@ import { updateUser } from '../../../services/users'
 import { setAnonymous } from '../../../store/authSlice'
 import { setRatings } from '../../../store/ratingsSlice'
 import { setUser } from '../../../store/userSlice'
-import { makeUser, renderWithProviders } from '../shared/testing'
+import { makeUser } from '../../../testing/factories'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 import { ProfileScreen } from './ProfileScreen'
 
 jest.mock('../../../services/users', () => ({

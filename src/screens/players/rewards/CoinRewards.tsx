@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react'
 import { AppState, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
+import { AdTag } from '../../../components/AdTag'
 import { ButtonSmall } from '../../../components/ButtonSmall'
 import { Coins } from '../../../components/Coins'
 import { Text } from '../../../components/Text'
@@ -8,13 +9,12 @@ import { TouchableOpacity } from '../../../components/TouchableOpacity'
 import { useAdMob } from '../../../services/ads'
 import { logAnalytics } from '../../../services/analytics'
 import { increaseCoins } from '../../../services/coins'
-import { useAppSelector } from '../../../store'
+import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { $row } from '../../../theme/styles'
 import { calculateHoursToNextDay } from '../../../utils/formattedDate'
 import { retryRequest } from '../../../utils/requests'
 import { ProgressRing } from '../shared/ProgressRing'
-import { AdTag } from './AdTag'
 import { getPowerUpRewardsTracker, PowerUpRewardsTracker } from './PowerUpRewardsTracker'
 
 export const FREE_COINS = 5
@@ -78,7 +78,7 @@ export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
       </View>
       {count > 0 ? (
         <View style={$row} pointerEvents="none">
-          <AdTag style={$adTag} />
+          <AdTag />
           <ButtonSmall text="Redeem" disabled />
         </View>
       ) : (
@@ -111,5 +111,4 @@ const $card: ViewStyle = {
   backgroundColor: colors.palette.neutral100,
 }
 const $texts: TextStyle = { marginStart: spacing.sm }
-const $adTag: ViewStyle = { marginEnd: spacing.xs }
 const $ring: ViewStyle = { marginEnd: spacing.xs }

@@ -3,20 +3,19 @@ import { ActivityIndicator, Image, View, type ImageStyle, type TextStyle, type V
 import { useEffect, useRef, useState } from 'react'
 import { useAlert } from '../../../accessors/useAlert'
 import { useDebounce } from '../../../accessors/useDebounce'
+import { AdTag } from '../../../components/AdTag'
 import { AnimatedModal, type AnimatedModalHandle } from '../../../components/AnimatedModal'
 import { Button, type ButtonAccessoryProps } from '../../../components/Button'
 import { Text } from '../../../components/Text'
 import { useAdMob } from '../../../services/ads'
 import { increaseCoins } from '../../../services/coins'
-import { getPowerUpInfo } from '../../../services/powerUps'
+import { getPowerUpInfo, setPowerUpStock } from '../../../services/powerUps'
 import { updateUser } from '../../../services/users'
-import { useAppSelector } from '../../../store'
+import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { $row } from '../../../theme/styles'
 import { POWER_UP_IDS } from '../../../utils/enums'
-import { setPowerUpStock } from '../shared/playerRecords'
 import { RewardDrawing } from '../shared/RewardDrawing'
-import { AdTag } from './AdTag'
 
 const coinImage = require('../../../../assets/images/coin.png')
 
@@ -32,7 +31,7 @@ function Spinner({ style }: ButtonAccessoryProps) {
 function AdMark({ style }: ButtonAccessoryProps) {
   return (
     <View style={[$row, style]}>
-      <AdTag />
+      <AdTag style={$adTag} />
       <MaterialCommunityIcons name="play-box" size={20} color={colors.palette.neutral100} style={$play} />
     </View>
   )
@@ -150,5 +149,7 @@ const $rewardRow: ViewStyle = { ...$row, justifyContent: 'center', marginTop: sp
 const $times: TextStyle = { marginHorizontal: spacing.xxs }
 const $coin: ImageStyle = { width: 25, height: 25 }
 const $powerUp: ViewStyle = { marginHorizontal: 2 }
+// The play icon keeps its own gap.
+const $adTag: ViewStyle = { marginEnd: 0 }
 const $play: TextStyle = { marginStart: spacing.xxs }
 const $button: ViewStyle = { marginTop: spacing.md }

@@ -3,10 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { Alert } from 'react-native'
 import { logAnalytics } from '../../../services/analytics'
 import { increaseCoins } from '../../../services/coins'
+import { setPowerUpStock } from '../../../services/powerUps'
 import { updateUser } from '../../../services/users'
 import { setUser } from '../../../store/userSlice'
-import { setPowerUpStock } from '../shared/playerRecords'
-import { makeUser, renderWithProviders } from '../shared/testing'
+import { makeUser } from '../../../testing/factories'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 import { CoinRewards } from './CoinRewards'
 import { PowerUpRewardsTracker } from './PowerUpRewardsTracker'
 import { SignUpReward } from './SignUpReward'
@@ -30,7 +31,10 @@ jest.mock('./PowerUpRewardsTracker', () => {
 jest.mock('../../../services/analytics', () => ({ logAnalytics: jest.fn() }))
 jest.mock('../../../services/coins/coins', () => ({ increaseCoins: jest.fn(), reduceCoins: jest.fn() }))
 jest.mock('../../../services/users', () => ({ updateUser: jest.fn(), isAdminUser: jest.fn() }))
-jest.mock('../shared/playerRecords', () => ({ setPowerUpStock: jest.fn() }))
+jest.mock('../../../services/powerUps', () => ({
+  ...jest.requireActual<typeof import('../../../services/powerUps')>('../../../services/powerUps'),
+  setPowerUpStock: jest.fn(),
+}))
 jest.mock('../../../utils/requests', () => ({ retryRequest: (operation: () => Promise<unknown>) => operation() }))
 
 const flush = () =>

@@ -7,7 +7,7 @@ import { useToast } from '../../../components/Toast/ToastProvider'
 import { UserItem } from '../../../components/UserItem'
 import type { UserDocument } from '../../../services/types'
 import { getUser, unblockUser } from '../../../services/users'
-import { useAppSelector } from '../../../store'
+import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { HORIZONTAL_SAFE_AREA_EDGES, $emptyText, $rowBetween } from '../../../theme/styles'
 

@@ -5,13 +5,13 @@ import { useAlert } from '../../../accessors/useAlert'
 import { Button, type ButtonAccessoryProps } from '../../../components/Button'
 import { Screen } from '../../../components/Screen'
 import { Text } from '../../../components/Text'
+import { signOut } from '../../../services/auth'
 import { deleteAccount } from '../../../services/users'
-import { useAppDispatch } from '../../../store'
+import { useAppDispatch } from '../../../store/hooks'
 import { setDeleteAccountLoading } from '../../../store/userSlice'
 import { colors, spacing } from '../../../theme'
 import { sizing } from '../../../theme/sizing'
 import { HORIZONTAL_SAFE_AREA_EDGES, $containerPadding } from '../../../theme/styles'
-import { signOut } from './signOut'
 
 function WarningIcon({ style }: ButtonAccessoryProps) {
   return <MaterialCommunityIcons name="alert-box-outline" size={sizing.lg} color={colors.error} style={style} />

@@ -3,8 +3,8 @@ import { useAlert } from '../../../accessors/useAlert'
 import { ListItem } from '../../../components/ListItem'
 import { Screen } from '../../../components/Screen'
 import type { AppStackScreenProps } from '../../../navigation/types'
+import { signOut } from '../../../services/auth'
 import { HORIZONTAL_SAFE_AREA_EDGES, $containerPadding } from '../../../theme/styles'
-import { signOut } from './signOut'
 import { SUPPORT_EMAIL } from './supportSettings'
 
 export function SettingsScreen({ navigation }: AppStackScreenProps<'Settings'>) {

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Alert, Linking, type AlertButton } from 'react-native'
+import { signOut } from '../../../services/auth'
 import { deleteAccount, getUser, unblockUser } from '../../../services/users'
 import { setUser } from '../../../store/userSlice'
-import { makeUser, renderWithProviders } from '../shared/testing'
+import { makeUser } from '../../../testing/factories'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 import { BlockedUsersScreen } from './BlockedUsersScreen'
 import { DeleteAccountScreen } from './DeleteAccountScreen'
 import { SettingsScreen } from './SettingsScreen'
-import { signOut } from './signOut'
 import { SUPPORT_EMAIL } from './supportSettings'
 
 jest.mock('../../../services/users', () => ({
@@ -15,7 +16,7 @@ jest.mock('../../../services/users', () => ({
   unblockUser: jest.fn(),
   isAdminUser: jest.fn(),
 }))
-jest.mock('./signOut', () => ({ signOut: jest.fn() }))
+jest.mock('../../../services/auth', () => ({ signOut: jest.fn() }))
 
 const alert = jest.spyOn(Alert, 'alert')
 const pressAlertButton = (text: string) =>

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { alertService } from '../../../platform/alert'
 import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '../../../platform/analytics'
+import { continueAsGuest, signUpWithEmail } from '../../../services/auth'
 import { ServiceError } from '../../../services/serviceError'
-import { renderWithProviders } from '../../play/home/testing/renderWithProviders'
-import { continueAsGuest, signUpWithEmail } from '../login/emailAuth'
+import { renderWithProviders } from '../../../testing/renderWithProviders'
 import { SignUpScreen } from './SignUpScreen'
 
-jest.mock('../login/emailAuth', () => ({ signUpWithEmail: jest.fn(), continueAsGuest: jest.fn() }))
+jest.mock('../../../services/auth', () => ({ signUpWithEmail: jest.fn(), continueAsGuest: jest.fn() }))
 const signUp = jest.mocked(signUpWithEmail)
 const guest = jest.mocked(continueAsGuest)
 const alertSpy = jest.spyOn(alertService, 'alert').mockImplementation(() => {})

@@ -5,11 +5,11 @@ import { Button, type ButtonAccessoryProps } from '../../../components/Button'
 import { Screen } from '../../../components/Screen'
 import { Text } from '../../../components/Text'
 import { logAnalytics } from '../../../services/analytics'
+import { continueAsGuest, signUpWithEmail } from '../../../services/auth'
 import { colors, spacing } from '../../../theme'
 import { NO_TOP_BOTTOM_SAFE_AREA_EDGES } from '../../../theme/styles'
 import { BusySpinner } from '../login/BusySpinner'
-import { CredentialFields, trimCredentials } from '../login/CredentialFields'
-import { continueAsGuest, signUpWithEmail } from '../login/emailAuth'
+import { CredentialForm, type Credentials } from '../login/CredentialForm'
 import { firebaseAuthErrorToMessage } from '../login/firebaseAuthErrorToMessage'
 
 function GuestSpinner({ style }: ButtonAccessoryProps) {
@@ -18,14 +18,10 @@ function GuestSpinner({ style }: ButtonAccessoryProps) {
 
 export function SignUpScreen() {
   const alert = useAlert()
-  const [email, setEmail] = useState('')
-  const [password, setPassword] = useState('')
   const [loading, setLoading] = useState(false)
   const [guestLoading, setGuestLoading] = useState(false)
 
-  const signUp = async () => {
-    const credentials = trimCredentials(email, password)
-    if (!credentials) return
+  const signUp = async (credentials: Credentials) => {
     setLoading(true)
     try {
       await signUpWithEmail(credentials.email, credentials.password)
@@ -54,21 +50,7 @@ export function SignUpScreen() {
   return (
     <Screen preset="scroll" safeAreaEdges={NO_TOP_BOTTOM_SAFE_AREA_EDGES} contentContainerStyle={$content}>
       <Text preset="heading" tx="signUpScreen.signIn" style={$heading} />
-      <CredentialFields
-        texts="signUpScreen"
-        email={email}
-        password={password}
-        onEmailChange={setEmail}
-        onPasswordChange={setPassword}
-        onSubmit={signUp}
-      />
-      <Button
-        preset="reversed"
-        tx="signUpScreen.tapToSignIn"
-        style={$button}
-        onPress={signUp}
-        RightAccessory={loading ? BusySpinner : undefined}
-      />
+      <CredentialForm texts="signUpScreen" onSubmit={signUp} busy={loading} buttonStyle={$button} />
       <Text preset="formLabel" text="Don't want to create an account?" style={$centred} />
       <Text
         preset="formHelper"

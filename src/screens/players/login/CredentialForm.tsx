@@ -1,31 +1,46 @@
 import { useMemo, useRef, useState } from 'react'
-import type { TextInput, ViewStyle } from 'react-native'
+import type { StyleProp, TextInput, ViewStyle } from 'react-native'
+import { Button } from '../../../components/Button'
 import { Icon } from '../../../components/Icon'
 import { TextField, type TextFieldAccessoryProps } from '../../../components/TextField'
 import { spacing } from '../../../theme'
+import { BusySpinner } from './BusySpinner'
 
 const EYE_TOUCH_SLOP = 20
 
-export interface CredentialFieldsProps {
-  /** Which screen's texts the fields show. */
-  texts: 'loginScreen' | 'signUpScreen'
+export interface Credentials {
   email: string
   password: string
-  onEmailChange: (email: string) => void
-  onPasswordChange: (password: string) => void
-  onSubmit: () => void
+}
+
+export interface CredentialFormProps {
+  /** Which screen's texts the fields and the button show. */
+  texts: 'loginScreen' | 'signUpScreen'
+  /** Called with the trimmed credentials, from the button or the password field; never while either is empty. */
+  onSubmit: (credentials: Credentials) => void
+  /** Shows the spinner at the button's end. */
+  busy: boolean
+  /** Keeps the button disabled while either field holds only spaces. */
+  disableUntilFilled?: boolean
+  buttonStyle?: StyleProp<ViewStyle>
 }
 
 /** Both ends trimmed, the password too; undefined when either is then empty. */
-export function trimCredentials(email: string, password: string): { email: string; password: string } | undefined {
+function trimCredentials(email: string, password: string): Credentials | undefined {
   const trimmed = { email: email.trim(), password: password.trim() }
   return trimmed.email && trimmed.password ? trimmed : undefined
 }
 
-/** The e-mail and password fields of the log-in and sign-up screens. */
-export function CredentialFields({ texts, email, password, onEmailChange, onPasswordChange, onSubmit }: CredentialFieldsProps) {
+/** The e-mail and password fields with their submit button, on the log-in, sign-up and guest upgrade forms. */
+export function CredentialForm({ texts, onSubmit, busy, disableUntilFilled, buttonStyle }: CredentialFormProps) {
+  const [email, setEmail] = useState('')
+  const [password, setPassword] = useState('')
   const passwordInput = useRef<TextInput>(null)
   const [passwordHidden, setPasswordHidden] = useState(true)
+  const credentials = trimCredentials(email, password)
+  const submit = () => {
+    if (credentials) onSubmit(credentials)
+  }
 
   const PasswordEye = useMemo(
     () =>
@@ -47,7 +62,7 @@ export function CredentialFields({ texts, email, password, onEmailChange, onPass
     <>
       <TextField
         value={email}
-        onChangeText={onEmailChange}
+        onChangeText={setEmail}
         containerStyle={$field}
         labelTx={`${texts}.emailFieldLabel`}
         placeholderTx={`${texts}.emailFieldPlaceholder`}
@@ -61,7 +76,7 @@ export function CredentialFields({ texts, email, password, onEmailChange, onPass
       <TextField
         ref={passwordInput}
         value={password}
-        onChangeText={onPasswordChange}
+        onChangeText={setPassword}
         containerStyle={$field}
         labelTx={`${texts}.passwordFieldLabel`}
         placeholderTx={`${texts}.passwordFieldPlaceholder`}
@@ -70,8 +85,16 @@ export function CredentialFields({ texts, email, password, onEmailChange, onPass
         autoComplete="password"
         secureTextEntry={passwordHidden}
         returnKeyType="go"
-        onSubmitEditing={onSubmit}
+        onSubmitEditing={submit}
         RightAccessory={PasswordEye}
+      />
+      <Button
+        preset="reversed"
+        tx={`${texts}.tapToSignIn`}
+        style={buttonStyle}
+        disabled={disableUntilFilled && !credentials}
+        onPress={submit}
+        RightAccessory={busy ? BusySpinner : undefined}
       />
     </>
   )

@@ -1,12 +1,11 @@
-import type { TextStyle, ViewStyle } from 'react-native'
-import { View } from 'react-native'
-import { Text } from '../../../components/Text'
-import { colors, spacing } from '../../../theme'
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
+import { colors, spacing } from '../theme'
+import { Text } from './Text'
 
 /** The small "Ad" label at the start of buttons that play a rewarded ad. */
-export function AdTag() {
+export function AdTag({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={$tag}>
+    <View style={[$tag, style]}>
       <Text size="xxs" weight="medium" text="Ad" style={$text} />
     </View>
   )
