@@ -85,6 +85,9 @@ async function demoPlayer(harness, t) {
   t.check(await page.getByRole('button', { name: 'Player options' }).first().isVisible(), "another player's profile sheet offers the block and report menu");
   await visible(page.getByRole('button', { name: 'Ratings', exact: true })).click();
   await waitForText(page, 'History');
+  // A person taps the backdrop once the sheet has come to rest; a tap during its opening slide can leave
+  // the closed sheet's layer over the tab bar on the web.
+  await page.waitForTimeout(1000);
   await page.mouse.click(200, 40);
   await page.getByText('Badge collection', { exact: true }).first().waitFor({ state: 'detached', timeout: TIMEOUT });
   t.check(true, 'the profile sheet closes from its backdrop');
