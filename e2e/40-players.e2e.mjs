@@ -1,5 +1,6 @@
 // The players' side: a seeded demo player opens the leaderboard and the profile, changes the avatar
 // colour and opens the badges; a guest links an e-mail account and logs in with it later.
+import { clickOnTop } from './steps.mjs';
 import { createProfile, fillCredentials, uniqueName, waitForText, TIMEOUT } from './10-entry-steps.mjs';
 
 const DEMO = { email: 'alex@example.com', password: 'trivia-alex-1', username: 'AlexDemo' };
@@ -36,18 +37,6 @@ async function clearWelcomeDialogs(page, t, label) {
   }
 }
 
-/** Clicks the match that is really on top: the tab screens left behind stay in the page. */
-async function clickOnTop(page, locator) {
-  for (const element of await locator.all()) {
-    const box = await element.boundingBox();
-    if (!box) continue;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const onTop = await element.evaluate((node, [px, py]) => node.contains(document.elementFromPoint(px, py)), [x, y]);
-    if (onTop) return page.mouse.click(x, y);
-  }
-  throw new Error(`nothing on top matches ${locator}`);
-}
 
 async function openTab(page, name) {
   await page.getByRole('tab', { name }).click();

@@ -1,5 +1,6 @@
 // A demo player plays a past day from the daily calendar; the demo administrator vets questions
 // on the route that no screen links to: deletes the first unapproved question and edits the next.
+import { clickOnTop } from './steps.mjs';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -123,7 +124,8 @@ async function playPastDay(harness, t) {
       t.check(false, `question ${i} of the day is one of the bank's`);
       return;
     }
-    await page.getByText(question.correctAnswer, { exact: true }).click();
+    // The calendar stays drawn behind the game, and its day numbers can equal an answer.
+    await clickOnTop(page, page.getByText(question.correctAnswer, { exact: true }));
     await dismissDialogs(page, 300);
     await page.getByText(i < 5 ? 'Next Question' : 'See your results', { exact: true }).click(LONG);
   }

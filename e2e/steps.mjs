@@ -22,3 +22,16 @@ export async function dismissBadgeAnnouncements(page, { quietMs = 1500, max = 10
   }
   return closed;
 }
+
+/** Clicks the match that is really on top: screens lower in a stack stay in the page, drawn behind. */
+export async function clickOnTop(page, locator) {
+  for (const element of await locator.all()) {
+    const box = await element.boundingBox();
+    if (!box) continue;
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    const onTop = await element.evaluate((node, [px, py]) => node.contains(document.elementFromPoint(px, py)), [x, y]);
+    if (onTop) return page.mouse.click(x, y);
+  }
+  throw new Error(`nothing on top matches ${locator}`);
+}
