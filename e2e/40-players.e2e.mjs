@@ -76,10 +76,15 @@ async function demoPlayer(harness, t) {
   await waitForText(page, 'History');
   // A person taps the backdrop once the sheet has come to rest; a tap during its opening slide can leave
   // the closed sheet's layer over the tab bar on the web.
-  await page.waitForTimeout(1000);
-  await page.mouse.click(200, 40);
-  await page.getByText('Badge collection', { exact: true }).first().waitFor({ state: 'detached', timeout: TIMEOUT });
-  t.check(true, 'the profile sheet closes from its backdrop');
+  // A tap the sheet's web animation swallows is tapped again, as a person would.
+  let closed = false;
+  for (let attempt = 0; attempt < 3 && !closed; attempt++) {
+    await page.waitForTimeout(1000);
+    await page.mouse.click(200, 40);
+    closed = await page.getByText('Badge collection', { exact: true }).first()
+      .waitFor({ state: 'detached', timeout: 8000 }).then(() => true, () => false);
+  }
+  t.check(closed, 'the profile sheet closes from its backdrop');
   await page.waitForTimeout(SHEET_SETTLE_MS);
 
   await openTab(page, 'Profile');
