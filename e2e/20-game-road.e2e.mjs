@@ -4,6 +4,7 @@
 // end, and a training game that stores nothing. Two timings are printed as [measure] lines.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { visible } from './steps.mjs';
 import { claimSignUpReward, createProfile, expectHub, fillCredentials, uniqueName, waitForText, TIMEOUT } from './10-entry-steps.mjs';
 
 const questionsDir = join(new URL('..', import.meta.url).pathname, 'seed/questions');
@@ -14,8 +15,6 @@ const bank = readdirSync(questionsDir)
 const LONG = { timeout: TIMEOUT };
 const CATEGORY = 'history';
 
-/** Visible only: closed modals and screens under the top one stay in the page, hidden. */
-const visible = (locator) => locator.filter({ visible: true }).first();
 const button = (page, name) => visible(page.getByRole('button', { name, exact: true }));
 const text = (page, value) => visible(page.getByText(value, { exact: true }));
 

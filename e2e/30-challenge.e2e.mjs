@@ -4,6 +4,7 @@
 // backend records the invitation's push message for Sam.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { visible } from './steps.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const demo = JSON.parse(readFileSync(join(root, 'seed/demoUsers.json'), 'utf8'));
@@ -14,9 +15,6 @@ const bank = readdirSync(questionsDir)
   .flatMap((f) => JSON.parse(readFileSync(join(questionsDir, f), 'utf8')));
 
 const LONG = { timeout: 30000 };
-
-/** Visible only: a closed modal keeps its buttons in the page, hidden. */
-const visible = (locator) => locator.filter({ visible: true }).first();
 
 /** The sign-up reward of a demo account and badge announcements open by themselves over the screen. */
 async function clearDialogs(page, quietMs = 1500) {

@@ -1,6 +1,6 @@
 // The players' side: a seeded demo player opens the leaderboard and the profile, changes the avatar
 // colour and opens the badges; a guest links an e-mail account and logs in with it later.
-import { clickOnTop } from './steps.mjs';
+import { atRest, clickOnTop, visible } from './steps.mjs';
 import { createProfile, fillCredentials, uniqueName, waitForText, TIMEOUT } from './10-entry-steps.mjs';
 
 const DEMO = { email: 'alex@example.com', password: 'trivia-alex-1', username: 'AlexDemo' };
@@ -12,9 +12,6 @@ const persistedUser = (page) =>
     const raw = localStorage.getItem('persist:2');
     return raw ? JSON.parse(JSON.parse(raw).user).user : null;
   });
-
-/** Visible and enabled: a closed modal keeps its buttons in the page, hidden. */
-const visible = (locator) => locator.filter({ visible: true }).first();
 
 /** The sign-up reward opens by itself until it is claimed; the badge announcements come on their own too. */
 async function clearWelcomeDialogs(page, t, label) {
@@ -70,20 +67,13 @@ async function demoPlayer(harness, t) {
   t.check(true, 'the history board lists the other demo player');
 
   await clickOnTop(page, page.getByText('SamDemo', { exact: true }));
-  await waitForText(page, 'Badge collection');
+  await atRest(page, page.getByText('Badge collection', { exact: true }));
   t.check(await page.getByRole('button', { name: 'Player options' }).first().isVisible(), "another player's profile sheet offers the block and report menu");
   await visible(page.getByRole('button', { name: 'Ratings', exact: true })).click();
   await waitForText(page, 'History');
-  // A person taps the backdrop once the sheet has come to rest; a tap during its opening slide can leave
-  // the closed sheet's layer over the tab bar on the web.
-  // A tap the sheet's web animation swallows is tapped again, as a person would.
-  let closed = false;
-  for (let attempt = 0; attempt < 3 && !closed; attempt++) {
-    await page.waitForTimeout(1000);
-    await page.mouse.click(200, 40);
-    closed = await page.getByText('Badge collection', { exact: true }).first()
-      .waitFor({ state: 'detached', timeout: 8000 }).then(() => true, () => false);
-  }
+  await page.mouse.click(200, 40);
+  const closed = await page.getByText('Badge collection', { exact: true }).first()
+    .waitFor({ state: 'detached', timeout: TIMEOUT }).then(() => true, () => false);
   t.check(closed, 'the profile sheet closes from its backdrop');
   await page.waitForTimeout(SHEET_SETTLE_MS);
 
@@ -93,11 +83,11 @@ async function demoPlayer(harness, t) {
 
   const before = (await persistedUser(page))?.color;
   const chosen = COLORS.find((color) => color !== before);
-  // Each sheet is given time to settle before its row is pressed, as a person would.
+  // Each sheet is at rest before its row is pressed, as a person would wait for it.
   await page.getByRole('button', { name: 'Edit profile' }).click();
-  await page.waitForTimeout(SHEET_SETTLE_MS);
+  await atRest(page, page.getByText('Edit avatar', { exact: true }));
   await visible(page.getByText('Edit avatar', { exact: true })).click();
-  await page.waitForTimeout(SHEET_SETTLE_MS);
+  await atRest(page, page.getByText('Set a color', { exact: true }));
   await visible(page.getByText('Set a color', { exact: true })).click();
   await waitForText(page, 'Choose a color');
   await visible(page.getByRole('button', { name: `Color ${chosen}`, exact: true })).click();

@@ -36,7 +36,7 @@ for (const file of files) {
     },
   };
   try {
-    if (files.length > 1) await resetEmulators();
+    await resetEmulators();
     const { default: run } = await import(pathToFileURL(join(dir, file)).href);
     await run(harness, t);
   } catch (error) {

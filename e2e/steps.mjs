@@ -35,3 +35,22 @@ export async function clickOnTop(page, locator) {
   }
   throw new Error(`nothing on top matches ${locator}`);
 }
+
+/**
+ * Waits until the element is inside the window and has stopped moving, as a sheet at rest is: a person
+ * presses only what has slid into view, while the page keeps a closing or opening sheet's content in it.
+ */
+export async function atRest(page, locator, { timeout = 15000 } = {}) {
+  const element = visible(locator);
+  const { height } = page.viewportSize();
+  const deadline = Date.now() + timeout;
+  let last;
+  while (Date.now() < deadline) {
+    const box = await element.boundingBox();
+    const inside = box && box.y >= 0 && box.y + box.height <= height;
+    if (inside && last && box.y === last.y) return;
+    last = inside ? box : undefined;
+    await page.waitForTimeout(100);
+  }
+  throw new Error(`${locator} did not come to rest in view`);
+}
