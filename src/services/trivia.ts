@@ -17,12 +17,10 @@ import {
 } from 'firebase/firestore'
 import { GameTypes, type GameType } from '../utils/enums'
 import type { FormattedDate } from '../utils/formattedDate'
-import { retryRequest } from '../utils/requests'
 import { appError, backendCall, callFunction } from './backendCall'
 import { getFirebase } from './firebase'
 import { registerListener, type ErrorCallback } from './listeners'
 import type { ListedChallenge } from '../store/challengesSlice'
-import type { ServiceError } from './serviceError'
 import {
   Callables,
   Collections,
@@ -170,14 +168,11 @@ export async function getDailyTriviaQuestions(uid: string, date: FormattedDate):
 
 // ---- Answers ----
 
-// A refused call fails the same way every time; only a lost or unavailable one is worth repeating.
-const TRANSIENT = new Set(['network', 'unknown'])
-const isTransient = (error: unknown) => TRANSIENT.has((error as ServiceError)?.kind)
-
 /**
- * Stores one answer by game type: the rating call for every type but casual (retried while it
- * fails for a transient reason), then the daily or challenge answer whatever the rating call did.
- * Rejects when any step finally failed; the game carries on either way.
+ * Stores one answer by game type: the rating call for every type but casual, then the daily or
+ * challenge answer whatever the rating call did. The rating call is never repeated: it is not
+ * idempotent, and a call whose reply was lost would score the answer twice.
+ * Rejects when any step failed; the game carries on either way.
  */
 export async function storeQuestionResult({
   question,
@@ -200,7 +195,7 @@ export async function storeQuestionResult({
     if (doubleRating != null) request.doubleRating = doubleRating
     if (hotStreak) request.hotStreak = hotStreak
     try {
-      await retryRequest(() => callFunction(Callables.STORE_RESULT, request), { shouldRetry: isTransient })
+      await callFunction(Callables.STORE_RESULT, request)
     } catch (error) {
       ratingFailure = error
     }
