@@ -20,5 +20,5 @@ module.exports = defineConfig([
   },
   { files: ['src/components/TouchableOpacity.tsx'], rules: { 'no-restricted-imports': 'off' } },
   // jest.mock factories must use require(); they run before imports.
-  { files: ['jest.setup.ts', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', 'functions/**'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
+  { files: ['jest.setup.ts', 'src/services/testing/emulatorSetup.ts', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', 'functions/**'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
 ]);

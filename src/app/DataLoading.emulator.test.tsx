@@ -1,9 +1,6 @@
 /**
  * The remote configuration read against the Firestore emulator, on the SDK's Node build.
- * @jest-environment node
- * @jest-environment-options {"customExportConditions": ["node", "require"]}
  */
-import '../services/testing/nodeFetch'
 import { render } from '@testing-library/react-native'
 import { Provider } from 'react-redux'
 import {
@@ -16,10 +13,6 @@ import {
 } from '../services/testing/emulatorKit'
 import { initialAppConfigState, setConfig } from '../store/appConfigSlice'
 import { DataLoading } from './DataLoading'
-
-jest.mock('../services/firebaseAuth', () => ({
-  makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
-}))
 
 // Other files sharing these emulators may rely on the seeded configuration: put it back.
 let seeded: Record<string, unknown> | undefined

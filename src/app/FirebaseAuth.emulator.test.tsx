@@ -1,9 +1,6 @@
 /**
  * Sign-in handling against the emulators: a real player, real listeners, on the SDK's Node build.
- * @jest-environment node
- * @jest-environment-options {"customExportConditions": ["node", "require"]}
  */
-import '../services/testing/nodeFetch'
 import { render } from '@testing-library/react-native'
 import { deleteApp, initializeApp } from 'firebase/app'
 import { connectAuthEmulator, getAuth, signInWithEmailAndPassword, signOut, updateCurrentUser, type User } from 'firebase/auth'
@@ -15,7 +12,7 @@ import { getFirebase } from '../services/firebase'
 import { getListenersManager } from '../services/listeners'
 import { purchasePowerUp } from '../services/powerUps/powerUps'
 import {
-  closeEmulatorKit,
+  endEmulatorSession,
   makeTestStore,
   makeUserDocument,
   runId,
@@ -26,10 +23,6 @@ import {
 import { Collections } from '../services/types'
 import { initialAppConfigState, setConfig } from '../store/appConfigSlice'
 import { FirebaseAuth, SIGN_OUT_RESET_DELAY_MS } from './FirebaseAuth'
-
-jest.mock('../services/firebaseAuth', () => ({
-  makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
-}))
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 const signins = () => recordedAnalyticsEvents().filter((event) => event.name === 'signin').length
@@ -59,10 +52,7 @@ async function makeFilledPlayer() {
 
 beforeEach(clearRecordedAnalyticsEvents)
 afterEach(() => getListenersManager().removeAllListeners())
-afterAll(async () => {
-  await signOut(getFirebase().auth)
-  await closeEmulatorKit()
-})
+afterAll(endEmulatorSession)
 
 describe('FirebaseAuth', () => {
   it('fills the store from the eight listeners at sign-in and empties it 200 ms after sign-out', async () => {

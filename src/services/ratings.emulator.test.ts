@@ -1,23 +1,11 @@
 /**
  * One-off ratings reads against the emulators and their rules.
- * @jest-environment node
- * @jest-environment-options {"customExportConditions": ["node", "require"]}
  */
-import './testing/nodeFetch'
-import { signOut } from 'firebase/auth'
 import { TriviaCategories } from '../utils/enums'
-import { getFirebase } from './firebase'
 import { getRatings, getTopRatings } from './ratings'
-import { closeEmulatorKit, runId, seedDocuments, signInTestPlayer } from './testing/emulatorKit'
+import { endEmulatorSession, runId, seedDocuments, signInTestPlayer } from './testing/emulatorKit'
 
-jest.mock('./firebaseAuth', () => ({
-  makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
-}))
-
-afterAll(async () => {
-  await signOut(getFirebase().auth)
-  await closeEmulatorKit()
-})
+afterAll(endEmulatorSession)
 
 const ratings = (rank?: number) => ({
   categories: { [TriviaCategories.MUSIC]: 100 },

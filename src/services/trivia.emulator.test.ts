@@ -1,15 +1,10 @@
 /**
  * The trivia and challenge service against the emulators (rules, callables), on the SDK's Node build.
- * @jest-environment node
- * @jest-environment-options {"customExportConditions": ["node", "require"]}
  */
-import './testing/nodeFetch'
-import { signOut } from 'firebase/auth'
 import { GameTypes, type GameType } from '../utils/enums'
-import { getFirebase } from './firebase'
 import { getListenersManager } from './listeners'
 import {
-  closeEmulatorKit,
+  endEmulatorSession,
   readDocument,
   runId,
   seedDocuments,
@@ -27,10 +22,6 @@ import {
   type StoreQuestionResultArgs,
 } from './trivia'
 import type { ChallengeDocument, TriviaQuestion } from './types'
-
-jest.mock('./firebaseAuth', () => ({
-  makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
-}))
 
 const run = runId()
 let uid: string
@@ -73,11 +64,7 @@ beforeAll(async () => {
   uid = await signInTestPlayer()
 })
 
-afterAll(async () => {
-  getListenersManager().removeAllListeners()
-  await signOut(getFirebase().auth)
-  await closeEmulatorKit()
-})
+afterAll(endEmulatorSession)
 
 describe('storeQuestionResult', () => {
   it('stores nothing for a casual game', async () => {

@@ -1,17 +1,13 @@
 /**
  * The users service against the emulators (rules, callables), on the SDK's Node build.
- * @jest-environment node
- * @jest-environment-options {"customExportConditions": ["node", "require"]}
  */
-import './testing/nodeFetch'
-import { signOut } from 'firebase/auth'
 import { doc, setDoc } from 'firebase/firestore'
 import { colors } from '../theme/colors'
 import { getFirebase } from './firebase'
 import { getListenersManager } from './listeners'
 import { ServiceError } from './serviceError'
 import {
-  closeEmulatorKit,
+  endEmulatorSession,
   makeTestStore,
   makeUserDocument,
   readDocument,
@@ -23,15 +19,8 @@ import {
 import { Collections, type UserDocument } from './types'
 import { blockUser, createUser, getUser, isAdminUser, listenToUser, searchUsers, unblockUser, updateUser } from './users'
 
-jest.mock('./firebaseAuth', () => ({
-  makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
-}))
-
 afterEach(() => getListenersManager().removeAllListeners())
-afterAll(async () => {
-  await signOut(getFirebase().auth)
-  await closeEmulatorKit()
-})
+afterAll(endEmulatorSession)
 
 const writeProfile = (user: Partial<UserDocument> & { id: string }) =>
   setDoc(doc(getFirebase().db, Collections.USERS, user.id), user)

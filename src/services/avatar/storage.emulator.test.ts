@@ -1,17 +1,8 @@
 /**
  * Avatar pictures in the Storage emulator, under its rules, on the SDK's Node build.
- * @jest-environment node
- * @jest-environment-options {"customExportConditions": ["node", "require"]}
  */
-import '../testing/nodeFetch'
-import { signOut } from 'firebase/auth'
-import { getFirebase } from '../firebase'
-import { closeEmulatorKit, signInTestPlayer } from '../testing/emulatorKit'
+import { endEmulatorSession, signInTestPlayer } from '../testing/emulatorKit'
 import { avatarStoragePath, getStorageUrl, storeFile } from './storage'
-
-jest.mock('../firebaseAuth', () => ({
-  makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
-}))
 
 // Stands in for the phone's local files: a picture address answers with its bytes.
 const PICTURE_PREFIX = 'file:///picture/'
@@ -29,8 +20,7 @@ beforeAll(() => {
 
 afterAll(async () => {
   globalThis.fetch = networkFetch
-  await signOut(getFirebase().auth)
-  await closeEmulatorKit()
+  await endEmulatorSession()
 })
 
 // The bytes carry a marker, so two uploads can be told apart.

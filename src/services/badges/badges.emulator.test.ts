@@ -1,17 +1,12 @@
 /**
  * The badge actions and listener against the Firestore emulator with the project's rules, on the SDK's Node build.
- * @jest-environment node
- * @jest-environment-options {"customExportConditions": ["node", "require"]}
  */
-import '../testing/nodeFetch'
-import { signOut } from 'firebase/auth'
 import { setUserBadges } from '../../store/badgesSlice'
 import { setUser } from '../../store/userSlice'
 import { BadgeIds } from '../../utils/enums'
-import { getFirebase } from '../firebase'
 import { getListenersManager } from '../listeners'
 import {
-  closeEmulatorKit,
+  endEmulatorSession,
   makeTestStore,
   makeUserDocument,
   readDocument,
@@ -23,15 +18,8 @@ import {
 import type { UserBadgeDocument } from '../types'
 import { achieveBadge, acknowledgeBadge, collectBadge, getCollectedOrderBadgeIds, listenToUserBadges } from './badges'
 
-jest.mock('../firebaseAuth', () => ({
-  makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
-}))
-
 afterEach(() => getListenersManager().removeAllListeners())
-afterAll(async () => {
-  await signOut(getFirebase().auth)
-  await closeEmulatorKit()
-})
+afterAll(endEmulatorSession)
 
 async function signedInStore() {
   const uid = await signInTestPlayer()

@@ -1,30 +1,19 @@
 /**
  * Real listeners on the Firestore emulator with the project's rules, on the SDK's Node build.
- * @jest-environment node
- * @jest-environment-options {"customExportConditions": ["node", "require"]}
  */
-import '../testing/nodeFetch'
-import { signOut } from 'firebase/auth'
 import { doc, setDoc, updateDoc } from 'firebase/firestore'
 import { increaseCoins } from '../coins/coins'
 import { getFirebase } from '../firebase'
-import { closeEmulatorKit, makeUserDocument, signInAgain, signInTestPlayer, waitFor } from '../testing/emulatorKit'
+import { endEmulatorSession, makeUserDocument, signInAgain, signInTestPlayer, waitFor } from '../testing/emulatorKit'
 import { Collections } from '../types'
 import { ERROR_RETRY_MS, getListenersManager } from './ListenersManager'
-
-jest.mock('../firebaseAuth', () => ({
-  makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
-}))
 
 const manager = getListenersManager()
 const db = () => getFirebase().db
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 afterEach(() => manager.removeAllListeners())
-afterAll(async () => {
-  await signOut(getFirebase().auth)
-  await closeEmulatorKit()
-})
+afterAll(endEmulatorSession)
 
 it('replaces the listener of a key: only the second one delivers afterwards', async () => {
   const uid = await signInTestPlayer()

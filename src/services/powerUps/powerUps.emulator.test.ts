@@ -1,26 +1,14 @@
 /**
  * Coins and power-ups against the Firestore emulator with the project's rules, on the SDK's Node build.
- * @jest-environment node
- * @jest-environment-options {"customExportConditions": ["node", "require"]}
  */
-import '../testing/nodeFetch'
-import { signOut } from 'firebase/auth'
 import { PowerUps } from '../../utils/enums'
 import { increaseCoins, listenToCoins, reduceCoins } from '../coins/coins'
-import { getFirebase } from '../firebase'
 import { getListenersManager } from '../listeners'
-import { closeEmulatorKit, readDocument, runId, seedDocuments, signInTestPlayer, waitFor } from '../testing/emulatorKit'
+import { endEmulatorSession, readDocument, runId, seedDocuments, signInTestPlayer, waitFor } from '../testing/emulatorKit'
 import { getPowerUpInfo, listenToPowerUps, purchasePowerUp, reducePowerUpQuantity, setPowerUpStock } from './powerUps'
 
-jest.mock('../firebaseAuth', () => ({
-  makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
-}))
-
 afterEach(() => getListenersManager().removeAllListeners())
-afterAll(async () => {
-  await signOut(getFirebase().auth)
-  await closeEmulatorKit()
-})
+afterAll(endEmulatorSession)
 
 describe('coins', () => {
   it('delivers 0 for a new player, then the balance of each increment', async () => {

@@ -1,15 +1,8 @@
 /**
  * The device token write against the emulators' rules, on the SDK's Node build.
- * @jest-environment node
- * @jest-environment-options {"customExportConditions": ["node", "require"]}
  */
-import '../testing/nodeFetch'
-import { closeEmulatorKit, readDocument, runId, signInTestPlayer } from '../testing/emulatorKit'
+import { endEmulatorSession, readDocument, runId, signInTestPlayer } from '../testing/emulatorKit'
 import { saveDeviceToken } from './deviceTokens'
-
-jest.mock('../firebaseAuth', () => ({
-  makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
-}))
 
 const run = runId()
 let uid: string
@@ -18,7 +11,7 @@ beforeAll(async () => {
   uid = await signInTestPlayer()
 })
 
-afterAll(closeEmulatorKit)
+afterAll(endEmulatorSession)
 
 describe('saveDeviceToken', () => {
   it("adds this device's entry beside the player's other devices and replaces its own", async () => {

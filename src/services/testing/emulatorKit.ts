@@ -1,11 +1,11 @@
 // Shared by the service tests that run against the Firebase emulators (never imported by the app).
-// Each test file imports './nodeFetch' before anything else.
 import { initializeTestEnvironment, type RulesTestEnvironment } from '@firebase/rules-unit-testing'
 import { createUserWithEmailAndPassword, signInAnonymously, signInWithEmailAndPassword, signOut } from 'firebase/auth'
 import { configureStore } from '@reduxjs/toolkit'
 import { deleteApp } from 'firebase/app'
 import { rootReducer } from '../../store/makeStore'
 import { getFirebase } from '../firebase'
+import { getListenersManager } from '../listeners'
 import { generateUid } from '../../utils/requests'
 
 /** A short id unique to this run, so test files can share the emulators without touching each other's data. */
@@ -52,6 +52,13 @@ export async function closeEmulatorKit(): Promise<void> {
   if (environment) await (await environment).cleanup()
   environment = undefined
   await deleteApp(getFirebase().app)
+}
+
+/** The end of a test file: its listeners removed, its player signed out, the kit closed. */
+export async function endEmulatorSession(): Promise<void> {
+  getListenersManager().removeAllListeners()
+  if (getFirebase().auth.currentUser) await signOut(getFirebase().auth)
+  await closeEmulatorKit()
 }
 
 const PASSWORD = 'secret-password'

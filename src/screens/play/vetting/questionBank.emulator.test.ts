@@ -1,8 +1,5 @@
 /**
- * Runs against the Firestore and Auth emulators with the project's rules, on the SDK's Node build:
- * its React Native build needs the phone's XMLHttpRequest.
- * @jest-environment node
- * @jest-environment-options {"customExportConditions": ["node", "require"]}
+ * Runs against the Firestore and Auth emulators with the project's rules.
  */
 import { signInAnonymously, signOut } from 'firebase/auth'
 import { doc, getDoc } from 'firebase/firestore'
@@ -15,17 +12,6 @@ import {
   saveQuestion,
   type VettingQuestion,
 } from './questionBank'
-
-jest.mock('../../../services/firebaseAuth', () => ({
-  makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
-}))
-
-// jest-expo swaps fetch for expo's native stub, which the SDK would keep when it loads.
-jest.mock('firebase/auth', () => {
-  const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch
-  if (nodeFetch) globalThis.fetch = nodeFetch
-  return jest.requireActual('firebase/auth')
-})
 
 const run = Math.random().toString(36).slice(2, 8)
 // "!" sorts before every seeded id, so these are the first unapproved questions in id order.

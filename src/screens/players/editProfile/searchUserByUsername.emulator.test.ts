@@ -1,13 +1,10 @@
 /**
  * The user-name look-up against the emulators' rules and index.
- * @jest-environment node
- * @jest-environment-options {"customExportConditions": ["node", "require"]}
  */
-import '../../../services/testing/nodeFetch'
 import { signOut } from 'firebase/auth'
 import { getFirebase } from '../../../services/firebase'
 import {
-  closeEmulatorKit,
+  endEmulatorSession,
   makeUserDocument,
   runId,
   seedDocuments,
@@ -15,14 +12,7 @@ import {
 } from '../../../services/testing/emulatorKit'
 import { searchUserByUsername } from './searchUserByUsername'
 
-jest.mock('../../../services/firebaseAuth', () => ({
-  makeAuth: (app: import('firebase/app').FirebaseApp) => require('firebase/auth').getAuth(app),
-}))
-
-afterAll(async () => {
-  await signOut(getFirebase().auth)
-  await closeEmulatorKit()
-})
+afterAll(endEmulatorSession)
 
 describe('searchUserByUsername', () => {
   it('finds a name in any letter case and nothing for a prefix of it', async () => {
