@@ -4,7 +4,7 @@
 // backend records the invitation's push message for Sam.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { visible } from './steps.mjs';
+import { atRest, visible } from './steps.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const demo = JSON.parse(readFileSync(join(root, 'seed/demoUsers.json'), 'utf8'));
@@ -151,6 +151,7 @@ export default async function challenge(harness, t) {
   t.check(copied.endsWith(`/0hhT/ol2mm3ha?userId=${ALEX.uid}`), `"Share a link" copies the invitation link (${copied})`);
 
   await text(alex.page, 'Invite by username').click();
+  await atRest(alex.page, alex.page.getByPlaceholder('Search by username'));
   await alex.page.getByPlaceholder('Search by username').fill(`  ${SAM.username.slice(0, 3).toLowerCase()}  `);
   await text(alex.page, 'Search').click();
   const row = alex.page.getByLabel(`Challenge ${SAM.username}`, { exact: true });
