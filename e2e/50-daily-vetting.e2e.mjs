@@ -1,6 +1,6 @@
 // A demo player plays a past day from the daily calendar; the demo administrator vets questions
 // on the route that no screen links to: deletes the first unapproved question and edits the next.
-import { clickOnTop } from './steps.mjs';
+import { atRest, clickOnTop } from './steps.mjs';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -161,6 +161,7 @@ async function vetQuestions(harness, t) {
 
   await page.getByText(first.correctAnswer, { exact: true }).click();
   await page.getByText('Edit', { exact: true }).click();
+  await atRest(page, page.getByText('Delete Question', { exact: true }));
   await page.getByText('Delete Question', { exact: true }).click(LONG);
   t.check(await closeAlert(page, 'Delete Success'), 'the first question is deleted');
   await closeSheet(page);
@@ -171,7 +172,7 @@ async function vetQuestions(harness, t) {
   const edited = `${second.question} (vetted)`;
   await page.getByText('Edit', { exact: true }).click();
   const field = page.getByLabel('Question', { exact: true });
-  await field.waitFor(LONG);
+  await atRest(page, field);
   await field.fill(edited);
   await page.getByText('Save Changes', { exact: true }).click();
   t.check(await closeAlert(page, 'Save Success'), 'the edited question is saved');
