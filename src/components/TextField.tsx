@@ -9,6 +9,7 @@ import {
 } from 'react-native'
 import { isRTL, translate, type TxKeyPath, type TxOptions } from '../i18n'
 import { colors, spacing, typography } from '../theme'
+import { FieldHelper } from './FieldHelper'
 import { Text, type TextProps } from './Text'
 import { TouchableOpacity } from './TouchableOpacity'
 
@@ -145,16 +146,7 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
         )}
       </View>
 
-      {!!(helper || helperTx) && (
-        <Text
-          preset="formHelper"
-          text={helper}
-          tx={helperTx}
-          txOptions={helperTxOptions}
-          {...HelperTextProps}
-          style={[$helper, status === 'error' && { color: colors.error }, HelperTextProps?.style]}
-        />
-      )}
+      <FieldHelper helper={helper} helperTx={helperTx} helperTxOptions={helperTxOptions} HelperTextProps={HelperTextProps} status={status} />
     </TouchableOpacity>
   )
 })
@@ -179,7 +171,6 @@ const $input: TextStyle = {
   padding: 0,
 }
 
-const $helper: TextStyle = { marginTop: spacing.xs }
 
 const $rightAccessory: ViewStyle = { marginEnd: spacing.xs, height: '100%', justifyContent: 'center', alignItems: 'center' }
 const $leftAccessory: ViewStyle = { marginStart: spacing.xs, height: '100%', justifyContent: 'center', alignItems: 'center' }

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native'
 import type { TxKeyPath, TxOptions } from '../../i18n'
+import { FieldHelper } from '../FieldHelper'
 import { colors, spacing } from '../../theme'
 import type { IconTypes } from '../Icon'
 import { Text, type TextProps } from '../Text'
@@ -118,16 +119,7 @@ export function Toggle(props: ToggleProps) {
         {labelPosition === 'right' && <FieldLabel {...labelProps} labelPosition="right" />}
       </View>
 
-      {!!(helper || helperTx) && (
-        <Text
-          preset="formHelper"
-          text={helper}
-          tx={helperTx}
-          txOptions={helperTxOptions}
-          {...HelperTextProps}
-          style={[$helper, status === 'error' && { color: colors.error }, HelperTextProps?.style]}
-        />
-      )}
+      <FieldHelper helper={helper} helperTx={helperTx} helperTxOptions={helperTxOptions} HelperTextProps={HelperTextProps} status={status} />
     </TouchableOpacity>
   )
 }
@@ -155,7 +147,6 @@ export function FieldLabel({ status, label, labelTx, labelTxOptions, LabelTextPr
 }
 
 const $inputWrapper: ViewStyle = { flexDirection: 'row', alignItems: 'center' }
-const $helper: TextStyle = { marginTop: spacing.xs }
 const $label: TextStyle = { flex: 1 }
 const $labelRight: TextStyle = { marginStart: spacing.md }
 const $labelLeft: TextStyle = { marginEnd: spacing.md }
