@@ -6,6 +6,9 @@ import { deleteApp } from 'firebase/app'
 import { rootReducer } from '../../store/makeStore'
 import { getFirebase } from '../firebase'
 import { getListenersManager } from '../listeners'
+import { makeUser } from '../../testing/factories'
+import type { UserDocument } from '../types'
+import { createUserKeywords } from '../users'
 import { generateUid } from '../../utils/requests'
 
 /** A short id unique to this run, so test files can share the emulators without touching each other's data. */
@@ -20,7 +23,7 @@ function ownerEnvironment(): Promise<RulesTestEnvironment> {
 }
 
 /** Writes documents around the rules, as only the backend may (daily trivia, questions, admin list). */
-export async function seedDocuments(documents: Record<string, Record<string, unknown>>): Promise<void> {
+export async function seedDocuments(documents: Record<string, object>): Promise<void> {
   const env = await ownerEnvironment()
   await env.withSecurityRulesDisabled(async (context) => {
     const db = context.firestore()
@@ -81,20 +84,16 @@ export async function signInAgain(uid: string): Promise<void> {
   await signInWithEmailAndPassword(getFirebase().auth, email, PASSWORD)
 }
 
-export function makeUserDocument(uid: string, username = `p${runId().slice(-10)}`) {
-  return {
+export function makeUserDocument(uid: string, username = `p${runId().slice(-10)}`): UserDocument {
+  return makeUser({
     id: uid,
     username,
     usernameUpperCase: username.toUpperCase(),
-    keywords: Array.from({ length: username.length }, (_, i) => username.slice(0, i + 1).toUpperCase()),
-    avatar: '',
-    avatarRef: '',
+    keywords: createUserKeywords(username),
     color: '#2196f3',
-    latestAppVersion: '1.0.3',
     claimedSignUpReward: false,
     created: Date.now(),
-    blocked: [] as string[],
-  }
+  })
 }
 
 /** Resolves once `predicate` holds, polling; fails after `timeoutMs`. */
