@@ -28,12 +28,13 @@ if find src -name '*.emulator.test.ts*' | grep -q .; then
   stage "service tests (emulators)" bash tools/emulators/exec.sh \
     "npx jest --ci --runInBand --config jest.emulators.config.js"
 fi
+# --clear: the bundle carries the emulator addresses of this run, never those Metro cached for another.
 web_export() {
   bash tools/emulators/config.sh >/dev/null && . scripts/web-env.sh && npx expo export --platform web --output-dir dist --clear >/dev/null
 }
 stage "web export" web_export
 stage "browser tests (emulators)" bash tools/emulators/exec.sh "bash scripts/seed.sh && node e2e/run.mjs"
-stage "android bundle" npx expo export --platform android --output-dir dist-android
+stage "android bundle" npx expo export --platform android --output-dir dist-android --clear
 rm -rf dist-android
 
 echo
