@@ -1,5 +1,6 @@
 // Power-up stock: PowerUps/{uid}.<id>.quantity changes by server-side increments, apart from the sign-up grant.
 import { doc, increment, setDoc, type DocumentSnapshot } from 'firebase/firestore'
+import { POWER_UP_PRICES } from '../../utils/constants'
 import { POWER_UP_IDS, PowerUps, type PowerUpId } from '../../utils/enums'
 import { appError, backendCall } from '../backendCall'
 import { reduceCoins } from '../coins/coins'
@@ -16,18 +17,18 @@ export interface PowerUpInfo {
 }
 
 const POWER_UP_INFO: Record<PowerUpId, PowerUpInfo> = {
-  [PowerUps.GLORY]: { title: 'Glory', description: 'Double rating from a correct answer.', coins: 250, Icon: GloryIcon },
-  [PowerUps.TIME]: { title: 'Time', description: 'Double the time to answer a question.', coins: 200, Icon: TimeIcon },
+  [PowerUps.GLORY]: { title: 'Glory', description: 'Double rating from a correct answer.', coins: POWER_UP_PRICES.glory, Icon: GloryIcon },
+  [PowerUps.TIME]: { title: 'Time', description: 'Double the time to answer a question.', coins: POWER_UP_PRICES.time, Icon: TimeIcon },
   [PowerUps.TRUTH]: {
     title: 'Truth',
     description: 'Remove an incorrect option from a question.',
-    coins: 200,
+    coins: POWER_UP_PRICES.truth,
     Icon: TruthIcon,
   },
   [PowerUps.ESCAPE]: {
     title: 'Escape',
     description: 'Skip a difficult question to avoid losing rating.',
-    coins: 200,
+    coins: POWER_UP_PRICES.escape,
     Icon: EscapeIcon,
   },
 }
