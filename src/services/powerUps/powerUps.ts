@@ -6,6 +6,7 @@ import { appError, backendCall } from '../backendCall'
 import { reduceCoins } from '../coins/coins'
 import { getFirebase } from '../firebase'
 import { registerListener } from '../listeners'
+import { decodePowerUps } from '../records'
 import { Collections, type PowerUpsDocument } from '../types'
 import { EscapeIcon, GloryIcon, TimeIcon, TruthIcon, type PowerUpIconProps } from './PowerUpIcons'
 
@@ -43,7 +44,7 @@ const powerUpsRef = (uid: string) => doc(getFirebase().db, Collections.POWER_UPS
 /** Follows the stock under the key "powerUps"; undefined while no document exists. */
 export function listenToPowerUps(uid: string, onPowerUps: (powerUps: PowerUpsDocument | undefined) => void): void {
   registerListener('powerUps', powerUpsRef(uid), (snapshot: DocumentSnapshot) =>
-    onPowerUps(snapshot.data() as PowerUpsDocument | undefined),
+    onPowerUps(decodePowerUps(snapshot.data(), `PowerUps/${uid}`)),
   )
 }
 
