@@ -52,6 +52,7 @@ const en = {
     'auth_requires-recent-login': 'Please try logging in again',
     'auth_network-request-failed': 'Please check your internet and try again',
     'already-request-failed': "You've already created an account",
+    unplayableChallenge: 'This challenge cannot be played.',
   },
   loginScreen: {
     signIn: 'Log In',

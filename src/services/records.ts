@@ -31,12 +31,17 @@ const MAX_ANSWER = 500
 const MAX_EXPLANATION = 2000
 const MAX_LIST = 1000
 
+// Fields that took their default while one record was decoded (decoding is synchronous).
+let defaultedFields = 0
+
 // Half a surrogate pair (a name cut in the middle of an emoji) becomes the replacement character.
 function wellFormed(text: string): string {
   let out = ''
   for (const char of text) {
     const unit = char.charCodeAt(0)
-    out += char.length === 1 && unit >= 0xd800 && unit <= 0xdfff ? '\ufffd' : char
+    const half = char.length === 1 && unit >= 0xd800 && unit <= 0xdfff
+    if (half) defaultedFields++
+    out += half ? '\ufffd' : char
   }
   return out
 }
@@ -49,9 +54,6 @@ const colour = () => v.union([v.literal(''), v.pipe(v.string(), v.regex(HEX_COLO
 // Pictures come from the web (Storage or the emulator), never from a local or script address.
 const pictureUrl = () => v.union([v.literal(''), v.pipe(v.string(), v.maxLength(MAX_URL), v.regex(/^https?:\/\//))])
 const FORMATTED_DATE = /^\d{4}-\d{2}-\d{2}$/
-
-// Fields that took their default while one record was decoded (decoding is synchronous).
-let defaultedFields = 0
 
 /** The field as `schema` reads it, or `value` (counted as a malformed field) when it does not fit. */
 function orDefault<const S extends v.GenericSchema, const D extends v.InferOutput<S>>(schema: S, value: D) {
@@ -119,7 +121,13 @@ const userSchema = v.object({
   created: orDefault(finite(), 0),
   blocked: itemsOf(id()),
   session: orDefault(v.union([v.undefined(), text(MAX_ID)]), undefined),
-  badgeId: orDefault(v.nullable(badgeId()), null),
+  // Missing until first chosen, as stored.
+  badgeId: v.optional(
+    v.fallback(v.nullable(badgeId()), () => {
+      defaultedFields++
+      return null
+    }),
+  ),
 })
 
 const badgeSchema = v.object({
@@ -202,7 +210,7 @@ const ratingsSchema = v.object({
   categories: categoryRecord(),
   ranks: categoryRecord(),
   changes: categoryRecord(),
-  ranksUpdated: v.pipe(v.unknown(), v.transform(millisOf)),
+  ranksUpdated: v.pipe(v.optional(v.unknown()), v.transform(millisOf)),
 })
 
 const quantity = () => v.pipe(v.number(), v.integer())

@@ -6,7 +6,7 @@ import { registerListener } from '../listeners'
 import { decodeCoins } from '../records'
 import { Collections } from '../types'
 
-const coinsRef = (uid: string) => doc(getFirebase().db, Collections.COINS, uid)
+export const coinsRef = (uid: string) => doc(getFirebase().db, Collections.COINS, uid)
 
 /** Follows the balance under the key "coins"; a missing document or field reads as 0. */
 export function listenToCoins(uid: string, onCoins: (coins: number) => void): void {

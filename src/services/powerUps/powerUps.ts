@@ -1,9 +1,9 @@
 // Power-up stock: PowerUps/{uid}.<id>.quantity changes by server-side increments, apart from the sign-up grant.
-import { doc, increment, setDoc, type DocumentSnapshot } from 'firebase/firestore'
+import { doc, increment, setDoc, writeBatch, type DocumentSnapshot } from 'firebase/firestore'
 import { POWER_UP_PRICES } from '../../utils/constants'
 import { POWER_UP_IDS, PowerUps, type PowerUpId } from '../../utils/enums'
 import { appError, backendCall } from '../backendCall'
-import { reduceCoins } from '../coins/coins'
+import { coinsRef } from '../coins/coins'
 import { getFirebase } from '../firebase'
 import { registerListener } from '../listeners'
 import { decodePowerUps } from '../records'
@@ -58,12 +58,18 @@ export function setPowerUpStock(uid: string, quantity: number): Promise<void> {
   return backendCall(() => setDoc(powerUpsRef(uid), stock))
 }
 
-/** Raises the stock first, then takes the price; the caller has checked the balance (`canBuy`). */
+/**
+ * Raises the stock and takes the price in one batch, which the rules check: the stock is never
+ * raised without its price paid. The caller has checked the balance (`canBuy`).
+ */
 export async function purchasePowerUp(uid: string, id: string, quantity: number): Promise<void> {
   const info = getPowerUpInfo(id)
   if (!info) throw appError('invalid-argument', 'invalid_power_up')
-  await changeQuantity(uid, id as PowerUpId, quantity)
-  await reduceCoins(uid, info.coins * quantity)
+  const db = getFirebase().db
+  const batch = writeBatch(db)
+  batch.set(powerUpsRef(uid), { [id]: { quantity: increment(quantity) } }, { merge: true })
+  batch.set(coinsRef(uid), { coins: increment(-info.coins * quantity) }, { merge: true })
+  await backendCall(() => batch.commit())
 }
 
 /** Uses one unit; not checked against the stock (callers use only what they hold). */

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react'
 import { useAlert } from '../../../accessors/useAlert'
 import { useThrottle } from '../../../accessors/useThrottle'
 import { useToast } from '../../../components/Toast/ToastProvider'
-import { useAppSelector } from '../../../store/hooks'
 import { upperCaseByCodePoint, usernameKey } from '../../../utils/username'
 import { isValidUsername } from './isValidUsername'
 import { searchUserByUsername } from './searchUserByUsername'
@@ -27,7 +26,6 @@ export function useEditUsername(
   const alert = useAlert()
   const toast = useToast()
   const throttle = useThrottle()
-  const uid = useAppSelector((state) => state.auth.authToken)
   // Answers are kept per name as names are compared (letter case, look-alikes and spaces aside), so a
   // late answer for an earlier name never speaks for the name in the field.
   const [takenByName, setTakenByName] = useState<Record<string, boolean>>({})
@@ -50,14 +48,15 @@ export function useEditUsername(
       setCheckingName(wanted)
       let taken = false
       try {
-        taken = (await searchUserByUsername(upperCaseByCodePoint(typed))).some((holder) => holder.id !== uid)
+        // The own name is never looked up, so any holder is another player.
+        taken = (await searchUserByUsername(upperCaseByCodePoint(typed))).length > 0
       } catch {
         // A failed look-up leaves the name usable.
       }
       setTakenByName((answers) => ({ ...answers, [wanted]: taken }))
       setCheckingName((name) => (name === wanted ? null : name))
     }, CHECK_DELAY_MS)
-  }, [wanted, typed, uid, needsCheck, throttle])
+  }, [wanted, typed, needsCheck, throttle])
 
   const validateUsernameUpdate = (name: string): boolean => {
     if (!isValidUsername(name)) {
