@@ -257,7 +257,11 @@ export function listenToChallenge(
       const decoded = decodePlayableChallenge(snapshot.data(), challengeId)
       if (decoded.ok) onData(decoded.value)
       else if (onMalformed) onMalformed()
-      else onData(decodeListedChallenge(snapshot.data(), challengeId))
+      else {
+        // The document of one challenge carries no id, as the match's own does not.
+        const { id: _id, ...listed } = decodeListedChallenge(snapshot.data(), challengeId) ?? { id: '' }
+        onData('users' in listed ? listed : undefined)
+      }
     },
     onError,
   )

@@ -31,6 +31,8 @@ async function signedInStore() {
 describe('badge actions', () => {
   it('achieves, acknowledges and collects a badge', async () => {
     const { uid, store } = await signedInStore()
+    // The rules take a rating badge only when the stored ratings reach it.
+    await seedDocuments({ [`Ratings/${uid}`]: { categories: { history: 600 }, ranks: {}, changes: {} } })
     const achieved = await store.dispatch(achieveBadge(BadgeIds.SCOUT))
     expect(achieved.type).toBe('badges/achieveBadge/fulfilled')
     expect(store.getState().badges.badges.scout).toMatchObject({ achieved: true, collected: false, acknowledged: false })
@@ -87,7 +89,7 @@ describe('badge actions', () => {
 
 describe('listenToUserBadges', () => {
   it('delivers an empty list, then every badge document', async () => {
-    const { store } = await signedInStore()
+    const { uid, store } = await signedInStore()
     const lists: UserBadgeDocument[][] = []
     listenToUserBadges(store.getState().user.user!.id, (list) => {
       lists.push(list)
@@ -97,6 +99,7 @@ describe('listenToUserBadges', () => {
     expect(lists[0]).toEqual([])
     expect(store.getState().badges).toMatchObject({ badges: {}, loaded: true })
 
+    await seedDocuments({ [`Coins/${uid}`]: { coins: 500 } })
     await store.dispatch(achieveBadge(BadgeIds.MONEY_BAGS))
     await waitFor(() => lists[lists.length - 1]?.length === 1, 10000, 'the new badge')
     expect(lists[lists.length - 1]?.[0]).toMatchObject({ badgeId: 'moneyBags', achieved: true })
