@@ -1,5 +1,6 @@
 import { PortalProvider } from '@gorhom/portal'
 import { render, screen, act } from '@testing-library/react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { Provider } from 'react-redux'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { makeStore } from '../store/makeStore'
@@ -41,11 +42,13 @@ function renderNavigator() {
   persistors.push(persistor)
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PortalProvider>
-          <AppNavigator />
-        </PortalProvider>
-      </SafeAreaProvider>
+      <GestureHandlerRootView>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <PortalProvider>
+            <AppNavigator />
+          </PortalProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </Provider>,
   )
   return store

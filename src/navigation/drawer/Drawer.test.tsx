@@ -35,7 +35,7 @@ function renderDrawer() {
 beforeEach(() => {
   navigation.navigate.mockClear()
   mockAchieve.mockReset().mockResolvedValue({})
-  share.mockReset().mockResolvedValue({ action: Share.dismissedAction })
+  share.mockReset().mockResolvedValue({ action: Share.dismissedAction, activityType: undefined })
 })
 
 describe('Drawer', () => {
