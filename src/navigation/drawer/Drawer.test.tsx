@@ -22,12 +22,16 @@ function OpenFlag() {
   return <Text>{useContext(DrawerContext).open ? 'open' : 'closed'}</Text>
 }
 
-function renderDrawer() {
+/** Lets what the drawer layout hands to the UI thread (timers under the worklets mock) come back inside act. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+
+async function renderDrawer() {
   renderWithProviders(
     <Drawer navigation={navigation as never}>
       <OpenFlag />
     </Drawer>,
   )
+  await settle()
   const layout = screen.UNSAFE_getByType(ReanimatedDrawerLayout)
   return { reportState: (state: DrawerState, willShow: boolean) => act(() => layout.props.onDrawerStateChanged(state, willShow)) }
 }
@@ -39,8 +43,8 @@ beforeEach(() => {
 })
 
 describe('Drawer', () => {
-  it('lists the seven entries under the heading, in order', () => {
-    renderDrawer()
+  it('lists the seven entries under the heading, in order', async () => {
+    await renderDrawer()
     const entries = ['Ranked Game', 'Training Game', 'Versus', 'Recruit a Friend', 'Rate App', 'Blocked Users', 'Settings']
     expect(screen.getByText('VELMORA')).toBeTruthy()
     const texts = screen.getAllByText(new RegExp(`^(${entries.join('|')})$`)).map((node) => node.props.children)
@@ -53,14 +57,15 @@ describe('Drawer', () => {
     ['Versus', 'Versus', undefined],
     ['Blocked Users', 'BlockedUsers', undefined],
     ['Settings', 'Settings', undefined],
-  ])('"%s" opens %s', (entry, route, params) => {
-    renderDrawer()
+  ])('"%s" opens %s', async (entry, route, params) => {
+    await renderDrawer()
     fireEvent.press(screen.getByText(entry))
+    await settle()
     expect(navigation.navigate).toHaveBeenCalledWith(route, params)
   })
 
-  it('follows the settling state, so a drag that springs back reads closed at once', () => {
-    const { reportState } = renderDrawer()
+  it('follows the settling state, so a drag that springs back reads closed at once', async () => {
+    const { reportState } = await renderDrawer()
     reportState(DrawerState.DRAGGING, false)
     expect(screen.getByText('closed')).toBeTruthy()
     reportState(DrawerState.SETTLING, true)
@@ -71,7 +76,7 @@ describe('Drawer', () => {
   })
 
   it('awards the recruiter badge after the share sheet was dismissed', async () => {
-    renderDrawer()
+    await renderDrawer()
     await act(async () => fireEvent.press(screen.getByText('Recruit a Friend')))
     expect(share).toHaveBeenCalledWith(
       { title: RECRUIT_TITLE, message: RECRUIT_MESSAGE },
@@ -85,13 +90,13 @@ describe('Drawer', () => {
 
   it('awards nothing when the share sheet fails', async () => {
     share.mockRejectedValue(new Error('no sheet'))
-    renderDrawer()
+    await renderDrawer()
     await act(async () => fireEvent.press(screen.getByText('Recruit a Friend')))
     expect(mockAchieve).not.toHaveBeenCalled()
   })
 
-  it('rates the app through the store page and stays open', () => {
-    renderDrawer()
+  it('rates the app through the store page and stays open', async () => {
+    await renderDrawer()
     fireEvent.press(screen.getByText('Rate App'))
     expect(rateApp).toHaveBeenCalledWith(false)
     expect(navigation.navigate).not.toHaveBeenCalled()
