@@ -5,7 +5,7 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 NO_UPDATE_NOTIFIER=1
 export EMULATOR_PORT_OFFSET=${EMULATOR_PORT_OFFSET:-20}
-. tools/node/env.sh
+. tools/node/env.sh || exit 1
 
 failed=()
 summary=()
