@@ -18,6 +18,10 @@ jest.mock('./screens', () => {
       return <Text>{`${name} screen`}</Text>
     }
   return {
+    TabsScreen: function Tabs() {
+      const { TabNavigator } = require('./TabNavigator')
+      return <TabNavigator />
+    },
     tabScreens: { Home: named('Home') },
     signedInScreens: { Settings: named('Settings') },
     noProfileScreens: { EditProfile: named('EditProfile') },

@@ -6,8 +6,7 @@ import { $fontSizeStyles } from '../components/Text'
 import { useAppSelector } from '../store/hooks'
 import { colors, typography } from '../theme'
 import { chooseRouteSet, NO_PROFILE_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteSet } from './routeSets'
-import { noProfileScreens, signedInScreens, signedOutScreens } from './screens'
-import { TabNavigator } from './TabNavigator'
+import { noProfileScreens, signedInScreens, signedOutScreens, TabsScreen } from './screens'
 import type { AppRoute, AppStackParamList } from './types'
 
 const Stack = createNativeStackNavigator<AppStackParamList>()
@@ -67,7 +66,7 @@ export function screensOf(set: RouteSet): { name: AppRoute; component: AnyScreen
     set === 'signedIn'
       ? SIGNED_IN_ROUTES.map((name) => ({
           name,
-          component: (name === 'Tabs' ? TabNavigator : signedInScreens[name as Exclude<typeof name, 'Tabs'>]) as AnyScreen | undefined,
+          component: (name === 'Tabs' ? TabsScreen : signedInScreens[name as Exclude<typeof name, 'Tabs'>]) as AnyScreen | undefined,
         }))
       : set === 'noProfile'
         ? NO_PROFILE_ROUTES.map((name) => ({ name, component: noProfileScreens[name] as AnyScreen | undefined }))

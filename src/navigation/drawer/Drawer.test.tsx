@@ -22,14 +22,16 @@ function OpenFlag() {
   return <Text>{useContext(DrawerContext).open ? 'open' : 'closed'}</Text>
 }
 
-function renderDrawer() {
+function renderDrawer({ opened = true } = {}) {
   renderWithProviders(
     <Drawer navigation={navigation as never}>
       <OpenFlag />
     </Drawer>,
   )
   const layout = screen.UNSAFE_getByType(ReanimatedDrawerLayout)
-  return { reportState: (state: DrawerState, willShow: boolean) => act(() => layout.props.onDrawerStateChanged(state, willShow)) }
+  const reportState = (state: DrawerState, willShow: boolean) => act(() => layout.props.onDrawerStateChanged(state, willShow))
+  if (opened) reportState(DrawerState.SETTLING, true)
+  return { reportState }
 }
 
 beforeEach(() => {
@@ -59,8 +61,21 @@ describe('Drawer', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(route, params)
   })
 
+  it.each([
+    ['a press', DrawerState.SETTLING],
+    ['a drag', DrawerState.DRAGGING],
+  ])('draws the menu from the first opening by %s and keeps it once closed', (_how, firstState) => {
+    const { reportState } = renderDrawer({ opened: false })
+    expect(screen.queryByText('VELMORA')).toBeNull()
+    reportState(firstState, true)
+    expect(screen.getByText('VELMORA')).toBeTruthy()
+    reportState(DrawerState.SETTLING, false)
+    reportState(DrawerState.IDLE, false)
+    expect(screen.getByText('VELMORA')).toBeTruthy()
+  })
+
   it('follows the settling state, so a drag that springs back reads closed at once', () => {
-    const { reportState } = renderDrawer()
+    const { reportState } = renderDrawer({ opened: false })
     reportState(DrawerState.DRAGGING, false)
     expect(screen.getByText('closed')).toBeTruthy()
     reportState(DrawerState.SETTLING, true)
