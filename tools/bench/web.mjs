@@ -6,7 +6,7 @@
 // Each load is a new browser with a new profile: signed out to "Sign Up", and signed in to
 // "Jump into a game" from a restored session (the demo player alex, restored from a saved profile).
 // With --bare, the web export at PATH (the bare-stack app, first text "Score: 0") is loaded in the
-// same rounds, interleaved, and the ratios are printed. --games plays two ranked games in one
+// same rounds, interleaved, and the ratios are printed. --games plays two training games in one
 // session and prints the DOM size at the same points of each.
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -211,7 +211,7 @@ async function signedInProfile(baseUrl) {
   }
 }
 
-/** Two ranked games in one session, each started from the hub; the DOM size at the same points of each. */
+/** Two training games in one session, each started from the hub; the DOM size at the same points of each. */
 async function gameToGame(baseUrl, storageState) {
   const browser = await newBrowser();
   const countNodes = (page) => page.evaluate(() => {
@@ -230,7 +230,7 @@ async function gameToGame(baseUrl, storageState) {
     await page.waitForTimeout(1000);
     const rows = [{ game: 0, atHub: await countNodes(page) }];
     for (let game = 1; game <= 2; game++) {
-      await visible(page.getByRole('button', { name: 'Ranked Game', exact: true })).click();
+      await visible(page.getByRole('button', { name: 'Training Game', exact: true })).click();
       await text(page, 'Choose a category').waitFor({ timeout: TIMEOUT });
       await text(page, 'Science').click();
       await closeGreetings(page);
@@ -368,7 +368,7 @@ async function main() {
 
     if (args.games) {
       const rows = await gameToGame(appUrl, storageState);
-      console.log('\n### DOM nodes from game to game (ranked games, one session)');
+      console.log('\n### DOM nodes from game to game (training games, one session)');
       console.log('| after game | at its question 1 | at its results | back at the hub |\n| --- | --- | --- | --- |');
       for (const row of rows) console.log(`| ${row.game} | ${row.atFirstQuestion ?? '-'} | ${row.atResults ?? '-'} | ${row.atHub} |`);
     }
