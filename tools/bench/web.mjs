@@ -94,7 +94,16 @@ function firestoreMessages(body) {
     // keep the raw body
   }
   const count = (pattern) => (text.match(pattern) ?? []).length;
-  return { addTarget: count(/"addTarget"/g), removeTarget: count(/"removeTarget"/g), writes: count(/"update"\s*:/g) };
+  const collection = (path) => path.split('/').filter((_, i) => i % 2 === 0).join('/');
+  const written = [...text.matchAll(/"update"\s*:\s*\{\s*"name"\s*:\s*"projects\/[^"]*?\/documents\/([^"]+)"/g)]
+    .map((m) => collection(m[1]));
+  const targets = [...text.matchAll(/"addTarget"\s*:\s*\{(.*?)"targetId"/g)].map((m) => {
+    const doc = m[1].match(/"documents"\s*:\s*\[\s*"projects\/[^"]*?\/documents\/([^"]+)"/);
+    if (doc) return collection(doc[1]);
+    const query = m[1].match(/"collectionId"\s*:\s*"([^"]+)"/);
+    return query ? `query ${query[1]}` : 'other';
+  });
+  return { addTarget: count(/"addTarget"/g), removeTarget: count(/"removeTarget"/g), writes: count(/"update"\s*:/g), written, targets };
 }
 
 async function newBrowser() {
@@ -150,11 +159,13 @@ async function coldLoad({ baseUrl, wanted, rate, storageState }) {
     const byKind = {};
     for (const { kind } of requests) byKind[kind] = (byKind[kind] ?? 0) + 1;
     const fonts = requests.filter((r) => r.kind === 'font').map((r) => new URL(r.url).pathname);
-    const firestore = { addTarget: 0, removeTarget: 0, writes: 0 };
+    const firestore = { addTarget: 0, removeTarget: 0, writes: 0, written: [], targets: [] };
     for (const r of requests) {
       if (!r.kind.startsWith('firestore') || !r.body) continue;
       const counted = firestoreMessages(r.body);
-      for (const key of Object.keys(firestore)) firestore[key] += counted[key];
+      for (const key of ['addTarget', 'removeTarget', 'writes']) firestore[key] += counted[key];
+      firestore.written.push(...counted.written);
+      firestore.targets.push(...counted.targets);
     }
     return {
       firstText,
@@ -364,6 +375,8 @@ async function main() {
     if (signedIn) {
       console.log(`\nfonts of the last signed-in load: ${signedIn.fontNames.map((f) => f.split('/').pop()).join(', ')}`);
       console.log(`callables of the last signed-in load: ${signedIn.callables.join(', ') || 'none'}`);
+      console.log(`listen targets of the last signed-in load: ${signedIn.firestore.targets.join(', ') || 'none'}`);
+      console.log(`documents written by the last signed-in load: ${signedIn.firestore.written.join(', ') || 'none'}`);
     }
 
     if (args.games) {
