@@ -17,16 +17,18 @@ export function lazyComponent<P extends object>(
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined
   let loading: Promise<ComponentType<P>> | undefined
+  const suspended = () => lazy(() => preload().then((component) => ({ default: component })))
+  let Suspended = suspended()
   const preload = () =>
     (loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
-        // A failed load (a lost connection) is tried again by the next drawing or preload.
+        // A failed load (a lost connection) reaches the error boundary; the next drawing or preload tries again.
         loading = undefined
+        Suspended = suspended()
         throw error
       },
     ))
-  const Suspended = lazy(() => preload().then((component) => ({ default: component })))
 
   function Lazy(props: P) {
     const [Ready] = useState(() => loaded)
