@@ -83,12 +83,14 @@ export function preloadFirstScreen(set: RouteSet): void {
 }
 
 /**
- * Drawn inside the navigation container after the stack, in this order, so that they can navigate. Both
- * serve a signed-in player only, so each is loaded and mounted at the first sign-in and stays mounted.
+ * Drawn inside the navigation container after the stack, in this order, so that they can navigate. The
+ * push receiver serves a signed-in player only, so it is loaded and mounted at the first sign-in and
+ * stays mounted. The badge announcer is mounted from the start, as its dialog must lie below the
+ * dialogs that screens open later.
  */
 export const containerChildren: ComponentType[] = [
   fromFirstSignIn(lazyComponent(() => import('../services/push/FirebaseMessaging').then((m) => m.FirebaseMessaging))),
-  fromFirstSignIn(lazyComponent(() => import('../screens/players/badges/BadgesManager').then((m) => m.BadgesManager))),
+  lazyComponent(() => import('../screens/players/badges/BadgesManager').then((m) => m.BadgesManager)),
 ]
 
 function fromFirstSignIn(Component: ComponentType): ComponentType {
