@@ -14,10 +14,20 @@ export interface UserProfileModalHandle {
 
 const SNAP_POINTS = ['40%', '92%']
 
+export interface UserProfileModalProps {
+  /** Shown, with the sheet open, from the first drawing. */
+  initialUser?: UserDocument
+}
+
 /** The one profile sheet of the app. */
-export const UserProfileModal = forwardRef<UserProfileModalHandle>(function UserProfileModal(_props, ref) {
+export const UserProfileModal = forwardRef<UserProfileModalHandle, UserProfileModalProps>(function UserProfileModal(
+  { initialUser },
+  ref,
+) {
   const sheet = useRef<BottomSheetHandle>(null)
-  const [user, setUser] = useState<UserDocument>()
+  const [user, setUser] = useState<UserDocument | undefined>(initialUser)
+  // The sheet measures itself when it is first drawn: one drawn for a profile opens as it mounts.
+  const [firstIndex] = useState(initialUser ? 0 : -1)
   const pendingOpen = useRef<CancelableTask | null>(null)
 
   useEffect(() => () => pendingOpen.current?.cancel(), [])
@@ -36,6 +46,7 @@ export const UserProfileModal = forwardRef<UserProfileModalHandle>(function User
   return (
     <BottomSheet
       ref={sheet}
+      index={firstIndex}
       snapPoints={SNAP_POINTS}
       handleStyle={[$handle, { backgroundColor: user?.color || colors.surface }]}
       onClose={() => setUser(undefined)}

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react'
+import { useMemo, useRef, useState, type ReactNode } from 'react'
 import type { UserDocument } from '../../services/types'
 import { lazyComponent } from '../../utils/lazyComponent'
 import type { UserProfileModalHandle } from './UserProfileModal'
@@ -9,36 +9,19 @@ const UserProfileModal = lazyComponent(() => import('./UserProfileModal').then((
 /** The sheet is mounted, and its code loaded, when a profile is first shown; it stays mounted after. */
 export function UserProfileModalProvider({ children }: { children?: ReactNode }) {
   const modal = useRef<UserProfileModalHandle | null>(null)
-  const waiting = useRef<UserDocument | undefined>(undefined)
-  const [mounted, setMounted] = useState(false)
-
-  const attach = useCallback((handle: UserProfileModalHandle | null) => {
-    modal.current = handle
-    const user = waiting.current
-    if (handle && user) {
-      waiting.current = undefined
-      handle.open(user)
-    }
-  }, [])
+  const [firstUser, setFirstUser] = useState<UserDocument>()
 
   const value = useMemo<UserProfileModalContextValue>(
     () => ({
-      showProfile: (user) => {
-        if (modal.current) return modal.current.open(user)
-        waiting.current = user
-        setMounted(true)
-      },
-      closeProfile: () => {
-        waiting.current = undefined
-        modal.current?.close()
-      },
+      showProfile: (user) => (modal.current ? modal.current.open(user) : setFirstUser((first) => first ?? user)),
+      closeProfile: () => modal.current?.close(),
     }),
     [],
   )
   return (
     <UserProfileModalContext.Provider value={value}>
       {children}
-      {mounted && <UserProfileModal ref={attach} />}
+      {firstUser && <UserProfileModal ref={modal} initialUser={firstUser} />}
     </UserProfileModalContext.Provider>
   )
 }
