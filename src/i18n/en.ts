@@ -20,6 +20,7 @@ const en = {
     choose_category: 'Choose a category',
     versus_heading: 'Challenge someone',
     share_link_button: 'Share a link',
+    cannot_challenge_yourself: "That's your own invitation: you can't challenge yourself.",
   },
   welcomeScreen: {
     heading: 'Welcome to trivia',

@@ -15,7 +15,7 @@ import { GameTypes } from '../../../utils/enums'
 import { errorHasCode } from '../../../utils/requests'
 import { getGameRating } from '../category/getGameRating'
 import { PowerUpsProvider } from '../powerUps/PowerUpsProvider'
-import { TriviaPowerUps } from '../powerUps/TriviaPowerUps'
+import { POWER_UP_BAR_CLEARANCE, TriviaPowerUps } from '../powerUps/TriviaPowerUps'
 import { rebuildDailyResults } from './dailyResults'
 import { Game } from './Game'
 import { GameOptions } from './GameOptions'
@@ -202,8 +202,7 @@ const $content: ViewStyle = {
   flexGrow: 1,
   paddingTop: spacing.md,
   paddingHorizontal: spacing.md,
-  // Keeps the content clear of the power-up bar.
-  paddingBottom: 75 + spacing.sm + spacing.xs,
+  paddingBottom: POWER_UP_BAR_CLEARANCE,
 }
 const $menuRow: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end' }
 const $scrollContent: ViewStyle = { flexGrow: 1 }
