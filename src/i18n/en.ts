@@ -47,6 +47,7 @@ const en = {
     invalidEmail: 'Invalid email address.',
     auth_user_not_found: 'There is no account with this email.',
     auth_wrong_password: 'Password is incorrect.',
+    auth_invalid_credential: 'The e-mail or the password is wrong.',
     auth_invalid_email: 'Email address is badly formatted.',
     auth_weak_password: 'Password must be at least 6 characters.',
     auth_email_already_in_use: 'Email address is already in use by another account.',
