@@ -102,6 +102,17 @@ describe('CoinRewards', () => {
     expect(screen.getByText('5 left today')).toBeTruthy()
   })
 
+  it.each([
+    ['redemptions are left', '5'],
+    ['the day is used up', '0'],
+  ])('is one control while %s: no button inside the row', async (_case, stored) => {
+    await AsyncStorage.setItem(mockTracker.getAsyncKey(), stored)
+    mockTracker = new PowerUpRewardsTracker()
+    await act(async () => new Promise(process.nextTick))
+    renderWithPlayer(<CoinRewards />)
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Free coins'])
+  })
+
   it('draws nothing while ads are off', () => {
     mockAds.adsDisabled = true
     renderWithPlayer(<CoinRewards />)
