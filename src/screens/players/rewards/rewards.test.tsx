@@ -110,7 +110,11 @@ describe('CoinRewards', () => {
     mockTracker = new PowerUpRewardsTracker()
     await act(async () => new Promise(process.nextTick))
     renderWithPlayer(<CoinRewards />)
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Free coins'])
+    // Every drawn element with the button role becomes a <button> on the web.
+    const drawnButtons = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
+    )
+    expect(drawnButtons.map((node) => node.props.accessibilityLabel)).toEqual(['Free coins'])
   })
 
   it('draws nothing while ads are off', () => {
