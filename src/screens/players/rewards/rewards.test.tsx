@@ -114,7 +114,7 @@ describe('CoinRewards', () => {
     const drawnButtons = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
     )
-    expect(drawnButtons.map((node) => node.props.accessibilityLabel)).toEqual(['Free coins'])
+    expect(drawnButtons.map((node) => node.props.accessibilityLabel)).toStrictEqual(['Free coins'])
   })
 
   it('draws nothing while ads are off', () => {
