@@ -19,10 +19,14 @@ export const UserProfileModal = forwardRef<UserProfileModalHandle>(function User
   const sheet = useRef<BottomSheetHandle>(null)
   const [user, setUser] = useState<UserDocument>()
   const pendingOpen = useRef<CancelableTask | null>(null)
+  // The newest open wins: a close that began before it must not empty the sheet it opens.
+  const opens = useRef(0)
+  const opensWhenClosing = useRef(0)
 
   useEffect(() => () => pendingOpen.current?.cancel(), [])
 
   const open = useCallback((shown: UserDocument) => {
+    opens.current += 1
     setUser(shown)
     pendingOpen.current?.cancel()
     pendingOpen.current = runAfterInteractions(() => {
@@ -38,7 +42,12 @@ export const UserProfileModal = forwardRef<UserProfileModalHandle>(function User
       ref={sheet}
       snapPoints={SNAP_POINTS}
       handleStyle={[$handle, { backgroundColor: user?.color || colors.surface }]}
-      onClose={() => setUser(undefined)}
+      onAnimate={(_from, to) => {
+        if (to === -1) opensWhenClosing.current = opens.current
+      }}
+      onClose={() => {
+        if (opens.current === opensWhenClosing.current) setUser(undefined)
+      }}
     >
       <BottomSheetScrollView>{user && <UserProfile key={user.id} user={user} />}</BottomSheetScrollView>
     </BottomSheet>
