@@ -148,7 +148,10 @@ export default async function challenge(harness, t) {
   await text(alex.page, 'Share a link').click();
   await text(alex.page, 'Link copied to the clipboard.').waitFor(LONG);
   const copied = await alex.page.evaluate(() => navigator.clipboard.readText());
-  t.check(copied.endsWith(`/0hhT/ol2mm3ha?userId=${ALEX.uid}`), `"Share a link" copies the invitation link (${copied})`);
+  t.check(
+    copied.startsWith("You've been challenged\n\nReady for a battle of intellect?\n\n") && copied.endsWith(`/0hhT/ol2mm3ha?userId=${ALEX.uid}`),
+    `"Share a link" copies what the share sheet would send: title, sentence and link (${JSON.stringify(copied)})`,
+  );
 
   await text(alex.page, 'Invite by username').click();
   await atRest(alex.page, alex.page.getByPlaceholder('Search by username'));

@@ -78,6 +78,20 @@ const en = {
   demoShowroomScreen: {
     jumpStart: 'Jump into a game',
   },
+  headerTitles: {
+    results: 'Results',
+    settings: 'Settings',
+    about: 'About',
+    blocked: 'Blocked',
+    incomingChallenges: 'Incoming Challenges',
+    activeChallenges: 'Active Challenges',
+    outgoingChallenges: 'Outgoing Challenges',
+  },
+  clipboard: {
+    invitationCopied: 'Link copied to the clipboard.',
+    recruitLinkCopied: 'Invite link copied to the clipboard',
+    achievementCopied: 'Achievement copied to your clipboard',
+  },
 }
 
 export default en

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs'
 import type { NavigationProp, ParamListBase } from '@react-navigation/native'
 import type { ComponentType } from 'react'
-import { View, type TextStyle, type ViewStyle } from 'react-native'
+import type { TextStyle, ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Icon, type GlyphName } from '../components/Icon'
 import { translate, type TxKeyPath } from '../i18n'
@@ -25,10 +25,6 @@ export function tabBarHeight(bottomInset: number): number {
   return bottomInset + sizing.lg + 2 * spacing.xs + 20
 }
 
-function EmptyTab() {
-  return <View style={{ flex: 1, backgroundColor: colors.background }} />
-}
-
 type TabScreenComponent = ComponentType<{ navigation: NavigationProp<ParamListBase> }>
 
 /** Each tab screen sits in its own side drawer. */
@@ -43,9 +39,9 @@ function withDrawer(Screen: TabScreenComponent): ComponentType<object> {
   return TabScreenInDrawer as ComponentType<object>
 }
 
-const drawerTabs: Partial<Record<TabRoute, ComponentType<object>>> = Object.fromEntries(
-  TAB_ROUTES.map((name) => [name, withDrawer((tabScreens[name] ?? EmptyTab) as TabScreenComponent)]),
-)
+const drawerTabs = Object.fromEntries(
+  TAB_ROUTES.map((name) => [name, withDrawer(tabScreens[name] as TabScreenComponent)]),
+) as Record<TabRoute, ComponentType<object>>
 
 export function TabNavigator() {
   const { bottom } = useSafeAreaInsets()
@@ -60,17 +56,13 @@ export function TabNavigator() {
     tabBarAllowFontScaling: true,
   }
 
-  const present = TAB_ROUTES.filter((name) => !!tabScreens[name])
-  // The tab navigator needs one tab at least; until the home screen lands, it is an empty one.
-  const routes = present.length ? present : (['Home'] as TabRoute[])
-
   return (
     <Tab.Navigator screenOptions={screenOptions}>
-      {routes.map((name) => (
+      {TAB_ROUTES.map((name) => (
         <Tab.Screen
           key={name}
           name={name}
-          component={drawerTabs[name] ?? EmptyTab}
+          component={drawerTabs[name]}
           options={{
             tabBarLabel: translate(tabs[name].label),
             tabBarAccessibilityLabel: name === 'Profile' ? translate(tabs.Profile.label) : undefined,

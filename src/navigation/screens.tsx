@@ -1,6 +1,5 @@
-// The screens of each route set. To register a screen: add its import above the marker line and
-// replace its route's comment line with `Route: ScreenComponent,`. A route whose screen is not
-// built yet stays out of its set. Route order, headers and titles are fixed in AppStack.
+// The screens of each route set: every route has its screen, so a route without one fails the typecheck.
+// Route order, headers and titles are fixed in AppStack.
 import type { ComponentType } from 'react'
 import type {
   AppStackScreenProps,
@@ -35,12 +34,11 @@ import { QuestionApprovalScreen } from '../screens/play/vetting/QuestionApproval
 import { GameScreen } from '../screens/play/game/GameScreen'
 import { TriviaCategoryScreen } from '../screens/play/category/TriviaCategoryScreen'
 import { ResultsScreen } from '../screens/play/results/ResultsScreen'
-// ── screen imports end ──
 
 type StackScreens<R extends SignedInRoute | NoProfileRoute | SignedOutRoute> = {
-  [K in R]?: ComponentType<AppStackScreenProps<K>>
+  [K in R]: ComponentType<AppStackScreenProps<K>>
 }
-type TabScreens = { [K in TabRoute]?: ComponentType<TabScreenProps<K>> }
+type TabScreens = { [K in TabRoute]: ComponentType<TabScreenProps<K>> }
 
 /** Tabs of the signed-in home ("Tabs" itself is the tab navigator). */
 export const tabScreens: TabScreens = {
