@@ -1,6 +1,6 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack'
 import type { ComponentType } from 'react'
-import { Platform } from 'react-native'
+import { Platform, type ViewStyle } from 'react-native'
 import { HeaderCoins } from '../components/HeaderCoins'
 import { $fontSizeStyles } from '../components/Text'
 import { translate } from '../i18n'
@@ -8,6 +8,7 @@ import { useAppSelector } from '../store/hooks'
 import { colors, typography } from '../theme'
 import { chooseRouteSet, NO_PROFILE_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteSet } from './routeSets'
 import { noProfileScreens, signedInScreens, signedOutScreens } from './screens'
+import { HEADER_END_INSET } from './headerEndInset'
 import { TabNavigator } from './TabNavigator'
 import type { AppRoute, AppStackParamList } from './types'
 
@@ -49,11 +50,13 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
     fontSize: $fontSizeStyles.lg.fontSize,
   },
   headerStyle: { backgroundColor: colors.background },
-  headerRight: () => <HeaderCoins />,
+  headerRight: () => <HeaderCoins style={$headerCoins} />,
   navigationBarColor: colors.background,
   animation: Platform.OS === 'android' ? 'fade_from_bottom' : 'default',
   animationDuration: 100,
 }
+
+const $headerCoins: ViewStyle = { marginEnd: HEADER_END_INSET }
 
 type AnyScreen = ComponentType<object>
 

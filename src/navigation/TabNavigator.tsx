@@ -21,8 +21,13 @@ const tabs: Record<TabRoute, { label: TxKeyPath; icon: GlyphName }> = {
   Profile: { label: 'common.profile', icon: 'account' },
 }
 
+// The tab library keeps this much inner space above and below each tab's icon and label.
+const TAB_ITEM_PADDING = 5
+const LABEL_LINE = 20
+
+/** Room for the icon, one label line and the paddings of the bar and of its tabs. */
 export function tabBarHeight(bottomInset: number): number {
-  return bottomInset + sizing.lg + 2 * spacing.xs + 20
+  return bottomInset + sizing.lg + 2 * spacing.xs + LABEL_LINE + 2 * TAB_ITEM_PADDING
 }
 
 type TabScreenComponent = ComponentType<{ navigation: NavigationProp<ParamListBase> }>
@@ -53,6 +58,8 @@ export function TabNavigator() {
     tabBarActiveTintColor: colors.text,
     tabBarInactiveTintColor: colors.text,
     tabBarLabelStyle: $tabBarLabel,
+    // The icon's box is the icon's own size, as the bar's height counts it; the library's is taller.
+    tabBarIconStyle: $tabBarIcon,
     tabBarAllowFontScaling: true,
   }
 
@@ -82,9 +89,11 @@ const $tabBar: ViewStyle = {
   paddingTop: spacing.xs,
 }
 
+const $tabBarIcon: ViewStyle = { height: sizing.lg }
+
 const $tabBarLabel: TextStyle = {
   fontFamily: typography.primary.medium,
   color: colors.text,
   flexShrink: 1,
-  ...(LG_SCREEN ? { fontSize: 16, lineHeight: 20 } : { fontSize: 12, lineHeight: 16 }),
+  ...(LG_SCREEN ? { fontSize: 16, lineHeight: LABEL_LINE } : { fontSize: 12, lineHeight: 16 }),
 }

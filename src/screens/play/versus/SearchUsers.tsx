@@ -94,7 +94,7 @@ export function SearchUsers({ challengeUser, recentChallengedUsers }: SearchUser
             accessibilityRole="button"
             accessibilityLabel={`Challenge ${item.username}`}
           >
-            <UserItem user={item} size="lg" style={$flex} />
+            <UserItem user={item} size="lg" style={$user} />
             <Icon icon="send-circle" size={sizing.xl} color={colors.tint} />
           </TouchableOpacity>
         )}
@@ -107,5 +107,7 @@ const $searchRow: ViewStyle = { paddingHorizontal: spacing.md, marginBottom: spa
 const $input: TextStyle = { flex: 1, marginEnd: spacing.sm }
 const $list: ViewStyle = { paddingHorizontal: spacing.md, paddingBottom: spacing.xl }
 const $userRow: ViewStyle = { paddingVertical: spacing.xs }
+// The player spans the row from its start, so the send icon stands at the row's end.
+const $user: ViewStyle = { flex: 1, justifyContent: 'flex-start' }
 const $empty: ViewStyle = { alignItems: 'center', marginTop: spacing.xl }
 const $emptyText: TextStyle = { color: colors.textDim, marginTop: spacing.xs, textAlign: 'center' }
