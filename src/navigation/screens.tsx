@@ -1,7 +1,8 @@
 // The screens of each route set. Every screen is loaded on demand (`lazyComponent`): the web build puts
 // each into a file of its own, fetched when the screen is first shown; the first screen of the route
-// set in force is preloaded as soon as the store is restored (`preloadFirstScreen`). A route whose screen
-// is not built yet stays out of its set. Route order, headers and titles are fixed in AppStack.
+// set in force is preloaded as soon as the store is restored (`preloadFirstScreen`).
+// Every route has its screen, so a route without one fails the typecheck. Route order, headers and titles
+// are fixed in AppStack.
 import { useState, type ComponentType } from 'react'
 import { View } from 'react-native'
 import { useAppSelector } from '../store/hooks'
@@ -25,9 +26,9 @@ function ScreenLoading() {
 const screen = <P extends object>(load: () => Promise<ComponentType<P>>) => lazyComponent(load, <ScreenLoading />)
 
 type StackScreens<R extends SignedInRoute | NoProfileRoute | SignedOutRoute> = {
-  [K in R]?: ComponentType<AppStackScreenProps<K>>
+  [K in R]: ComponentType<AppStackScreenProps<K>>
 }
-type TabScreens = { [K in TabRoute]?: ComponentType<TabScreenProps<K>> }
+type TabScreens = { [K in TabRoute]: ComponentType<TabScreenProps<K>> }
 
 /** The route "Tabs": the tab navigator of the signed-in home. */
 export const TabsScreen = screen(() => import('./TabNavigator').then((m) => m.TabNavigator))

@@ -29,10 +29,14 @@ export const UserProfileModal = forwardRef<UserProfileModalHandle, UserProfileMo
   // The sheet measures itself when it is first drawn: one drawn for a profile opens as it mounts.
   const [firstIndex] = useState(initialUser ? 0 : -1)
   const pendingOpen = useRef<CancelableTask | null>(null)
+  // The newest open wins: a close that began before it must not empty the sheet it opens.
+  const opens = useRef(0)
+  const opensWhenClosing = useRef(0)
 
   useEffect(() => () => pendingOpen.current?.cancel(), [])
 
   const open = useCallback((shown: UserDocument) => {
+    opens.current += 1
     setUser(shown)
     pendingOpen.current?.cancel()
     pendingOpen.current = runAfterInteractions(() => {
@@ -49,7 +53,12 @@ export const UserProfileModal = forwardRef<UserProfileModalHandle, UserProfileMo
       index={firstIndex}
       snapPoints={SNAP_POINTS}
       handleStyle={[$handle, { backgroundColor: user?.color || colors.surface }]}
-      onClose={() => setUser(undefined)}
+      onAnimate={(_from, to) => {
+        if (to === -1) opensWhenClosing.current = opens.current
+      }}
+      onClose={() => {
+        if (opens.current === opensWhenClosing.current) setUser(undefined)
+      }}
     >
       <BottomSheetScrollView>{user && <UserProfile key={user.id} user={user} />}</BottomSheetScrollView>
     </BottomSheet>
