@@ -22,7 +22,7 @@ import type { ServiceError } from './serviceError'
 import { Callables, Collections, type AdminUsersDocument, type UserDocument } from './types'
 import { createTriviaSession } from './trivia'
 
-const userRef = (uid: string) => doc(getFirebase().db, Collections.USERS, uid)
+export const userRef = (uid: string) => doc(getFirebase().db, Collections.USERS, uid)
 
 /** True when `uid` is listed in Admin/users; undefined when that document does not exist. */
 export async function isAdminUser(uid: string): Promise<boolean | undefined> {

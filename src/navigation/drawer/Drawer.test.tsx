@@ -25,7 +25,7 @@ function OpenFlag() {
 /** Lets what the drawer layout hands to the UI thread (timers under the worklets mock) come back inside act. */
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
 
-async function renderDrawer() {
+async function renderDrawer({ opened = true } = {}) {
   renderWithProviders(
     <Drawer navigation={navigation as never}>
       <OpenFlag />
@@ -33,7 +33,9 @@ async function renderDrawer() {
   )
   await settle()
   const layout = screen.UNSAFE_getByType(ReanimatedDrawerLayout)
-  return { reportState: (state: DrawerState, willShow: boolean) => act(() => layout.props.onDrawerStateChanged(state, willShow)) }
+  const reportState = (state: DrawerState, willShow: boolean) => act(() => layout.props.onDrawerStateChanged(state, willShow))
+  if (opened) reportState(DrawerState.SETTLING, true)
+  return { reportState }
 }
 
 beforeEach(() => {
@@ -64,8 +66,21 @@ describe('Drawer', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(route, params)
   })
 
+  it.each([
+    ['a press', DrawerState.SETTLING],
+    ['a drag', DrawerState.DRAGGING],
+  ])('draws the menu from the first opening by %s and keeps it once closed', async (_how, firstState) => {
+    const { reportState } = await renderDrawer({ opened: false })
+    expect(screen.queryByText('VELMORA')).toBeNull()
+    reportState(firstState, true)
+    expect(screen.getByText('VELMORA')).toBeTruthy()
+    reportState(DrawerState.SETTLING, false)
+    reportState(DrawerState.IDLE, false)
+    expect(screen.getByText('VELMORA')).toBeTruthy()
+  })
+
   it('follows the settling state, so a drag that springs back reads closed at once', async () => {
-    const { reportState } = await renderDrawer()
+    const { reportState } = await renderDrawer({ opened: false })
     reportState(DrawerState.DRAGGING, false)
     expect(screen.getByText('closed')).toBeTruthy()
     reportState(DrawerState.SETTLING, true)

@@ -97,9 +97,9 @@ describe('listenToUserBadges', () => {
     expect(lists[0]).toEqual([])
     expect(store.getState().badges).toMatchObject({ badges: {}, loaded: true })
 
-    await store.dispatch(achieveBadge(BadgeIds.MONEY_BAGS))
+    await store.dispatch(achieveBadge(BadgeIds.RECRUITER))
     await waitFor(() => lists[lists.length - 1]?.length === 1, 10000, 'the new badge')
-    expect(lists[lists.length - 1]?.[0]).toMatchObject({ badgeId: 'moneyBags', achieved: true })
+    expect(lists[lists.length - 1]?.[0]).toMatchObject({ badgeId: 'recruiter', achieved: true })
   })
 })
 

@@ -5,7 +5,7 @@ import { getFirebase } from '../firebase'
 import { registerListener } from '../listeners'
 import { Collections, type CoinsDocument } from '../types'
 
-const coinsRef = (uid: string) => doc(getFirebase().db, Collections.COINS, uid)
+export const coinsRef = (uid: string) => doc(getFirebase().db, Collections.COINS, uid)
 
 /** Follows the balance under the key "coins"; a missing document or field reads as 0. */
 export function listenToCoins(uid: string, onCoins: (coins: number) => void): void {

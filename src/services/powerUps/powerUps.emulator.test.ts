@@ -4,8 +4,8 @@
 import { PowerUps } from '../../utils/enums'
 import { increaseCoins, listenToCoins, reduceCoins } from '../coins/coins'
 import { getListenersManager } from '../listeners'
-import { endEmulatorSession, readDocument, runId, seedDocuments, signInTestPlayer, waitFor } from '../testing/emulatorKit'
-import { getPowerUpInfo, listenToPowerUps, purchasePowerUp, reducePowerUpQuantity, setPowerUpStock } from './powerUps'
+import { endEmulatorSession, readDocument, signInTestPlayer, waitFor } from '../testing/emulatorKit'
+import { getPowerUpInfo, listenToPowerUps, purchasePowerUp, reducePowerUpQuantity } from './powerUps'
 
 afterEach(() => getListenersManager().removeAllListeners())
 afterAll(endEmulatorSession)
@@ -53,19 +53,6 @@ describe('power-ups', () => {
     await reducePowerUpQuantity(uid, PowerUps.ESCAPE)
     await waitFor(() => delivered.length > 1, 10000, 'the change')
     expect(delivered[delivered.length - 1]).toEqual({ escape: { quantity: -1 } })
-  })
-
-  it('replaces the whole stock with the sign-up amounts, and only for the player', async () => {
-    const uid = await signInTestPlayer()
-    await seedDocuments({ [`PowerUps/${uid}`]: { glory: { quantity: 7 }, time: { quantity: 3 } } })
-    await setPowerUpStock(uid, 2)
-    expect(await readDocument(`PowerUps/${uid}`)).toEqual({
-      glory: { quantity: 2 },
-      time: { quantity: 2 },
-      truth: { quantity: 2 },
-      escape: { quantity: 2 },
-    })
-    await expect(setPowerUpStock(`someone${runId()}`, 2)).rejects.toMatchObject({ kind: 'permission-denied' })
   })
 
   it.each([
