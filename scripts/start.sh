@@ -6,6 +6,8 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 NO_UPDATE_NOTIFIER=1
 export EMULATOR_PORT_OFFSET=${EMULATOR_PORT_OFFSET:-0}
 WEB_PORT=${WEB_PORT:-8081}
+. tools/node/env.sh
+echo "node $(node -v)"
 
 bash scripts/install.sh
 bash tools/emulators/prepare.sh >/dev/null

@@ -5,13 +5,14 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 NO_UPDATE_NOTIFIER=1
 export EMULATOR_PORT_OFFSET=${EMULATOR_PORT_OFFSET:-20}
+. tools/node/env.sh || exit 1
 
 failed=()
 summary=()
 stage() {
   local name=$1; shift
   local start=$SECONDS
-  echo "::: $name"
+  echo "::: $name (node $(node -v), expo $(node -p 'require("expo/package.json").version' 2>/dev/null || echo '-'))"
   if "$@"; then summary+=("ok   $name ($((SECONDS - start)) s)")
   else summary+=("FAIL $name ($((SECONDS - start)) s)"); failed+=("$name"); fi
 }

@@ -27,7 +27,7 @@ import { Callables, Collections, type UserDocument } from './types'
 import { createTriviaSession } from './trivia'
 import { upperCaseByCodePoint, usernameKey, usernameKeywords } from '../utils/username'
 
-const userRef = (uid: string) => doc(getFirebase().db, Collections.USERS, uid)
+export const userRef = (uid: string) => doc(getFirebase().db, Collections.USERS, uid)
 
 /** True when `uid` is listed in Admin/users; undefined when that document does not exist. */
 export async function isAdminUser(uid: string): Promise<boolean | undefined> {

@@ -89,7 +89,7 @@ describe('badge actions', () => {
 
 describe('listenToUserBadges', () => {
   it('delivers an empty list, then every badge document', async () => {
-    const { uid, store } = await signedInStore()
+    const { store } = await signedInStore()
     const lists: UserBadgeDocument[][] = []
     listenToUserBadges(store.getState().user.user!.id, (list) => {
       lists.push(list)
@@ -99,10 +99,9 @@ describe('listenToUserBadges', () => {
     expect(lists[0]).toEqual([])
     expect(store.getState().badges).toMatchObject({ badges: {}, loaded: true })
 
-    await seedDocuments({ [`Coins/${uid}`]: { coins: 500 } })
-    await store.dispatch(achieveBadge(BadgeIds.MONEY_BAGS))
+    await store.dispatch(achieveBadge(BadgeIds.RECRUITER))
     await waitFor(() => lists[lists.length - 1]?.length === 1, 10000, 'the new badge')
-    expect(lists[lists.length - 1]?.[0]).toMatchObject({ badgeId: 'moneyBags', achieved: true })
+    expect(lists[lists.length - 1]?.[0]).toMatchObject({ badgeId: 'recruiter', achieved: true })
   })
 })
 

@@ -4,17 +4,8 @@
 import { PowerUps } from '../../utils/enums'
 import { increaseCoins, listenToCoins, reduceCoins } from '../coins/coins'
 import { getListenersManager } from '../listeners'
-import {
-  endEmulatorSession,
-  makeUserDocument,
-  readDocument,
-  runId,
-  seedDocuments,
-  signInTestPlayer,
-  waitFor,
-  writeOwnProfile,
-} from '../testing/emulatorKit'
-import { getPowerUpInfo, listenToPowerUps, purchasePowerUp, reducePowerUpQuantity, setPowerUpStock } from './powerUps'
+import { endEmulatorSession, readDocument, seedDocuments, signInTestPlayer, waitFor } from '../testing/emulatorKit'
+import { getPowerUpInfo, listenToPowerUps, purchasePowerUp, reducePowerUpQuantity } from './powerUps'
 
 afterEach(() => getListenersManager().removeAllListeners())
 afterAll(endEmulatorSession)
@@ -63,20 +54,6 @@ describe('power-ups', () => {
     await reducePowerUpQuantity(uid, PowerUps.ESCAPE)
     await waitFor(() => JSON.stringify(delivered.at(-1)) === JSON.stringify({ escape: { quantity: 0 } }), 10000, 'the use')
     await expect(reducePowerUpQuantity(uid, PowerUps.ESCAPE)).rejects.toMatchObject({ kind: 'permission-denied' })
-  })
-
-  it('replaces the whole stock with the sign-up amounts, and only for the player', async () => {
-    const uid = await signInTestPlayer()
-    await writeOwnProfile(makeUserDocument(uid))
-    await seedDocuments({ [`PowerUps/${uid}`]: { glory: { quantity: 7 }, time: { quantity: 3 } } })
-    await setPowerUpStock(uid, 2)
-    expect(await readDocument(`PowerUps/${uid}`)).toEqual({
-      glory: { quantity: 2 },
-      time: { quantity: 2 },
-      truth: { quantity: 2 },
-      escape: { quantity: 2 },
-    })
-    await expect(setPowerUpStock(`someone${runId()}`, 2)).rejects.toMatchObject({ kind: 'permission-denied' })
   })
 
   it.each([

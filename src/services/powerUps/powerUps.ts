@@ -39,7 +39,7 @@ export function getPowerUpInfo(id: string): PowerUpInfo | undefined {
   return Object.prototype.hasOwnProperty.call(POWER_UP_INFO, id) ? POWER_UP_INFO[id as PowerUpId] : undefined
 }
 
-const powerUpsRef = (uid: string) => doc(getFirebase().db, Collections.POWER_UPS, uid)
+export const powerUpsRef = (uid: string) => doc(getFirebase().db, Collections.POWER_UPS, uid)
 
 /** Follows the stock under the key "powerUps"; undefined while no document exists. */
 export function listenToPowerUps(uid: string, onPowerUps: (powerUps: PowerUpsDocument | undefined) => void): void {
@@ -52,10 +52,9 @@ function changeQuantity(uid: string, id: PowerUpId, by: number): Promise<void> {
   return backendCall(() => setDoc(powerUpsRef(uid), { [id]: { quantity: increment(by) } }, { merge: true }))
 }
 
-/** The one whole write of the stock: `quantity` of every power-up, replacing what was held. */
-export function setPowerUpStock(uid: string, quantity: number): Promise<void> {
-  const stock: PowerUpsDocument = Object.fromEntries(POWER_UP_IDS.map((id) => [id, { quantity }]))
-  return backendCall(() => setDoc(powerUpsRef(uid), stock))
+/** A whole stock of `quantity` of every power-up, for the one write that replaces what was held. */
+export function powerUpStock(quantity: number): PowerUpsDocument {
+  return Object.fromEntries(POWER_UP_IDS.map((id) => [id, { quantity }]))
 }
 
 /**

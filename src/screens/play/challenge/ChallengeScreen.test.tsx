@@ -73,6 +73,16 @@ describe('ChallengeScreen', () => {
     expect(screen.getByText('Sam')).toBeTruthy()
   })
 
+  it.each([
+    ['own', withResults({ me: answers('m', 'rr') }), false],
+    ['steal', withResults({ me: answers('m', 'rrrrr'), them: answers('t', 'rwrwr') }), true],
+  ])('the %s round stores its answers under the challenge, as a challenge game of 15 s', async (_case, challenge, steal) => {
+    open()
+    await deliver(challenge)
+    if (steal) fireEvent.press(screen.getByText('Start Stealing'))
+    expect(screen.getByText('stored as challenge c1 by me, 15 s')).toBeTruthy()
+  })
+
   it('after the own five, waits while the opponent is still on their questions', async () => {
     open()
     await deliver(withResults({ me: answers('m', 'rrrr') }))

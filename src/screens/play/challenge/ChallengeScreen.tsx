@@ -21,7 +21,7 @@ import { Game } from '../game/Game'
 import { GameOptions } from '../game/GameOptions'
 import { Loading } from '../game/Loading'
 import { PowerUpsProvider } from '../powerUps/PowerUpsProvider'
-import { TriviaPowerUps } from '../powerUps/TriviaPowerUps'
+import { POWER_UP_BAR_CLEARANCE, TriviaPowerUps } from '../powerUps/TriviaPowerUps'
 import { ChallengeComplete } from './ChallengeComplete'
 import { ChallengeOpponentResults } from './ChallengeOpponentResults'
 import {
@@ -272,24 +272,27 @@ function ChallengeMatch({ navigation, route }: Props) {
     }
   }
 
+  // The bar lies over the screen's bottom edge, as on the game screen; the scroll content keeps clear of it.
   return (
-    <Screen preset="fixed" safeAreaEdges={SAFE_AREA_EDGES} contentContainerStyle={$flex}>
-      <View style={$menu}>
-        <GameOptions onExit={handleExit} />
-      </View>
-      <ScrollView style={$flex} contentContainerStyle={$scroll} showsVerticalScrollIndicator={false}>
-        {state.opponent && player ? (
-          <ChallengeOpponentResults challenge={state.challenge} self={player} opponent={state.opponent} style={$dots} />
-        ) : null}
-        {renderView()}
-      </ScrollView>
+    <View style={$flex}>
+      <Screen preset="fixed" safeAreaEdges={SAFE_AREA_EDGES} contentContainerStyle={$flex}>
+        <View style={$menu}>
+          <GameOptions onExit={handleExit} />
+        </View>
+        <ScrollView style={$flex} contentContainerStyle={$scroll} showsVerticalScrollIndicator={false}>
+          {state.opponent && player ? (
+            <ChallengeOpponentResults challenge={state.challenge} self={player} opponent={state.opponent} style={$dots} />
+          ) : null}
+          {renderView()}
+        </ScrollView>
+      </Screen>
       <TriviaPowerUps unrated={false} />
-    </Screen>
+    </View>
   )
 }
 
 const $menu: ViewStyle = { alignItems: 'flex-end', paddingHorizontal: spacing.md }
-const $scroll: ViewStyle = { flexGrow: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.lg }
+const $scroll: ViewStyle = { flexGrow: 1, paddingHorizontal: spacing.md, paddingBottom: POWER_UP_BAR_CLEARANCE }
 const $dots: ViewStyle = { marginBottom: spacing.md }
 const $section: ViewStyle = { paddingTop: spacing.md }
 const $gap: TextStyle = { marginBottom: spacing.md }
