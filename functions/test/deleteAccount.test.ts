@@ -4,7 +4,7 @@ import { after, describe, it } from 'node:test';
 import { auth, bucket, db } from '../src/admin';
 import { Callables, Collections, usernameKey, type ChallengeDocument } from '../src/shared';
 import { TRIVIA_SESSIONS } from '../src/questions/sessions';
-import { closeApps, createProfile, signInPlayer, uniqueId } from './helpers';
+import { closeApps, createProfile, signInPlayer, TINY_PNG, uniqueId } from './helpers';
 
 after(closeApps);
 
@@ -32,8 +32,8 @@ describe('deleteAccount', () => {
     await firestore.collection(Collections.USERNAMES).doc(friendsName).set({ uid: friend });
     await firestore.collection(Collections.RATINGS).doc(friend).set({ categories: { music: 5 } });
     const sessionId = await me.call<string>(Callables.CREATE_TRIVIA_SESSION);
-    await bucket().file(`avatars/${uid}`).save(Buffer.from('picture'), { contentType: 'image/png', resumable: false });
-    await bucket().file(`avatars/${friend}`).save(Buffer.from('picture'), { contentType: 'image/png', resumable: false });
+    await bucket().file(`avatars/${uid}`).save(TINY_PNG, { contentType: 'image/png', resumable: false });
+    await bucket().file(`avatars/${friend}`).save(TINY_PNG, { contentType: 'image/png', resumable: false });
 
     const challenges = firestore.collection(Collections.CHALLENGES);
     const sent = await challenges.add(makeChallenge(uid, friend));

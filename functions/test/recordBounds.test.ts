@@ -45,7 +45,7 @@ import {
   type UserDocument,
 } from '../src/shared';
 import { repoRoot } from '../src/seed/files';
-import { makeQuestion, makeUser, PROJECT_ID, profileBatch, renameBatch, uniqueId } from './helpers';
+import { makeQuestion, makeUser, PROJECT_ID, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';
 
 const root = repoRoot(__dirname);
 const firestoreRules = readFileSync(path.join(root, 'firestore.rules'), 'utf8');
@@ -331,8 +331,8 @@ describe('Avatar files', () => {
     it(`${allowed ? 'allows' : 'refuses'}: ${name}`, async () => {
       const uid = uniqueId('me');
       await env.withSecurityRulesDisabled(async (ctx) => {
-        await uploadBytes(ref(ctx.storage(), `avatars/${uid}`), bytes(2), { contentType: 'image/png' });
-        await uploadBytes(ref(ctx.storage(), `avatars/${uid}x`), bytes(2), { contentType: 'image/png' });
+        await uploadBytes(ref(ctx.storage(), `avatars/${uid}`), TINY_PNG, { contentType: 'image/png' });
+        await uploadBytes(ref(ctx.storage(), `avatars/${uid}x`), TINY_PNG, { contentType: 'image/png' });
       });
       const storage = env.authenticatedContext(uid).storage();
       storage.setMaxUploadRetryTime(5000);

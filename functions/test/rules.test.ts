@@ -31,7 +31,7 @@ import {
 import { deleteObject, getBytes, ref, uploadBytes } from 'firebase/storage';
 import { BADGE_IDS, POWER_UP_IDS, TRIVIA_CATEGORY_IDS, type UserDocument } from '../src/shared';
 import { repoRoot } from '../src/seed/files';
-import { makeQuestion, makeUser, PROJECT_ID, profileBatch, renameBatch, uniqueId } from './helpers';
+import { makeQuestion, makeUser, PROJECT_ID, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';
 
 const root = repoRoot(__dirname);
 const firestoreRules = readFileSync(path.join(root, 'firestore.rules'), 'utf8');
@@ -356,7 +356,7 @@ describe('Storage avatars/<uid>', () => {
     it(`${allowed ? 'allows' : 'denies'}: ${name}`, async () => {
       const ids: Ids = { owner: uniqueId('own'), other: uniqueId('oth'), admin: uniqueId('adm') };
       await env.withSecurityRulesDisabled(async (ctx) => {
-        await uploadBytes(ref(ctx.storage(), `avatars/${ids.owner}`), bytes(2), png);
+        await uploadBytes(ref(ctx.storage(), `avatars/${ids.owner}`), TINY_PNG, png);
       });
       const storage = (who === 'signedOut' ? env.unauthenticatedContext() : env.authenticatedContext(ids[who])).storage();
       // Without these a refused upload is retried for minutes.
