@@ -184,6 +184,7 @@ table(
   async (db, { me }) => {
     await storeProfile(db, makeUser(me));
     await setDoc(doc(db, Collections.RATINGS, me), RATINGS);
+    await setDoc(coinsRef(db, me), { coins: 100 });
     await setDoc(badgeRef(db, me, 'historyNovice'), badgeRecord('historyNovice'));
   },
   [
@@ -200,8 +201,10 @@ table(
     ['a badge created already announced', (db, { me }) =>
       setDoc(badgeRef(db, me, 'scout'), { ...badgeRecord('scout'), acknowledged: true }), false],
     ['the announcement', (db, { me }) => updateDoc(badgeRef(db, me, 'historyNovice'), { acknowledged: true }), true],
-    ['the collection', (db, { me }) =>
-      updateDoc(badgeRef(db, me, 'historyNovice'), { collected: true, collectedTimestamp: 3 }), true],
+    ['the collection, with its price paid', (db, { me }) => writeBatch(db)
+      .update(badgeRef(db, me, 'historyNovice'), { collected: true, collectedTimestamp: 3 })
+      .set(coinsRef(db, me), { coins: increment(-50), paidBadge: 'historyNovice' }, { merge: true })
+      .commit(), true],
     ['an achieved badge taken back', (db, { me }) => updateDoc(badgeRef(db, me, 'historyNovice'), { achieved: false }), false],
     ['an earned badge earned again', earn('historyNovice'), false],
   ],

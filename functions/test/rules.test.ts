@@ -148,6 +148,7 @@ table(
   'Users/{uid}/Badges and DailyTriviaResults',
   async (db, { owner }) => {
     await setDoc(doc(db, 'Users', owner, 'Badges', 'scout'), badge('scout'));
+    await setDoc(doc(db, 'Coins', owner), { coins: 100 });
     await setDoc(doc(db, 'Ratings', owner), { categories: { history: 6000 }, ranks: {}, changes: {} });
     await setDoc(doc(db, 'Users', owner, 'DailyTriviaResults', '2024-05-01'), { results: {} });
   },
@@ -155,8 +156,10 @@ table(
     ['another player reads a badge', 'other', (db, { owner }) => getDoc(doc(db, 'Users', owner, 'Badges', 'scout')), true],
     ['a signed-out client reads a badge', 'signedOut', (db, { owner }) => getDoc(doc(db, 'Users', owner, 'Badges', 'scout')), false],
     ['the owner earns a badge', 'owner', (db, { owner }) => setDoc(doc(db, 'Users', owner, 'Badges', 'rival'), badge('rival')), true],
-    ['the owner collects a badge', 'owner', (db, { owner }) =>
-      updateDoc(doc(db, 'Users', owner, 'Badges', 'scout'), { collected: true, collectedTimestamp: 5 }), true],
+    ['the owner collects a badge, paying its price', 'owner', (db, { owner }) => writeBatch(db)
+      .update(doc(db, 'Users', owner, 'Badges', 'scout'), { collected: true, collectedTimestamp: 5 })
+      .set(doc(db, 'Coins', owner), { coins: increment(-50), paidBadge: 'scout' }, { merge: true })
+      .commit(), true],
     ['a badge id outside the catalogue', 'owner', (db, { owner }) => setDoc(doc(db, 'Users', owner, 'Badges', 'emperor'), badge('emperor')), false],
     ['a badge whose badgeId is not its id', 'owner', (db, { owner }) => setDoc(doc(db, 'Users', owner, 'Badges', 'rival'), badge('scout')), false],
     ['another player writes a badge', 'other', (db, { owner }) => setDoc(doc(db, 'Users', owner, 'Badges', 'rival'), badge('rival')), false],
