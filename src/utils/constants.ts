@@ -19,3 +19,6 @@ export const BADGE_COST_XL = 400
 export const BADGE_COST_XXL = 500
 export const HOT_STREAK_MULTIPLIER = 2
 export const HOTTER_STREAK_MULTIPLIER = 3
+/** Right answers in a row that make the next answer "hot", and "hotter". */
+export const HOT_STREAK_RUN = 3
+export const HOTTER_STREAK_RUN = 6
