@@ -3,16 +3,15 @@
  */
 import { GameTypes, type GameType } from '../utils/enums'
 import { getListenersManager } from './listeners'
-import { signOut } from 'firebase/auth'
 import { waitingAnswerCount } from './answerOutbox'
-import { getFirebase } from './firebase'
+import * as backendCall from './backendCall'
+import { appError } from './backendCall'
 import {
   endEmulatorSession,
   makeUserDocument,
   readDocument,
   runId,
   seedDocuments,
-  signInAgain,
   signInTestPlayer,
   waitFor,
 } from './testing/emulatorKit'
@@ -105,11 +104,13 @@ describe('storeQuestionResult', () => {
   it('keeps an answer it could not deliver and delivers it once when the player is back', async () => {
     const [question] = await loadQuiz({ n: 1, rating: 0, category: 'history', gameType: GameTypes.RANKED })
     const before = (await ratingOf(uid)) ?? 0
-    await signOut(getFirebase().auth)
-    await expect(storeQuestionResult(makeArgs({ question, answer: question!.correctAnswer }))).rejects.toMatchObject({ code: 'unauthenticated' })
+    const offline = jest.spyOn(backendCall, 'callFunction').mockRejectedValue(appError('network', 'unavailable'))
+    await expect(storeQuestionResult(makeArgs({ question, answer: question!.correctAnswer }))).rejects.toMatchObject({ kind: 'network' })
+    expect(offline).toHaveBeenCalledTimes(4)
     expect(waitingAnswerCount(uid)).toBe(1)
+    expect((await ratingOf(uid)) ?? 0).toBe(before)
 
-    await signInAgain(uid)
+    offline.mockRestore()
     const stop = startAnswerDelivery(uid)
     await waitFor(() => waitingAnswerCount(uid) === 0, 10000, 'the kept answer')
     stop()
