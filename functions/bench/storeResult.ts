@@ -3,7 +3,7 @@
 // Each player is dealt one ranked game by loadTrivia and answers its ten questions one after the other;
 // the game is first aged past the pace bound, so every call is scored. Reports the latency (median,
 // 95th percentile) of the core in-process and of the callable end to end, and how many of eight calls
-// made at once for one player fail.
+// made at once for one player fail and how long the last of them takes.
 import { performance } from 'node:perf_hooks';
 import { db } from '../src/admin';
 import { Callables, Collections, TRIVIA_CATEGORY_IDS, type TriviaQuestion } from '../src/shared';
@@ -102,10 +102,13 @@ async function main() {
 
   let failed = 0;
   const failures = new Map<string, number>();
+  const slowestMs: number[] = [];
   for (let r = 0; r < CONCURRENT_ROUNDS; r++) {
     const player = await newPlayer();
     const questions = (await dealAgedGame(player)).slice(0, AT_ONCE);
+    const t0 = performance.now();
     const outcomes = await Promise.allSettled(questions.map((q, i) => player.call(Callables.STORE_RESULT, requestOf(q, i))));
+    slowestMs.push(performance.now() - t0);
     for (const outcome of outcomes) {
       if (outcome.status === 'fulfilled') continue;
       failed++;
@@ -119,6 +122,7 @@ async function main() {
   console.log(`  callable (end to end, ${callableMs.length} calls):  latency ms ${summary(callableMs)}`);
   const codes = [...failures].map(([code, n]) => `${code} ${n}`).join(', ');
   console.log(`  ${AT_ONCE} calls at once for one player, ${CONCURRENT_ROUNDS} rounds: ${failed} of ${AT_ONCE * CONCURRENT_ROUNDS} failed${codes ? ` (${codes})` : ''}`);
+  console.log(`    time until the last of them answered, ms: ${summary(slowestMs)}`);
   await closeApps();
 }
 
