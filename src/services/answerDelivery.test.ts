@@ -6,10 +6,21 @@ import { GameTypes } from '../utils/enums'
 import { makeQuestion } from '../testing/factories'
 
 jest.mock('./firebase', () => ({ getFirebase: () => ({ db: {}, functions: {} }) }))
+// Stand-ins only (the real module is slow to load, and every test loads the app anew).
 jest.mock('firebase/firestore', () => ({
-  ...jest.requireActual('firebase/firestore'),
+  arrayRemove: jest.fn(),
+  collection: jest.fn(),
+  deleteDoc: jest.fn(),
   doc: jest.fn((_db: unknown, ...path: string[]) => path.join('/')),
+  getDoc: jest.fn(),
+  getDocs: jest.fn(),
+  limit: jest.fn(),
+  onSnapshot: jest.fn(),
+  orderBy: jest.fn(),
+  query: jest.fn(),
   setDoc: jest.fn(() => Promise.resolve()),
+  updateDoc: jest.fn(),
+  where: jest.fn(),
 }))
 jest.mock('firebase/functions', () => ({ httpsCallable: jest.fn() }))
 
