@@ -163,6 +163,21 @@ describe('storeQuestionResult', () => {
     expect(await kept(app)).toEqual([])
   })
 
+  it('shows an answer as waiting while its write hangs (queued offline), and counts it once through', async () => {
+    const app = startApp()
+    let landed: () => void = () => {}
+    app.setDoc.mockImplementationOnce(() => new Promise<void>((resolve) => (landed = resolve)))
+    const stored = app.trivia.storeQuestionResult(args({ gameType: GameTypes.DAILY, dailyTriviaDate: '2025-03-07' }))
+    await jest.advanceTimersByTimeAsync(4000)
+    expect(app.outbox.waitingAnswerCount('me')).toBe(0)
+    await jest.advanceTimersByTimeAsync(2000)
+    expect(app.outbox.waitingAnswerCount('me')).toBe(1)
+    landed()
+    await stored
+    expect(app.outbox.waitingAnswerCount('me')).toBe(0)
+    expect(app.calls).toHaveBeenCalledTimes(1)
+  })
+
   it('drops a challenge answer whose write is refused, without a rating call', async () => {
     const app = startApp()
     app.setDoc.mockImplementationOnce(() => Promise.reject(Object.assign(new Error('denied'), { code: 'permission-denied' })))

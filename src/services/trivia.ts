@@ -177,6 +177,8 @@ const DELIVERY_RETRY = { attempts: 4, delayMs: 1000 }
 // Codes another attempt may mend: the connection, the backend busy or failing, the pace bound, a sign-in
 // that has lapsed. A refusal (not dealt, a malformed answer) stays a refusal, so the answer is dropped.
 const TRANSIENT_CODES = ['internal', 'aborted', 'resource-exhausted', 'unknown', 'cancelled', 'unauthenticated']
+// An attempt that has not answered by then (a write queued while offline) shows the answer as waiting.
+const SLOW_ATTEMPT_MS = 5000
 const FLUSH_RETRY_MS = 30_000
 const MAX_FLUSH_RETRY_MS = 5 * 60_000
 
@@ -209,11 +211,14 @@ const delivering = new Set<string>()
 async function deliver(answer: PendingAnswer): Promise<void> {
   delivering.add(answer.id)
   const attempt = <T>(operation: () => Promise<T>) => async () => {
+    const slow = setTimeout(() => markWaiting(answer.id), SLOW_ATTEMPT_MS)
     try {
       return await operation()
     } catch (error) {
       markWaiting(answer.id)
       throw error
+    } finally {
+      clearTimeout(slow)
     }
   }
   try {
