@@ -330,6 +330,8 @@ export async function storeQuestionResult({
   } else if (gameType === GameTypes.CHALLENGE && challengeId) {
     pending.write = { kind: 'challenge', challengeId, questionId: question.id, result }
   }
+  // Marked before it is kept, so a flush running meanwhile leaves it to this delivery.
+  delivering.add(pending.id)
   await keepAnswer(pending)
   await deliver(pending)
   // Through to the backend: the connection is back, so whatever still waits can follow.
