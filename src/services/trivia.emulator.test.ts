@@ -160,23 +160,6 @@ describe('storeQuestionResult', () => {
     expect(await ratingOf(uid, own!.category)).toBeGreaterThan(before)
   })
 
-  it.each<[GameType, (id: string) => string]>([
-    [GameTypes.DAILY, (date) => `Users/${uid}/DailyTriviaResults/${date}`],
-    [GameTypes.CHALLENGE, (challengeId) => `Challenges/${challengeId}`],
-  ])('refuses a %s answer to a question that is not of that day or match, and scores nothing', async (gameType, pathOf) => {
-    const before = await readDocument(`Ratings/${uid}`)
-    const challengeId = `core-${run}-refused`
-    const date = await seedDay([questions[2]!])
-    await seedDocuments({ [`Challenges/${challengeId}`]: { ...makeChallenge({ accepted: true, trivia: { [uid]: [questions[2]!] } }) } })
-
-    await expect(
-      storeQuestionResult(makeArgs({ question: unknownQuestion, gameType, dailyTriviaDate: date, challengeId })),
-    ).rejects.toMatchObject({ kind: 'permission-denied' })
-
-    const stored = await readDocument(pathOf(gameType === GameTypes.DAILY ? date : challengeId))
-    expect(JSON.stringify(stored?.results ?? {})).not.toContain(unknownQuestion.id)
-    expect(await readDocument(`Ratings/${uid}`)).toEqual(before)
-  })
 })
 
 describe('getDailyTriviaQuestions', () => {
@@ -258,5 +241,26 @@ describe('challenges', () => {
     removeFirst()
     await waitFor(() => onSecond.mock.calls.length > 0, 10000, 'the second challenge')
     expect(getListenersManager().listenerExists('challenge')).toBe(true)
+  })
+})
+
+// Last in the file: a refused write makes the SDK reopen its streams, which can hold up listeners started right after.
+describe('refused answers', () => {
+  it.each<[GameType, (id: string) => string]>([
+    [GameTypes.DAILY, (date) => `Users/${uid}/DailyTriviaResults/${date}`],
+    [GameTypes.CHALLENGE, (challengeId) => `Challenges/${challengeId}`],
+  ])('refuses a %s answer to a question that is not of that day or match, and scores nothing', async (gameType, pathOf) => {
+    const before = await readDocument(`Ratings/${uid}`)
+    const challengeId = `core-${run}-refused`
+    const date = await seedDay([questions[2]!])
+    await seedDocuments({ [`Challenges/${challengeId}`]: { ...makeChallenge({ accepted: true, trivia: { [uid]: [questions[2]!] } }) } })
+
+    await expect(
+      storeQuestionResult(makeArgs({ question: unknownQuestion, gameType, dailyTriviaDate: date, challengeId })),
+    ).rejects.toMatchObject({ kind: 'permission-denied' })
+
+    const stored = await readDocument(pathOf(gameType === GameTypes.DAILY ? date : challengeId))
+    expect(JSON.stringify(stored?.results ?? {})).not.toContain(unknownQuestion.id)
+    expect(await readDocument(`Ratings/${uid}`)).toEqual(before)
   })
 })
