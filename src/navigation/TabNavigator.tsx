@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs'
 import type { NavigationProp, ParamListBase } from '@react-navigation/native'
 import type { ComponentType } from 'react'
-import { View, type TextStyle, type ViewStyle } from 'react-native'
+import type { TextStyle, ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Icon, type GlyphName } from '../components/Icon'
 import { translate, type TxKeyPath } from '../i18n'
@@ -21,12 +21,13 @@ const tabs: Record<TabRoute, { label: TxKeyPath; icon: GlyphName }> = {
   Profile: { label: 'common.profile', icon: 'account' },
 }
 
-export function tabBarHeight(bottomInset: number): number {
-  return bottomInset + sizing.lg + 2 * spacing.xs + 20
-}
+// The tab library keeps this much inner space above and below each tab's icon and label.
+const TAB_ITEM_PADDING = 5
+const LABEL_LINE = 20
 
-function EmptyTab() {
-  return <View style={{ flex: 1, backgroundColor: colors.background }} />
+/** Room for the icon, one label line and the paddings of the bar and of its tabs. */
+export function tabBarHeight(bottomInset: number): number {
+  return bottomInset + sizing.lg + 2 * spacing.xs + LABEL_LINE + 2 * TAB_ITEM_PADDING
 }
 
 type TabScreenComponent = ComponentType<{ navigation: NavigationProp<ParamListBase> }>
@@ -43,9 +44,9 @@ function withDrawer(Screen: TabScreenComponent): ComponentType<object> {
   return TabScreenInDrawer as ComponentType<object>
 }
 
-const drawerTabs: Partial<Record<TabRoute, ComponentType<object>>> = Object.fromEntries(
-  TAB_ROUTES.map((name) => [name, withDrawer((tabScreens[name] ?? EmptyTab) as TabScreenComponent)]),
-)
+const drawerTabs = Object.fromEntries(
+  TAB_ROUTES.map((name) => [name, withDrawer(tabScreens[name] as TabScreenComponent)]),
+) as Record<TabRoute, ComponentType<object>>
 
 export function TabNavigator() {
   const { bottom } = useSafeAreaInsets()
@@ -57,20 +58,18 @@ export function TabNavigator() {
     tabBarActiveTintColor: colors.text,
     tabBarInactiveTintColor: colors.text,
     tabBarLabelStyle: $tabBarLabel,
+    // The icon's box is the icon's own size, as the bar's height counts it; the library's is taller.
+    tabBarIconStyle: $tabBarIcon,
     tabBarAllowFontScaling: true,
   }
 
-  const present = TAB_ROUTES.filter((name) => !!tabScreens[name])
-  // The tab navigator needs one tab at least; until the home screen lands, it is an empty one.
-  const routes = present.length ? present : (['Home'] as TabRoute[])
-
   return (
     <Tab.Navigator screenOptions={screenOptions}>
-      {routes.map((name) => (
+      {TAB_ROUTES.map((name) => (
         <Tab.Screen
           key={name}
           name={name}
-          component={drawerTabs[name] ?? EmptyTab}
+          component={drawerTabs[name]}
           options={{
             tabBarLabel: translate(tabs[name].label),
             tabBarAccessibilityLabel: name === 'Profile' ? translate(tabs.Profile.label) : undefined,
@@ -90,9 +89,11 @@ const $tabBar: ViewStyle = {
   paddingTop: spacing.xs,
 }
 
+const $tabBarIcon: ViewStyle = { height: sizing.lg }
+
 const $tabBarLabel: TextStyle = {
   fontFamily: typography.primary.medium,
   color: colors.text,
   flexShrink: 1,
-  ...(LG_SCREEN ? { fontSize: 16, lineHeight: 20 } : { fontSize: 12, lineHeight: 16 }),
+  ...(LG_SCREEN ? { fontSize: 16, lineHeight: LABEL_LINE } : { fontSize: 12, lineHeight: 16 }),
 }

@@ -23,20 +23,23 @@ export interface DrawerProps extends Partial<Omit<DrawerLayoutProps, 'children'>
 export function Drawer({ children, navigation, onDrawerStateChanged, ...layoutProps }: DrawerProps) {
   const drawerRef = useRef<DrawerLayoutMethods>(null)
   const [open, setOpen] = useState(false)
+  // The menu is drawn from the drawer's first opening (a press or a drag) and stays drawn after.
+  const [menuDrawn, setMenuDrawn] = useState(false)
   const value = useMemo<DrawerContextValue>(() => ({ drawerRef, open }), [open])
 
   // `open` follows the release of a drag or press, before the movement has ended.
   const onStateChanged = useCallback(
     (state: DrawerState, drawerWillShow: boolean) => {
       if (state === DrawerState.SETTLING) setOpen(drawerWillShow)
+      if (state !== DrawerState.IDLE) setMenuDrawn(true)
       onDrawerStateChanged?.(state, drawerWillShow)
     },
     [onDrawerStateChanged],
   )
   const closeDrawer = useCallback(() => drawerRef.current?.closeDrawer(), [])
   const renderNavigationView = useCallback(
-    () => <DrawerContent navigation={navigation} onItemPress={closeDrawer} />,
-    [navigation, closeDrawer],
+    () => (menuDrawn ? <DrawerContent navigation={navigation} onItemPress={closeDrawer} /> : null),
+    [menuDrawn, navigation, closeDrawer],
   )
 
   return (

@@ -116,7 +116,7 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
   }
 
   componentDidUpdate(prevProps: GameComponentProps, prevState: GameState) {
-    const { awardingBadges, trivia } = this.props
+    const { awardingBadges, trivia, questionIndex } = this.props
     const { time, roundComplete } = this.state
 
     if (prevProps.awardingBadges !== awardingBadges && !roundComplete) {
@@ -126,7 +126,8 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
 
     if (prevState.time !== time && time <= 0 && !roundComplete) this.endRound(null)
 
-    if (prevProps.trivia.id !== trivia.id) {
+    // A new position is a new question even when the host deals the same id again.
+    if (prevProps.questionIndex !== questionIndex || prevProps.trivia.id !== trivia.id) {
       this.roundEnded = false
       this.movedOn = false
       this.setState({ selectedAnswer: null, removedAnswer: null, roundComplete: false, timeUsed: false, escaped: false })

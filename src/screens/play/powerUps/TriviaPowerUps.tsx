@@ -10,6 +10,19 @@ import { colors, spacing } from '../../../theme'
 import { POWER_UP_IDS, PowerUps, type PowerUpId } from '../../../utils/enums'
 import { usePowerUpsContext } from './PowerUpsContext'
 
+const ICON_SIZE = 30
+const ICON_GAP = 2
+const LABEL_LINE = 18
+
+/** Height of the bar above the bottom safe-area inset (paddings, icon and one label line). */
+const BAR_HEIGHT = spacing.sm + ICON_SIZE + ICON_GAP + LABEL_LINE + spacing.xs
+
+/**
+ * Room a screen keeps free under its scrolling content so that nothing ends under the bar; the screen's
+ * own bottom safe-area edge adds the inset.
+ */
+export const POWER_UP_BAR_CLEARANCE = BAR_HEIGHT + spacing.lg
+
 /** The in-game bar of the four power-ups, lying over the bottom of the game screen. */
 export const TriviaPowerUps = memo(function TriviaPowerUps({ unrated }: { unrated: boolean }) {
   const { bottom } = useSafeAreaInsets()
@@ -55,7 +68,7 @@ function PowerUpButton({ powerUp, quantity, dimmed, onPress }: PowerUpButtonProp
       style={[$button, dimmed && $dimmed]}
     >
       <View>
-        <info.Icon height={30} width={30} style={$icon} />
+        <info.Icon height={ICON_SIZE} width={ICON_SIZE} style={$icon} />
         <View style={$count}>
           <Text size="xxs" style={$countText}>
             {quantity}
@@ -79,7 +92,7 @@ const $bar: ViewStyle = {
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-evenly' }
 const $button: ViewStyle = { alignItems: 'center', marginHorizontal: spacing.lg }
 const $dimmed: ViewStyle = { opacity: 0.5 }
-const $icon: ViewStyle = { marginBottom: 2 }
+const $icon: ViewStyle = { marginBottom: ICON_GAP }
 const $count: ViewStyle = {
   position: 'absolute',
   top: -8,
