@@ -1,3 +1,3 @@
 export type * from './types'
-export { HouseAdHost } from './HouseAdHost'
-export { houseAdNetwork as adNetwork } from './houseAds'
+export { AdHost } from './AdHost'
+export { adNetwork } from './adNetwork'

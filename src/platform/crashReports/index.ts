@@ -1,47 +1,20 @@
-// Crash reports: the app's view of the crash-report service and of Crashlytics' user id.
-// No crash-report SDK runs on the web or on the emulators, so reports are kept by our own layer.
+// Crash reports: the app's view of the crash-report service and of the reported user's id.
+// Phones report to Firebase Crashlytics; the web keeps its reports in memory for the run.
+export { crashReporter } from './crashReporter'
+
 export type Severity = 'error' | 'warning' | 'info'
 
-export interface CrashReport {
-  error: Error
-  severity: Severity
-  unhandled: boolean
+export interface NotifyOptions {
+  severity?: Severity
+  unhandled?: boolean
+  /** Sections of named values sent with the report. */
   metadata?: Record<string, Record<string, unknown>>
-  at: number
 }
 
 export interface CrashReporter {
-  start(projectKey: string | undefined): void
-  notify(error: Error, options?: { severity?: Severity; unhandled?: boolean; metadata?: CrashReport['metadata'] }): void
+  /** Starts the service; reports sent before are dropped. */
+  start(): void
+  /** Never fails: a failing service must not stop the app. */
+  notify(error: Error, options?: NotifyOptions): void
   setUserId(userId: string): Promise<void>
-  /** What has been reported in this run, newest last. */
-  reports(): readonly CrashReport[]
 }
-
-const MAX_REPORTS = 50
-
-function createMemoryReporter(): CrashReporter {
-  let started = false
-  const kept: CrashReport[] = []
-  return {
-    start() {
-      started = true
-    },
-    notify(error, options = {}) {
-      if (!started) return
-      kept.push({
-        error,
-        severity: options.severity ?? 'warning',
-        unhandled: options.unhandled ?? false,
-        metadata: options.metadata,
-        at: Date.now(),
-      })
-      if (kept.length > MAX_REPORTS) kept.shift()
-      if (__DEV__) console.warn('[crash report]', error.message)
-    },
-    async setUserId() {},
-    reports: () => kept,
-  }
-}
-
-export const crashReporter: CrashReporter = createMemoryReporter()

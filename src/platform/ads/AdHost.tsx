@@ -1,0 +1,2 @@
+// The house ads are drawn by the app itself, over everything else.
+export { HouseAdHost as AdHost } from './HouseAdHost'
