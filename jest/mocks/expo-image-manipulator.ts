@@ -17,6 +17,7 @@ export const manipulatorMock = {
     manipulatorMock.pictureSize = { width: 1200, height: 900 }
     manipulatorMock.steps = []
     manipulatorMock.saves = []
+    ImageManipulator.manipulate.mockClear()
   },
 }
 

@@ -19,6 +19,16 @@ export const notificationsMock = {
     notificationsMock.scheduled = []
     notificationsMock.handler = null
     responseListeners.clear()
+    for (const fn of [
+      setNotificationChannelAsync,
+      requestPermissionsAsync,
+      setBadgeCountAsync,
+      setNotificationHandler,
+      scheduleNotificationAsync,
+      addNotificationResponseReceivedListener,
+    ]) {
+      fn.mockClear()
+    }
   },
 }
 

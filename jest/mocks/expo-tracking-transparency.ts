@@ -25,6 +25,7 @@ export const trackingMock = {
     trackingMock.current = permission('undetermined', true)
     trackingMock.answer = permission('granted', false)
     trackingMock.requests = []
+    for (const fn of [isAvailable, getTrackingPermissionsAsync, requestTrackingPermissionsAsync]) fn.mockClear()
   },
   permission,
 }

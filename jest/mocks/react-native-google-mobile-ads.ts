@@ -64,6 +64,14 @@ export const adsMock = {
     adsMock.requests = []
     adsMock.consent = { status: 'NOT_REQUIRED', isConsentFormAvailable: false, storeAndAccessInformationOnDevice: true }
     adsMock.statusAfterForm = 'OBTAINED'
+    for (const fn of [
+      ...Object.values(AdsConsent),
+      ...Object.values(mobileAdsModule),
+      InterstitialAd.createForAdRequest,
+      RewardedAd.createForAdRequest,
+    ]) {
+      fn.mockClear()
+    }
   },
 }
 

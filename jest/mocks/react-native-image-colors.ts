@@ -6,6 +6,7 @@ export const imageColorsMock = {
   colour: '#3366cc' as string | null,
   reset() {
     imageColorsMock.colour = '#3366cc'
+    getColors.mockClear()
   },
 }
 

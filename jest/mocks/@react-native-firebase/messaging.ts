@@ -43,7 +43,9 @@ export const messagingMock = {
     foreground.clear()
     opened.clear()
     refreshed.clear()
-    getToken.mockClear()
+    for (const fn of [getMessaging, getToken, onTokenRefresh, onMessage, onNotificationOpenedApp, getInitialNotification]) {
+      fn.mockClear()
+    }
   },
 }
 
