@@ -4,12 +4,11 @@ import { registerRootComponent } from 'expo'
 import * as SplashScreen from 'expo-splash-screen'
 import { AppRegistry } from 'react-native'
 import { crashReporter } from './src/platform/crashReports'
-// Only this file of the push layer: the rest loads with the signed-in code.
-import { registerBackgroundMessageHandler } from './src/platform/push/backgroundMessages'
+// Firebase Messaging's background handler, on phones; the rest of the push layer loads with the signed-in code.
+import './src/platform/push/backgroundMessages'
 
 SplashScreen.preventAutoHideAsync().catch(() => {})
 crashReporter.start()
-registerBackgroundMessageHandler()
 
 // Required after the crash reporter starts, so errors while loading the app are caught.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -1,5 +1,5 @@
 import { getCrashlytics, log, recordError, setAttributes, setUserId } from '@react-native-firebase/crashlytics'
-import { crashReporter } from './crashReporter'
+import { crashReporter } from './index'
 
 describe('crash reports on phones', () => {
   it('records a render error with its severity as keys and its component stack in the log sent with it', () => {

@@ -1,20 +1,42 @@
-// Crash reports: the app's view of the crash-report service and of the reported user's id.
-// Phones report to Firebase Crashlytics; the web keeps its reports in memory for the run.
-export { crashReporter } from './crashReporter'
+// Crash reports on the web: no crash-report SDK runs in the browser, so reports are kept in memory for
+// the run. Phones: index.native.ts.
+import type { CrashReporter, NotifyOptions, Severity } from './types'
 
-export type Severity = 'error' | 'warning' | 'info'
+export type * from './types'
 
-export interface NotifyOptions {
-  severity?: Severity
-  unhandled?: boolean
-  /** Sections of named values sent with the report. */
-  metadata?: Record<string, Record<string, unknown>>
+export interface CrashReport {
+  error: Error
+  severity: Severity
+  unhandled: boolean
+  metadata?: NotifyOptions['metadata']
+  at: number
 }
 
-export interface CrashReporter {
-  /** Starts the service; reports sent before are dropped. */
-  start(): void
-  /** Never fails: a failing service must not stop the app. */
-  notify(error: Error, options?: NotifyOptions): void
-  setUserId(userId: string): Promise<void>
+const MAX_REPORTS = 50
+
+/** Reports kept newest last. */
+function createMemoryReporter(): CrashReporter & { reports(): readonly CrashReport[] } {
+  let started = false
+  const kept: CrashReport[] = []
+  return {
+    start() {
+      started = true
+    },
+    notify(error, options = {}) {
+      if (!started) return
+      kept.push({
+        error,
+        severity: options.severity ?? 'warning',
+        unhandled: options.unhandled ?? false,
+        metadata: options.metadata,
+        at: Date.now(),
+      })
+      if (kept.length > MAX_REPORTS) kept.shift()
+      if (__DEV__) console.warn('[crash report]', error.message)
+    },
+    async setUserId() {},
+    reports: () => kept,
+  }
 }
+
+export const crashReporter = createMemoryReporter()

@@ -2,7 +2,6 @@ import { messagingMock } from '../../../jest/mocks/@react-native-firebase/messag
 import { notificationsMock } from '../../../jest/mocks/expo-notifications'
 import type { MessageNavigator, MessageRoute } from '../../services/push/messages'
 import { TOKEN_RETRY_DELAY_MS, createMessaging } from '../../services/push/messaging'
-import { registerBackgroundMessageHandler } from './backgroundMessages'
 import { pushPlatform } from './pushPlatform'
 
 function setup() {
@@ -78,7 +77,7 @@ describe('push on phones', () => {
   })
 
   it('registers the background handler that Firebase Messaging asks for at the entry', async () => {
-    registerBackgroundMessageHandler()
+    jest.isolateModules(() => require('./backgroundMessages'))
     await expect(messagingMock.backgroundHandler?.(acceptMessage)).resolves.toBeUndefined()
   })
 })

@@ -5,7 +5,7 @@ import { adsMock, type MockAd } from '../../../jest/mocks/react-native-google-mo
 import { trackingMock } from '../../../jest/mocks/expo-tracking-transparency'
 import { AdMob } from '../../services/ads/AdMob'
 import { crashReporter } from '../crashReports'
-import { adNetwork } from './adNetwork'
+import { adNetwork } from './index'
 
 async function startAds() {
   const interstitial = adNetwork.createInterstitialAd('interstitial-unit')

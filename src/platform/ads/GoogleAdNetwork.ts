@@ -59,7 +59,7 @@ function toTrackingStatus(permission: PermissionResponse): TrackingStatus {
 }
 
 /** Google's ad network, its consent form (UMP) and, on iOS, the app-tracking permission. */
-export const adNetwork: AdNetwork = {
+export const googleAdNetwork: AdNetwork = {
   async setRequestConfiguration(config) {
     await mobileAds().setRequestConfiguration(config)
   },

@@ -6,7 +6,9 @@ import {
   setUserId,
   type Crashlytics,
 } from '@react-native-firebase/crashlytics'
-import type { CrashReporter } from './index'
+import type { CrashReporter } from './types'
+
+export type * from './types'
 
 // Crashlytics keeps custom keys for the rest of the run, so only the two that every report sets are
 // keys; a report's own metadata goes into the log lines sent with it.
@@ -19,7 +21,7 @@ function describe(value: unknown): string {
 
 let crashlytics: Crashlytics | undefined
 
-/** Firebase Crashlytics: the project comes with the build's Firebase files. */
+/** Crash reports on phones go to Firebase Crashlytics, of the project that the build's Firebase files name. */
 export const crashReporter: CrashReporter = {
   start() {
     try {

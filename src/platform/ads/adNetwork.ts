@@ -1,2 +1,0 @@
-// No ad network builds for the web: our house ads stand in behind the same interface.
-export { houseAdNetwork as adNetwork } from './houseAds'
