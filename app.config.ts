@@ -112,7 +112,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-font',
       'expo-splash-screen',
-      'expo-notifications',
+      // Android draws the small icon in one colour, the theme's primary600 (the config cannot load the
+      // app's modules); Firebase Messaging's notifications take the same.
+      ['expo-notifications', { icon: './assets/images/notification-icon.png', color: '#cd6f3b' }],
       'expo-image-picker',
       // The Firebase pods need frameworks; statically linked, they come through CocoaPods, not Swift packages.
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],

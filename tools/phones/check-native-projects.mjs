@@ -1,6 +1,6 @@
 // Checks the Android and iOS projects that `expo prebuild` generated from app.config.ts: the ad network's
-// ids and settings, the tracking question, the attribution identifiers, Firebase's files, Gradle plugins,
-// Podfile settings and start-up call. The expected values are read from the same config.
+// ids and settings, the tracking question, the attribution identifiers, the notification icon, Firebase's
+// files, Gradle plugins, Podfile settings and start-up call. The expected values are read from the same config.
 //   node tools/phones/check-native-projects.mjs <project folder>
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -40,6 +40,12 @@ check(
 check(
   'manifest: the advertising id permission',
   (manifest.manifest['uses-permission'] ?? []).some((entry) => entry.$['android:name'] === 'com.google.android.gms.permission.AD_ID'),
+);
+check(
+  'manifest: the small icon of push notifications',
+  (manifest.manifest.application?.[0]?.['meta-data'] ?? []).some(
+    (entry) => entry.$['android:name'] === 'com.google.firebase.messaging.default_notification_icon',
+  ),
 );
 const appGradle = read('android/app/build.gradle');
 const rootGradle = read('android/build.gradle');

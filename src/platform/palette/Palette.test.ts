@@ -6,7 +6,11 @@ import { pickAvatarColor } from './Palette'
 const FALLBACK = colors.palette.neutral300
 
 describe('the avatar palette on phones', () => {
-  it('gives the colour the picture yields, asking the palette with the fallback', async () => {
+  it.each([
+    ['the vibrant colour on Android', 'android'],
+    ['the background colour on iOS', 'ios'],
+  ] as const)('gives %s, asking the palette with the fallback', async (_case, platform) => {
+    imageColorsMock.platform = platform
     imageColorsMock.colour = '#3366cc'
     await expect(pickAvatarColor('https://example.test/a.jpg', FALLBACK)).resolves.toBe('#3366cc')
     expect(getColors).toHaveBeenCalledWith('https://example.test/a.jpg', { fallback: FALLBACK })
