@@ -42,7 +42,8 @@ for _ in $(seq 1 120); do
 done
 bash scripts/seed.sh
 
-CI=1 node node_modules/.bin/expo start --web --localhost --port "$WEB_PORT" &
+# The bundle carries the emulator addresses of this run: never reuse what Metro cached for another.
+CI=1 node node_modules/.bin/expo start --web --localhost --port "$WEB_PORT" --clear &
 web_pid=$!
 echo "web app: http://127.0.0.1:$WEB_PORT (Ctrl-C stops everything)"
 wait "$web_pid"

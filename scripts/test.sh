@@ -29,17 +29,18 @@ if find src -name '*.emulator.test.ts*' | grep -q .; then
   stage "service tests (emulators)" bash tools/emulators/exec.sh \
     "npx jest --ci --runInBand --config jest.emulators.config.js"
 fi
+# --clear: the bundle carries the emulator addresses of this run, never those Metro cached for another.
 web_export() {
   bash tools/emulators/config.sh >/dev/null && . scripts/web-env.sh && npx expo export --platform web --output-dir dist --clear >/dev/null
 }
 stage "web export" web_export
 stage "browser tests (emulators)" bash tools/emulators/exec.sh "bash scripts/seed.sh && node e2e/run.mjs"
-stage "android bundle" npx expo export --platform android --output-dir dist-android --source-maps external
+stage "android bundle" npx expo export --platform android --output-dir dist-android --clear --source-maps external
 # Source maps tell which packages each bundle holds; the web's come from a second export, kept out of dist/.
 library_check() {
   local web status
   web=$(mktemp -d "${TMPDIR:-/tmp}/web-maps.XXXXXX")
-  (. scripts/web-env.sh && npx expo export --platform web --output-dir "$web" --source-maps external >/dev/null) &&
+  (. scripts/web-env.sh && npx expo export --platform web --output-dir "$web" --clear --source-maps external >/dev/null) &&
     node tools/phones/check-bundle-libraries.mjs dist-android "$web"
   status=$?
   rm -rf "$web"

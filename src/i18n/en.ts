@@ -20,6 +20,7 @@ const en = {
     choose_category: 'Choose a category',
     versus_heading: 'Challenge someone',
     share_link_button: 'Share a link',
+    answers_waiting: 'Some answers are still waiting to be counted. They will be sent as soon as you are back online.',
     cannot_challenge_yourself: "That's your own invitation: you can't challenge yourself.",
   },
   welcomeScreen: {
@@ -54,6 +55,7 @@ const en = {
     'auth_requires-recent-login': 'Please try logging in again',
     'auth_network-request-failed': 'Please check your internet and try again',
     'already-request-failed': "You've already created an account",
+    unplayableChallenge: 'This challenge cannot be played.',
   },
   loginScreen: {
     signIn: 'Log In',

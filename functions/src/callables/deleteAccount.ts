@@ -2,10 +2,17 @@ import { FieldValue } from 'firebase-admin/firestore';
 import { auth, bucket, db } from '../admin';
 import { Collections } from '../shared';
 import { TRIVIA_SESSIONS } from '../questions/sessions';
+import { scoringRef } from '../scoring/dealtGames';
 import { writeAll } from '../bulk';
 import { playerCallable } from './validate';
 
-const OWN_DOCUMENTS = [Collections.RATINGS, Collections.COINS, Collections.POWER_UPS, Collections.DEVICE_TOKENS];
+const OWN_DOCUMENTS = [
+  Collections.RATINGS,
+  Collections.COINS,
+  Collections.POWER_UPS,
+  Collections.DEVICE_TOKENS,
+  Collections.USERNAME_OWNERS,
+];
 
 const isNotFound = (error: unknown) => {
   const e = error as { code?: unknown; errorInfo?: { code?: unknown } };
@@ -18,9 +25,10 @@ const isNotFound = (error: unknown) => {
  */
 export async function deleteAccountOf(uid: string): Promise<void> {
   const firestore = db();
-  const [challenges, sessions] = await Promise.all([
+  const [challenges, sessions, reservations] = await Promise.all([
     firestore.collection(Collections.CHALLENGES).where('users', 'array-contains', uid).get(),
     firestore.collection(TRIVIA_SESSIONS).where('userId', '==', uid).get(),
+    firestore.collection(Collections.USERNAMES).where('uid', '==', uid).get(),
   ]);
   await writeAll((writer) => [
     ...challenges.docs.map((doc) => {
@@ -33,11 +41,16 @@ export async function deleteAccountOf(uid: string): Promise<void> {
         : writer.update(doc.ref, { users: FieldValue.arrayRemove(uid) });
     }),
     ...sessions.docs.map((doc) => writer.delete(doc.ref)),
+    // The player's name becomes free for others.
+    ...reservations.docs.map((doc) => writer.delete(doc.ref)),
     ...OWN_DOCUMENTS.map((name) => writer.delete(firestore.collection(name).doc(uid))),
   ]);
 
-  // Badges and DailyTriviaResults go with the profile.
-  await firestore.recursiveDelete(firestore.collection(Collections.USERS).doc(uid));
+  // Badges and DailyTriviaResults go with the profile, the dealt games with the scoring record.
+  await Promise.all([
+    firestore.recursiveDelete(firestore.collection(Collections.USERS).doc(uid)),
+    firestore.recursiveDelete(scoringRef(uid)),
+  ]);
 
   try {
     await bucket().file(`avatars/${uid}`).delete();

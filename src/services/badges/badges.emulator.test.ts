@@ -31,6 +31,8 @@ async function signedInStore() {
 describe('badge actions', () => {
   it('achieves, acknowledges and collects a badge', async () => {
     const { uid, store } = await signedInStore()
+    // The rules take a rating badge only when the stored ratings reach it.
+    await seedDocuments({ [`Ratings/${uid}`]: { categories: { history: 600 }, ranks: {}, changes: {} } })
     const achieved = await store.dispatch(achieveBadge(BadgeIds.SCOUT))
     expect(achieved.type).toBe('badges/achieveBadge/fulfilled')
     expect(store.getState().badges.badges.scout).toMatchObject({ achieved: true, collected: false, acknowledged: false })

@@ -59,6 +59,8 @@ function ChallengeMatch({ navigation, route }: Props) {
 
   const [state, setState] = useState<ChallengeMatchState>(initialMatchState)
   const [challengeGone, setChallengeGone] = useState(false)
+  // The stored challenge cannot be played (a question without answers, a player without questions).
+  const [unplayable, setUnplayable] = useState(false)
   const [loadError, setLoadError] = useState<'internal'>()
   const profileRead = useRef(false)
   const profileReading = useRef(false)
@@ -116,18 +118,19 @@ function ChallengeMatch({ navigation, route }: Props) {
   )
 
   const onError = useCallback(() => setChallengeGone(true), [])
+  const onMalformed = useCallback(() => setUnplayable(true), [])
 
   const removeListener = useRef<(() => void) | null>(null)
   const startListening = useCallback(() => {
     if (!challengeId) return
     removeListener.current?.()
     try {
-      removeListener.current = listenToChallenge(challengeId, onData, onError)
+      removeListener.current = listenToChallenge(challengeId, onData, onError, onMalformed)
     } catch {
       removeListener.current = null
       return 'internal' as const
     }
-  }, [challengeId, onData, onError])
+  }, [challengeId, onData, onError, onMalformed])
 
   const loadChallenge = () => {
     setLoadError(startListening())
@@ -149,7 +152,9 @@ function ChallengeMatch({ navigation, route }: Props) {
   }, [challengeId, leaveNotFound, startListening])
 
   const progress = deriveMatchProgress(state, playerId)
-  const view = chooseMatchView(progress, { stealing: state.stealing, challengeGone, loadError: Boolean(loadError) })
+  const view = unplayable
+    ? 'unplayable'
+    : chooseMatchView(progress, { stealing: state.stealing, challengeGone, loadError: Boolean(loadError) })
 
   const wonBefore = useRef(false)
   useEffect(() => {
@@ -199,6 +204,13 @@ function ChallengeMatch({ navigation, route }: Props) {
           <View style={$section}>
             <Text preset="subheading" text="Your opponent has left the challenge" style={[$textCenter, $gap]} />
             <Button preset="filled" text="Go home" onPress={() => navigation.navigate('Tabs')} />
+          </View>
+        )
+      case 'unplayable':
+        return (
+          <View style={$section}>
+            <Text preset="subheading" tx="errors.unplayableChallenge" style={[$textCenter, $gap]} />
+            <Button preset="filled" text="Go home" onPress={handleExit} />
           </View>
         )
       case 'final':
