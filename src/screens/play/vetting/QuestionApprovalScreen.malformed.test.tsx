@@ -33,9 +33,11 @@ function openVetting() {
   })
 }
 
-beforeAll(() => crashReporter.start(undefined))
+// What the decoders hand to the crash-report service, whichever platform's service runs the tests.
+const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => {})
 beforeEach(() => {
   mockPages.length = 0
+  notify.mockClear()
 })
 
 describe('QuestionApprovalScreen with malformed questions in the bank', () => {
@@ -47,10 +49,9 @@ describe('QuestionApprovalScreen with malformed questions in the bank', () => {
     ['a category outside the catalogue', { category: 'cooking' }],
   ])('passes over a question with %s, reports it and plays the next', async (_name, fields) => {
     mockPages.push([stored('broken', fields), stored('fine')])
-    const before = crashReporter.reports().length
     openVetting()
     expect(await screen.findByText('Which planet is largest?')).toBeTruthy()
-    const reports = crashReporter.reports().slice(before).map((report) => report.error.message)
+    const reports = notify.mock.calls.map(([error]) => error.message)
     expect(reports).toEqual([expect.stringContaining('TriviaQuestions/broken')])
   })
 
