@@ -1,6 +1,7 @@
-// The app's own record types, enums and constants: the backend builds from the same files.
+// The app's own record types, enums, constants and challenge scoring: the backend builds from the same files.
 export * from '../../src/services/types';
 export * from '../../src/utils/enums';
 export * from '../../src/utils/constants';
 export * from '../../src/utils/formattedDate';
 export * from '../../src/utils/username';
+export * from '../../src/screens/play/challenge/challengeResults';

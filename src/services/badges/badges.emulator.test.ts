@@ -74,12 +74,12 @@ describe('badge actions', () => {
 
   it('refuses a badge already achieved and leaves its document alone', async () => {
     const { uid, store } = await signedInStore()
-    await store.dispatch(achieveBadge(BadgeIds.VICTORIOUS))
-    const before = await readDocument(`Users/${uid}/Badges/victorious`)
-    const again = await store.dispatch(achieveBadge(BadgeIds.VICTORIOUS))
+    await store.dispatch(achieveBadge(BadgeIds.RECRUITER))
+    const before = await readDocument(`Users/${uid}/Badges/recruiter`)
+    const again = await store.dispatch(achieveBadge(BadgeIds.RECRUITER))
 
     expect(again).toMatchObject({ type: 'badges/achieveBadge/rejected', error: { message: 'Already have badge' } })
-    expect(await readDocument(`Users/${uid}/Badges/victorious`)).toEqual(before)
+    expect(await readDocument(`Users/${uid}/Badges/recruiter`)).toEqual(before)
   })
 
   it('replaces a document that exists but is not achieved', async () => {

@@ -119,7 +119,7 @@ describe('ChallengeScreen', () => {
     expect(mockLeave).not.toHaveBeenCalled()
   })
 
-  it('shows the final view of the last snapshot, without a badge, when the document goes after the player finished', async () => {
+  it('shows the final view of the last snapshot when the document goes after the player finished', async () => {
     open()
     await deliver(withResults({ me: answers('m', 'rrrrr'), them: answers('t', 'rr') }))
     await deliver(undefined)
@@ -127,11 +127,12 @@ describe('ChallengeScreen', () => {
     expect(mockAchieve).not.toHaveBeenCalled()
   })
 
+  // The badge of a win is the backend's to give: the screen shows the score and writes no badge.
   it.each([
-    ['rrrww', 'rrrww', "You're both brilliant!", 0],
-    ['rrrrw', 'rrrww', 'You are victorious!', 1],
-    ['rrwww', 'rrrrw', 'Sam is victorious!', 0],
-  ])('own %s against %s reads "%s" with %i badge dispatch', async (mine, theirs, text, badges) => {
+    ['rrrww', 'rrrww', "You're both brilliant!"],
+    ['rrrrw', 'rrrww', 'You are victorious!'],
+    ['rrwww', 'rrrrw', 'Sam is victorious!'],
+  ])('own %s against %s reads "%s"', async (mine, theirs, text) => {
     const me = answers('m', mine)
     const them = answers('t', theirs)
     for (const [id, result] of Object.entries(them)) if (!result.correct) me[id] = wrong
@@ -140,8 +141,7 @@ describe('ChallengeScreen', () => {
     await deliver(withResults({ me, them }))
     expect(screen.getByText(text)).toBeTruthy()
     expect(screen.getByText('Finals Scores')).toBeTruthy()
-    expect(mockAchieve).toHaveBeenCalledTimes(badges)
-    if (badges) expect(mockAchieve).toHaveBeenCalledWith('victorious')
+    expect(mockAchieve).not.toHaveBeenCalled()
   })
 
   it('"See your results" passes the own answers then the stolen ones and leaves the challenge', async () => {

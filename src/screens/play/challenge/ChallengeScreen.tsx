@@ -8,14 +8,13 @@ import { Text } from '../../../components/Text'
 import { useToast } from '../../../components/Toast/ToastProvider'
 import { translate } from '../../../i18n'
 import type { AppStackScreenProps } from '../../../navigation/types'
-import { achieveBadge } from '../../../services/badges'
 import { leaveChallenge, listenToChallenge } from '../../../services/trivia'
 import type { ChallengeDocument, TriviaQuestion } from '../../../services/types'
 import { getUser } from '../../../services/users'
-import { useAppDispatch, useAppSelector } from '../../../store/hooks'
+import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { $flex, $row, $textCenter, SAFE_AREA_EDGES } from '../../../theme/styles'
-import { BadgeIds, GameTypes } from '../../../utils/enums'
+import { GameTypes } from '../../../utils/enums'
 import { FunFacts } from '../game/FunFacts'
 import { Game } from '../game/Game'
 import { GameOptions } from '../game/GameOptions'
@@ -54,7 +53,6 @@ function ChallengeMatch({ navigation, route }: Props) {
   const player = useAppSelector((state) => state.user.user)
   const authToken = useAppSelector((state) => state.auth.authToken)
   const playerId = player?.id ?? authToken ?? ''
-  const dispatch = useAppDispatch()
   const toast = useToast()
 
   const [state, setState] = useState<ChallengeMatchState>(initialMatchState)
@@ -155,15 +153,6 @@ function ChallengeMatch({ navigation, route }: Props) {
   const view = unplayable
     ? 'unplayable'
     : chooseMatchView(progress, { stealing: state.stealing, challengeGone, loadError: Boolean(loadError) })
-
-  const wonBefore = useRef(false)
-  useEffect(() => {
-    if (progress.hasWon && !wonBefore.current) {
-      // Rejected when the badge is already held; nothing to show then.
-      dispatch(achieveBadge(BadgeIds.VICTORIOUS))
-    }
-    wonBefore.current = progress.hasWon
-  }, [dispatch, progress.hasWon])
 
   const nextQuestion = useCallback((question: TriviaQuestion) => {
     setState((previous) =>
