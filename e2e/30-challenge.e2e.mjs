@@ -1,7 +1,8 @@
 // Two demo players on two browser profiles: Alex invites Sam by user name, Sam accepts from the hub,
 // both answer their five questions (Alex all right, Sam two wrong), Alex steals Sam's two misses and
-// both see the final score. Along the way: the web push layer stores each device's token and the
-// backend records the invitation's push message for Sam.
+// both see the final score, and Alex is announced the badge the backend gives the winner. Along the
+// way: the web push layer stores each device's token and the backend records the invitation's push
+// message for Sam.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { atRest, isOnTop, visible } from './steps.mjs';
@@ -219,6 +220,9 @@ export default async function challenge(harness, t) {
     t.check(/\b7\b/.test(body) && /\b3\b/.test(body), `the ${label} sees the final score 7 to 3`);
   }
 
+  // The backend gives the winner the badge; it arrives through the badges listener and is announced.
+  await text(alex.page, 'You won a challenge. Victory is yours!').waitFor(LONG);
+  t.check(true, 'the winner is announced the badge "Victorious" given by the backend');
   await clearDialogs(alex.page, 500);
   await text(alex.page, 'See your results').scrollIntoViewIfNeeded();
   t.check(await isOnTop(text(alex.page, 'See your results')), '"See your results" is clear of the power-up bar');
@@ -227,7 +231,7 @@ export default async function challenge(harness, t) {
   t.check(true, 'the challenger\'s results list the five own and two stolen answers');
 
   const badge = await until(async () => (await readDocument(`Users/${ALEX.uid}/Badges/victorious`))?.fields);
-  t.check(badge?.achieved?.booleanValue === true, 'the winner is given the badge "victorious"');
+  t.check(badge?.achieved?.booleanValue === true, 'the winner holds the badge "victorious"');
   const left = await until(async () => {
     const [match] = await queryDocuments('Challenges', 'challenger', ALEX.uid);
     const users = match?.fields?.users?.arrayValue?.values?.map((v) => v.stringValue) ?? [];
