@@ -58,6 +58,7 @@ export interface MatchProgress {
   allQuestionsDone: boolean
   playerScore: number
   opponentScore: number
+  /** The backend reads a win the same way when it gives the victorious badge (a test holds them together). */
   hasWon: boolean
 }
 
