@@ -69,8 +69,10 @@ async function shownQuestion(page) {
 /**
  * Answers `count` questions of the round in front of the player: right, unless the question's
  * place is in `wrongAt`. Each is moved on with its button ("Next Question", "Finish" on the last).
+ * With `announced`, the last answer wins the match: the badge the backend gives is announced with
+ * that text over the round, and closed before "Finish".
  */
-async function playRound(page, count, wrongAt = [], t) {
+async function playRound(page, count, { wrongAt = [], t, announced } = {}) {
   const answered = [];
   for (let i = 0; i < count; i++) {
     const question = await shownQuestion(page);
@@ -79,6 +81,7 @@ async function playRound(page, count, wrongAt = [], t) {
     await clearDialogs(page, 0);
     await page.getByRole('button', { name: answer, exact: true }).first().click();
     const next = i + 1 < count ? 'Next Question' : 'Finish';
+    if (announced && next === 'Finish') await text(page, announced).waitFor(LONG);
     await clearDialogs(page, 0);
     if (t && next === 'Finish') {
       // Scrolled to its end, as a person would, the round's last line stays clear of the power-up bar.
@@ -194,7 +197,7 @@ export default async function challenge(harness, t) {
   // question left alone would time out.
   // The challenger plays in a small phone browser, where the round needs scrolling past the power-up bar.
   await alex.page.setViewportSize({ width: 360, height: 520 });
-  const [alexOwn, samOwn] = await Promise.all([playRound(alex.page, 5, [], t), playRound(sam.page, 5, [1, 3])]);
+  const [alexOwn, samOwn] = await Promise.all([playRound(alex.page, 5, { t }), playRound(sam.page, 5, { wrongAt: [1, 3] })]);
   t.check(alexOwn.length === 5 && samOwn.length === 5, 'both players answer their five questions');
   t.check(new Set([...alexOwn, ...samOwn].map((q) => q.id)).size === 10, 'each player has questions of their own');
   await text(sam.page, 'Waiting for opponent to finish...').waitFor(LONG);
@@ -205,11 +208,12 @@ export default async function challenge(harness, t) {
   t.check(true, `the challenger is offered: "${offer}"`);
   await clearDialogs(alex.page, 300);
   await text(alex.page, 'Start Stealing').click();
-  const stolen = await playRound(alex.page, 2);
+  const stolen = await playRound(alex.page, 2, { announced: 'You won a challenge. Victory is yours!' });
   t.check(
     stolen.map((q) => q.id).join() === [samOwn[1].id, samOwn[3].id].join(),
     'the steal round asks the opponent\'s two missed questions, in order',
   );
+  t.check(true, 'the last steal wins the match: the challenger is announced the badge "Victorious" the backend gives');
 
   await text(alex.page, 'You are victorious!').waitFor(LONG);
   await text(sam.page, `${ALEX.username} is victorious!`).waitFor(LONG);
@@ -220,9 +224,6 @@ export default async function challenge(harness, t) {
     t.check(/\b7\b/.test(body) && /\b3\b/.test(body), `the ${label} sees the final score 7 to 3`);
   }
 
-  // The backend gives the winner the badge; it arrives through the badges listener and is announced.
-  await text(alex.page, 'You won a challenge. Victory is yours!').waitFor(LONG);
-  t.check(true, 'the winner is announced the badge "Victorious" given by the backend');
   await clearDialogs(alex.page, 500);
   await text(alex.page, 'See your results').scrollIntoViewIfNeeded();
   t.check(await isOnTop(text(alex.page, 'See your results')), '"See your results" is clear of the power-up bar');

@@ -115,6 +115,9 @@ describe('awardBadge', () => {
 });
 
 describe('a challenge that ends', () => {
+  // The first trigger of a run waits for the emulator to start its worker, longer on a busy machine.
+  const TRIGGER_WAIT_MS = 30_000;
+  const triggered = <T>(probe: () => Promise<T | undefined>) => eventually(probe, TRIGGER_WAIT_MS);
   const right: QuestionResult = { correct: true, answer: 'Right', skipped: null };
   const wrong: QuestionResult = { correct: false, answer: 'Wrong', skipped: null };
   const question = (id: string): TriviaQuestion => ({
@@ -172,7 +175,7 @@ describe('a challenge that ends', () => {
     const other = player === match.me ? match.them : match.me;
     const before = await updatesFor(other, match.id);
     await match.answer(player, questionId, result);
-    await eventually(async () => ((await updatesFor(other, match.id)) > before ? true : undefined));
+    await triggered(async () => ((await updatesFor(other, match.id)) > before ? true : undefined));
   }
 
   it('gives the winner the badge with the last answer, and the loser nothing', async () => {
@@ -182,7 +185,7 @@ describe('a challenge that ends', () => {
       [them]: marks('t', 'rrrww'),
     }));
     await answerAndWait(match, match.them, 'm5', wrong);
-    const badge = await eventually(() => readBadge(match.me));
+    const badge = await triggered(() => readBadge(match.me));
     assert.deepEqual({ ...badge, achievedTimestamp: 0 }, award(0));
     assert.ok(Math.abs(Date.now() - badge.achievedTimestamp) < 60_000);
     assert.equal(await readBadge(match.them), undefined);
@@ -210,7 +213,7 @@ describe('a challenge that ends', () => {
       [them]: marks('t', 'rw'),
     }));
     await match.leave(match.them);
-    assert.equal((await eventually(() => readBadge(match.me))).achieved, true);
+    assert.equal((await triggered(() => readBadge(match.me))).achieved, true);
     assert.equal(await readBadge(match.them), undefined);
   });
 
@@ -221,7 +224,7 @@ describe('a challenge that ends', () => {
     }));
     await match.leave(match.me);
     await match.answer(match.them, 'm5', right);
-    assert.equal((await eventually(() => readBadge(match.them))).achieved, true);
+    assert.equal((await triggered(() => readBadge(match.them))).achieved, true);
     assert.equal(await readBadge(match.me), undefined);
   });
 });
