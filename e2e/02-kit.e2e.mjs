@@ -1,6 +1,7 @@
 // The kit as real screens draw it in Chromium: the centred modal of the sign-up reward and the house
 // rewarded ad behind its "Double Reward", a toast that hides by itself, a bottom sheet that slides up
 // over the screen, and incoming links that open a route only when the link rule says so.
+import { checkAxe } from './axe.mjs';
 import { dismissBadgeAnnouncements } from './steps.mjs';
 
 const TIMEOUT = 30000;
@@ -33,6 +34,7 @@ export default async function kit(harness, t) {
     await page.waitForTimeout(1100);
   }
   t.check(await houseAd.getByText(/Reward in \d/).isVisible(), 'the rewarded house ad counts down');
+  await checkAxe(page, t, 'Rewarded house ad', { settleMs: 0 });
   await houseAd.getByText('Reward granted', { exact: true }).waitFor({ timeout: 10000 });
   await houseAd.getByText('Close', { exact: true }).click();
   await houseAd.waitFor({ state: 'detached', timeout: 5000 });
@@ -42,6 +44,7 @@ export default async function kit(harness, t) {
 
   await page.getByRole('button', { name: 'Versus', exact: true }).first().click();
   await page.getByText('Challenge someone', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await checkAxe(page, t, 'Versus');
 
   await page.getByText('Share a link', { exact: true }).click();
   const toast = page.getByRole('alert').filter({ hasText: /Link copied to the clipboard\.|Failed to share link/ });
@@ -66,6 +69,7 @@ export default async function kit(harness, t) {
   t.check(closedTop >= viewportHeight * 0.5 && openTop < viewportHeight * 0.5, `bottom sheet slid up (${closedTop} -> ${openTop})`);
   await search.fill('SamDemo');
   t.check((await search.inputValue()) === 'SamDemo', 'the sheet takes typing');
+  await checkAxe(page, t, 'Versus search sheet');
 
   await page.goto(`${harness.baseUrl}/Game`, { waitUntil: 'load' });
   await page.getByText('Jump into a game', { exact: true }).waitFor({ timeout: TIMEOUT });
@@ -74,5 +78,6 @@ export default async function kit(harness, t) {
   await page.goto(`${harness.baseUrl}/ol2mm3ha?userId=demoPlayerSam`, { waitUntil: 'load' });
   await page.getByText('VS', { exact: true }).waitFor({ timeout: TIMEOUT });
   t.check(true, 'the challenge link opens StartChallenge');
+  await checkAxe(page, t, 'Start challenge');
   await context.close();
 }

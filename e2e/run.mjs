@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { printAxeTable } from './axe.mjs';
 import { startHarness } from './browser.mjs';
 
 const dir = new URL('.', import.meta.url).pathname;
@@ -51,6 +52,7 @@ if (offsite.length) {
   console.log('FAIL requests left the machine:', offsite);
 }
 if (harness.probes.length) console.log(`answered ${harness.probes.length} connectivity probe(s) of the Firestore SDK locally`);
+printAxeTable();
 if (harness.errors.length) {
   failed++;
   console.log('FAIL page errors:', harness.errors);

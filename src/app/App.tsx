@@ -8,6 +8,7 @@ import { AppPortalHost } from '../components/Portal/AppPortalHost'
 import { ToastProvider } from '../components/Toast/ToastProvider'
 import { UserProfileModalProvider } from '../components/UserProfileModal/UserProfileModalProvider'
 import { AppNavigator } from '../navigation/AppNavigator'
+import { installFocusRing } from '../platform/accessibility'
 import { CoinsProvider } from '../services/coins/CoinsProvider'
 import { persistor, store } from '../store'
 import { $flex } from '../theme/styles'
@@ -15,6 +16,8 @@ import { AppSettings } from './AppSettings'
 import { DataLoading } from './DataLoading'
 import { FontGate } from './FontGate'
 import { FirebaseAuth } from './FirebaseAuth'
+
+installFocusRing()
 
 export function App() {
   return (

@@ -4,46 +4,107 @@ import GorhomBottomSheet, {
   type BottomSheetProps as GorhomBottomSheetProps,
 } from '@gorhom/bottom-sheet'
 import { Portal } from '@gorhom/portal'
-import { forwardRef, useCallback } from 'react'
-import type { ViewStyle } from 'react-native'
+import { forwardRef, useCallback, useRef, useState } from 'react'
+import { StyleSheet, View, type ViewStyle } from 'react-native'
+import { useCombinedRefs } from '../accessors/useCombinedRefs'
+import { translate } from '../i18n'
+import { hiddenWhileClosed, useModalFocus } from '../platform/accessibility'
 import { colors } from '../theme'
 import { AfterInteractionsView } from './AfterInteractionsView'
 
-export type BottomSheetProps = Partial<GorhomBottomSheetProps> & { children?: React.ReactNode }
+export type BottomSheetProps = Partial<GorhomBottomSheetProps> & {
+  children?: React.ReactNode
+  /** what a screen reader calls the open sheet */
+  accessibilityLabel?: string
+}
 export type BottomSheetHandle = GorhomBottomSheet
 
 const DEFAULT_SNAP_POINTS = ['92%']
 
 function Backdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} opacity={0.3} pressBehavior="close" enableTouchThrough={false} />
+  return (
+    <BottomSheetBackdrop
+      {...props}
+      appearsOnIndex={0}
+      disappearsOnIndex={-1}
+      opacity={0.3}
+      pressBehavior="close"
+      enableTouchThrough={false}
+      accessibilityLabel={translate('accessibility.closeSheet')}
+      accessibilityHint={translate('accessibility.closeSheetHint')}
+    />
+  )
 }
 
-/** The app's one configuration of the bottom sheet, drawn into the nearest portal host. */
-export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet({ children, ...props }, ref) {
+/**
+ * The app's one configuration of the bottom sheet, drawn into the nearest portal host. Open, it is a
+ * modal dialog that holds the focus and closes on Escape; closed, nothing in it can be focused or read.
+ */
+export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(
+  { children, accessibilityLabel, onAnimate, onChange, ...props },
+  ref,
+) {
+  const sheet = useRef<BottomSheetHandle>(null)
+  const sheetRef = useCombinedRefs<BottomSheetHandle>(ref, sheet)
+  const dialog = useRef<View>(null)
+  const [open, setOpen] = useState((props.index ?? -1) >= 0)
+
+  const close = useCallback(() => sheet.current?.close(), [])
+  useModalFocus(open, dialog, close)
+
   const renderBackdrop = useCallback((backdropProps: BottomSheetBackdropProps) => <Backdrop {...backdropProps} />, [])
+  // Open as soon as it heads for a snap point, closed as soon as it heads down.
+  const handleAnimate: GorhomBottomSheetProps['onAnimate'] = (fromIndex, toIndex, ...rest) => {
+    setOpen(toIndex >= 0)
+    onAnimate?.(fromIndex, toIndex, ...rest)
+  }
+  const handleChange: GorhomBottomSheetProps['onChange'] = (index, ...rest) => {
+    setOpen(index >= 0)
+    onChange?.(index, ...rest)
+  }
+
   return (
     <Portal>
-      <GorhomBottomSheet
-        ref={ref}
-        index={-1}
-        snapPoints={DEFAULT_SNAP_POINTS}
-        // Only the given snap points: the library otherwise adds one at the content's height.
-        enableDynamicSizing={false}
-        enablePanDownToClose
-        enableContentPanningGesture
-        enableHandlePanningGesture
-        backdropComponent={renderBackdrop}
-        backgroundStyle={$background}
-        style={$shadow}
-        {...props}
-      >
-        <AfterInteractionsView>{children}</AfterInteractionsView>
-      </GorhomBottomSheet>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenWhileClosed(!open)}>
+        <GorhomBottomSheet
+          ref={sheetRef}
+          index={-1}
+          snapPoints={DEFAULT_SNAP_POINTS}
+          // Only the given snap points: the library otherwise adds one at the content's height.
+          enableDynamicSizing={false}
+          enablePanDownToClose
+          enableContentPanningGesture
+          enableHandlePanningGesture
+          backdropComponent={renderBackdrop}
+          backgroundStyle={$background}
+          style={$shadow}
+          // The library's own role ("adjustable", a slider on the web) does not fit a sheet of controls.
+          accessible={false}
+          accessibilityRole={null}
+          accessibilityLabel={null}
+          {...props}
+          onAnimate={handleAnimate}
+          onChange={handleChange}
+        >
+          <View
+            ref={dialog}
+            style={$dialog}
+            role="dialog"
+            aria-modal
+            aria-label={accessibilityLabel}
+            accessibilityViewIsModal
+            tabIndex={-1}
+          >
+            <AfterInteractionsView>{children}</AfterInteractionsView>
+          </View>
+        </GorhomBottomSheet>
+      </View>
     </Portal>
   )
 })
 
 const $background: ViewStyle = { backgroundColor: colors.background }
+const $dialog: ViewStyle = { flex: 1 }
 const $shadow: ViewStyle = {
   elevation: 10,
   shadowOpacity: 0.1,

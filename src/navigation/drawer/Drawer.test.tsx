@@ -22,14 +22,17 @@ function OpenFlag() {
   return <Text>{useContext(DrawerContext).open ? 'open' : 'closed'}</Text>
 }
 
-function renderDrawer() {
+/** Draws the drawer around a screen; open unless asked otherwise, as the layout reports a press or drag. */
+function renderDrawer({ open = true } = {}) {
   renderWithProviders(
     <Drawer navigation={navigation as never}>
       <OpenFlag />
     </Drawer>,
   )
   const layout = screen.UNSAFE_getByType(ReanimatedDrawerLayout)
-  return { reportState: (state: DrawerState, willShow: boolean) => act(() => layout.props.onDrawerStateChanged(state, willShow)) }
+  const reportState = (state: DrawerState, willShow: boolean) => act(() => layout.props.onDrawerStateChanged(state, willShow))
+  if (open) reportState(DrawerState.SETTLING, true)
+  return { reportState }
 }
 
 beforeEach(() => {
@@ -59,8 +62,15 @@ describe('Drawer', () => {
     expect(navigation.navigate).toHaveBeenCalledWith(route, params)
   })
 
+  it('keeps the menu of a closed drawer from screen readers', () => {
+    const { reportState } = renderDrawer({ open: false })
+    expect(screen.queryByText('Settings')).toBeNull()
+    reportState(DrawerState.SETTLING, true)
+    expect(screen.getByText('Settings')).toBeTruthy()
+  })
+
   it('follows the settling state, so a drag that springs back reads closed at once', () => {
-    const { reportState } = renderDrawer()
+    const { reportState } = renderDrawer({ open: false })
     reportState(DrawerState.DRAGGING, false)
     expect(screen.getByText('closed')).toBeTruthy()
     reportState(DrawerState.SETTLING, true)

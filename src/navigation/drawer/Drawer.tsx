@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native'
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react'
+import { View, type ViewStyle } from 'react-native'
 import ReanimatedDrawerLayout, {
   DrawerPosition,
   DrawerState,
@@ -7,7 +8,8 @@ import ReanimatedDrawerLayout, {
   type DrawerLayoutMethods,
   type DrawerLayoutProps,
 } from 'react-native-gesture-handler/ReanimatedDrawerLayout'
-import { isRTL } from '../../i18n'
+import { isRTL, translate } from '../../i18n'
+import { hiddenWhileClosed, useModalFocus } from '../../platform/accessibility'
 import { colors } from '../../theme'
 import { DrawerContent } from './DrawerContent'
 import { DrawerContext, type DrawerContextValue } from './DrawerContext'
@@ -34,9 +36,16 @@ export function Drawer({ children, navigation, onDrawerStateChanged, ...layoutPr
     [onDrawerStateChanged],
   )
   const closeDrawer = useCallback(() => drawerRef.current?.closeDrawer(), [])
+  // Open, the menu holds the focus and Escape closes it; closed, nothing in it can be reached.
+  const menu = useRef<View>(null)
+  useModalFocus(open, menu, closeDrawer)
   const renderNavigationView = useCallback(
-    () => <DrawerContent navigation={navigation} onItemPress={closeDrawer} />,
-    [navigation, closeDrawer],
+    () => (
+      <View ref={menu} style={$menu} role="dialog" aria-modal aria-label={translate('accessibility.menu')} {...hiddenWhileClosed(!open)}>
+        <DrawerContent navigation={navigation} onItemPress={closeDrawer} />
+      </View>
+    ),
+    [navigation, closeDrawer, open],
   )
 
   return (
@@ -56,3 +65,5 @@ export function Drawer({ children, navigation, onDrawerStateChanged, ...layoutPr
     </DrawerContext.Provider>
   )
 }
+
+const $menu: ViewStyle = { flex: 1 }

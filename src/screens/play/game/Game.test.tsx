@@ -80,7 +80,7 @@ let appStateChange: (state: AppStateStatus) => void = () => {}
 const settle = (ms = 0) => act(() => jest.advanceTimersByTime(ms))
 const seconds = () => Number(screen.getByTestId('countdown-seconds').props.children)
 const answer = (text: string) => screen.getByRole('button', { name: text })
-const powerUp = (title: string) => screen.getByLabelText(new RegExp(`^${title} power-up`))
+const powerUp = (title: string) => screen.getByLabelText(new RegExp(`^${title}, \\d+ left$`))
 const lastStored = () => (storeQuestionResult as jest.Mock).mock.calls.at(-1)?.[0]
 
 function play(props: Partial<GameProps> & { count?: number; gameType?: GameType } = {}) {

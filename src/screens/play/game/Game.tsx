@@ -7,6 +7,7 @@ import { Icon } from '../../../components/Icon'
 import type { OptionsModalHandle } from '../../../components/OptionsModal'
 import { Text } from '../../../components/Text'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
+import { announce, focusElement } from '../../../platform/accessibility'
 import { storeQuestionResult, type StoreQuestionResultArgs } from '../../../services/trivia'
 import type { TriviaQuestion } from '../../../services/types'
 import type { RootState } from '../../../store/hooks'
@@ -23,6 +24,7 @@ import { CountdownRing } from './CountdownRing'
 import { DisputeModal } from './DisputeModal'
 import { HotStreak } from './HotStreak'
 import { removeIncorrectAnswer } from './removeIncorrectAnswer'
+import { revealAnnouncement } from './roundAnnouncements'
 import { nextTick, ringFillPercent, timeLeftAfterAway } from './roundClock'
 import type { HotStreakLevel } from './types'
 
@@ -75,6 +77,8 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
 
   disputeModal = createRef<OptionsModalHandle>()
   escapeOverlay = createRef<EscapeOverlayHandle>()
+  /** "Next Question" or the last question's button, where focus goes after the reveal */
+  wayOnButton = createRef<View>()
   unsubscribePowerUps?: () => void
   appStateListener?: NativeEventSubscription
   lastAppState: AppStateStatus = 'active'
@@ -136,11 +140,18 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
       if (roundComplete) {
         this.powerUps?.setGameActive(false)
         this.stopTimer()
+        if (!this.state.escaped) this.revealToAssistiveTechnology()
       } else {
         this.startTimer()
         this.powerUps?.setGameActive(true)
       }
     }
+  }
+
+  /** Says whether the answer was right and puts the focus on the way on, which the reveal has just drawn. */
+  revealToAssistiveTechnology() {
+    announce(revealAnnouncement(this.state.selectedAnswer, this.props.trivia.correctAnswer))
+    focusElement(this.wayOnButton.current)
   }
 
   componentWillUnmount() {
@@ -292,6 +303,7 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
     return (
       <>
         <ButtonSmall
+          ref={this.wayOnButton}
           preset="reversed"
           tx="common.next_question"
           onPress={this.completeQuestion}
@@ -306,6 +318,7 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
   renderDoneButton = () => (
     <>
       <ButtonSmall
+        ref={this.wayOnButton}
         preset="reversed"
         text={this.props.completeButtonText ?? 'See your results'}
         onPress={this.completeQuestion}

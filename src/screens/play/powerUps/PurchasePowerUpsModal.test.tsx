@@ -1,5 +1,7 @@
 import GorhomBottomSheet from '@gorhom/bottom-sheet'
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { createRef } from 'react'
+import type { BottomSheetHandle } from '../../../components/BottomSheet'
 import { logAnalytics } from '../../../services/analytics'
 import { purchasePowerUp } from '../../../services/powerUps'
 import { setCoins } from '../../../store/coinsSlice'
@@ -23,8 +25,10 @@ async function openShop({ coins, closeOnPurchase = false }: { coins: number; clo
   const store = makeTestStore()
   store.dispatch(setUser({ id: 'player-1', username: 'Ada' } as never))
   store.dispatch(setCoins(coins))
-  renderWithProviders(<PurchasePowerUpsModal closeOnPurchase={closeOnPurchase} />, { store })
+  const sheet = createRef<BottomSheetHandle>()
+  renderWithProviders(<PurchasePowerUpsModal ref={sheet} closeOnPurchase={closeOnPurchase} />, { store })
   await settle()
+  act(() => sheet.current?.snapToIndex(0))
 }
 
 async function buy(title: string, extra = 0) {

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { FadeInView } from '../../../components/FadeInView'
 import { Text } from '../../../components/Text'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
+import { translate } from '../../../i18n'
 import { getPowerUpInfo } from '../../../services/powerUps'
 import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
@@ -48,12 +49,14 @@ function PowerUpButton({ powerUp, quantity, dimmed, onPress }: PowerUpButtonProp
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel={`${info.title} power-up, ${quantity} left`}
+      accessibilityLabel={translate('accessibility.powerUpStock', { title: info.title, quantity })}
       accessibilityState={{ disabled: dimmed }}
       disabled={dimmed}
       onPress={onPress}
       style={[$button, dimmed && $dimmed]}
     >
+      {/* The title comes first in reading order, so the label starts with what the button shows. */}
+      <Text size="xxs" text={info.title} />
       <View>
         <info.Icon height={30} width={30} style={$icon} />
         <View style={$count}>
@@ -62,7 +65,6 @@ function PowerUpButton({ powerUp, quantity, dimmed, onPress }: PowerUpButtonProp
           </Text>
         </View>
       </View>
-      <Text size="xxs" text={info.title} />
     </TouchableOpacity>
   )
 }
@@ -77,7 +79,7 @@ const $bar: ViewStyle = {
   backgroundColor: 'rgba(252, 241, 234, 0.93)',
 }
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-evenly' }
-const $button: ViewStyle = { alignItems: 'center', marginHorizontal: spacing.lg }
+const $button: ViewStyle = { flexDirection: 'column-reverse', alignItems: 'center', marginHorizontal: spacing.lg }
 const $dimmed: ViewStyle = { opacity: 0.5 }
 const $icon: ViewStyle = { marginBottom: 2 }
 const $count: ViewStyle = {
