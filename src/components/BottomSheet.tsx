@@ -1,10 +1,12 @@
 import GorhomBottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle as DragHandle,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetProps as GorhomBottomSheetProps,
 } from '@gorhom/bottom-sheet'
 import { Portal } from '@gorhom/portal'
-import { forwardRef, useCallback, useRef, useState } from 'react'
+import { forwardRef, useCallback, useRef, useState, type ComponentProps } from 'react'
 import { StyleSheet, View, type ViewStyle } from 'react-native'
 import { useCombinedRefs } from '../accessors/useCombinedRefs'
 import { translate } from '../i18n'
@@ -34,6 +36,18 @@ function Backdrop(props: BottomSheetBackdropProps) {
       accessibilityHint={translate('accessibility.closeSheetHint')}
     />
   )
+}
+
+// The library's own handle and background call themselves an "adjustable" control (a slider without
+// a value on the web) that does nothing; here they are plain drawing, out of the accessibility tree.
+function Handle(props: ComponentProps<typeof DragHandle>) {
+  return (
+    <DragHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />
+  )
+}
+
+function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[$sheetShape, style]} />
 }
 
 /**
@@ -76,9 +90,11 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           enableContentPanningGesture
           enableHandlePanningGesture
           backdropComponent={renderBackdrop}
+          handleComponent={Handle}
+          backgroundComponent={Background}
           backgroundStyle={$background}
           style={$shadow}
-          // The library's own role ("adjustable", a slider on the web) does not fit a sheet of controls.
+          // Nor does the content area take the library's "adjustable" role: the dialog inside names it.
           accessible={false}
           accessibilityRole={null}
           accessibilityLabel={null}
@@ -105,6 +121,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 
 const $background: ViewStyle = { backgroundColor: colors.background }
 const $dialog: ViewStyle = { flex: 1 }
+const $sheetShape: ViewStyle = { borderRadius: 15 }
 const $shadow: ViewStyle = {
   elevation: 10,
   shadowOpacity: 0.1,

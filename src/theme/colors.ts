@@ -61,6 +61,8 @@ export const colors = {
   separator: palette.neutral300,
   success: palette.success100,
   error: palette.angry500,
+  /** Error colour for text: angry500 reads at 4.3:1 on the background, below the 4.5:1 small text needs. */
+  errorText: '#c41a15',
   errorBackground: palette.angry100,
   underlay: 'rgba(0,0,0,0.1)',
 } as const

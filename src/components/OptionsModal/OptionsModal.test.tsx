@@ -74,6 +74,6 @@ describe('OptionsModal', () => {
     const { onSelect } = renderOptions([option])
     await act(async () => fireEvent.press(screen.getByText('Block')))
     expect(onSelect).not.toHaveBeenCalled()
-    expect(screen.getByText('Block')).toHaveStyle({ color: colors.error })
+    expect(screen.getByText('Block')).toHaveStyle({ color: colors.errorText })
   })
 })

@@ -69,10 +69,41 @@ export function focusElement(target: unknown, { preventScroll = false } = {}): v
 }
 
 /**
- * While `open`, the overlay drawn in `containerRef` holds the focus: it moves to its first control
- * (or to the overlay itself), Tab goes round inside it and Escape calls `onEscape` when given. On
- * closing, focus goes back to where it was before the overlay opened.
+ * Holds the focus inside an overlay until the returned function releases it: the focus moves to the
+ * overlay's first control (or to the overlay itself), Tab goes round inside it and Escape calls
+ * `onEscape`. On release the focus goes back to where it was before, unless it has moved on.
  */
+export function holdFocus(container: () => HTMLElement | null, onEscape?: () => void): () => void {
+  const opener = document.activeElement as HTMLElement | null
+  const unregister = register({ container, onEscape: () => onEscape?.() })
+
+  let frames = 0
+  let frame = 0
+  const takeFocus = () => {
+    const element = container()
+    const active = document.activeElement
+    if (element && active && element.contains(active)) return
+    const first = element ? focusables(element)[0] : undefined
+    // The sheet may still be sliding in: focusing must not scroll its clipped frame.
+    if (first) first.focus({ preventScroll: true })
+    else if (element && frames >= MAX_FOCUS_FRAMES) element.focus({ preventScroll: true })
+    else if (frames < MAX_FOCUS_FRAMES) {
+      frames++
+      frame = requestAnimationFrame(takeFocus)
+    }
+  }
+  frame = requestAnimationFrame(takeFocus)
+
+  return () => {
+    cancelAnimationFrame(frame)
+    unregister()
+    const active = document.activeElement
+    const lostFocus = !active || active === document.body || !!container()?.contains(active)
+    if (lostFocus && opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true })
+  }
+}
+
+/** While `open`, the overlay drawn in `containerRef` holds the focus (see `holdFocus`). */
 export function useModalFocus(open: boolean, containerRef: RefObject<unknown>, onEscape?: () => void): void {
   const escape = useRef(onEscape)
   useEffect(() => {
@@ -81,33 +112,9 @@ export function useModalFocus(open: boolean, containerRef: RefObject<unknown>, o
 
   useEffect(() => {
     if (!open || typeof document === 'undefined') return
-    const opener = document.activeElement as HTMLElement | null
-    const container = () => containerRef.current as HTMLElement | null
-    const unregister = register({ container, onEscape: () => escape.current?.() })
-
-    let frames = 0
-    let frame = 0
-    const takeFocus = () => {
-      const element = container()
-      const active = document.activeElement
-      if (element && active && element.contains(active)) return
-      const first = element ? focusables(element)[0] : undefined
-      // The sheet may still be sliding in: focusing must not scroll its clipped frame.
-      if (first) first.focus({ preventScroll: true })
-      else if (element && frames >= MAX_FOCUS_FRAMES) element.focus({ preventScroll: true })
-      else if (frames < MAX_FOCUS_FRAMES) {
-        frames++
-        frame = requestAnimationFrame(takeFocus)
-      }
-    }
-    frame = requestAnimationFrame(takeFocus)
-
-    return () => {
-      cancelAnimationFrame(frame)
-      unregister()
-      const active = document.activeElement
-      const lostFocus = !active || active === document.body || !!container()?.contains(active)
-      if (lostFocus && opener?.isConnected && opener !== document.body) opener.focus({ preventScroll: true })
-    }
+    return holdFocus(
+      () => containerRef.current as HTMLElement | null,
+      () => escape.current?.(),
+    )
   }, [open, containerRef])
 }

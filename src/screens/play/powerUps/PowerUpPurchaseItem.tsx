@@ -4,6 +4,7 @@ import { AnimatedModal, type AnimatedModalHandle } from '../../../components/Ani
 import { Coins } from '../../../components/Coins'
 import { Text } from '../../../components/Text'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
+import { translate } from '../../../i18n'
 import { getPowerUpInfo } from '../../../services/powerUps'
 import { colors, spacing } from '../../../theme'
 import type { PowerUpId } from '../../../utils/enums'
@@ -26,7 +27,7 @@ export function PowerUpPurchaseItem({ powerUp, onPurchase, style }: PowerUpPurch
         style={[$card, style]}
         onPress={() => dialog.current?.open()}
         accessibilityRole="button"
-        accessibilityLabel={`Buy ${info.title}`}
+        accessibilityLabel={translate('accessibility.buyPowerUp', { title: info.title, description: info.description, coins: info.coins })}
       >
         <info.Icon height={50} width={50} />
         <View style={$texts}>

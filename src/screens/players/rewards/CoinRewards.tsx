@@ -64,7 +64,6 @@ export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Free coins"
       disabled={count === 0}
       onPress={redeemAward}
       style={[$card, style]}
