@@ -136,7 +136,7 @@ async function shownQuestion(page) {
   return bank.find((q) => q.question === shown);
 }
 
-const powerUp = (page, title) => visible(page.getByRole('button', { name: new RegExp(`^${title} power-up`) }));
+const powerUp = (page, title) => visible(page.getByRole('button', { name: new RegExp(`^${title}, \\d+ left$`) }));
 
 async function exitGame(page, t) {
   await visible(page.getByLabel('Game menu', { exact: true })).click();

@@ -89,7 +89,8 @@ async function demoPlayer(harness, t) {
   const before = (await persistedUser(page))?.color;
   const chosen = COLORS.find((color) => color !== before);
   // Each sheet is at rest before its row is pressed, as a person would wait for it.
-  await page.getByRole('button', { name: 'Edit profile' }).click();
+  // The profile's own button: the avatar and the name, which open the profile's options.
+  await visible(page.getByRole('button', { name: DEMO.username })).click();
   await atRest(page, page.getByText('Edit avatar', { exact: true }));
   await checkAxe(page, t, 'Edit profile sheet');
   await visible(page.getByText('Edit avatar', { exact: true })).click();

@@ -15,23 +15,25 @@ const bank = readdirSync(questionsDir)
 
 const MAX_TABS = 60;
 
-/** What a screen reader would call the focused element, and whether it lies inside the window. */
+/**
+ * The focused element as assistive technology sees it: its name (the label, else its text without the
+ * parts hidden from screen readers), whether it lies inside the window and inside an open dialog.
+ */
 function focused(page) {
   return page.evaluate(() => {
     const element = document.activeElement;
-    if (!element || element === document.body) return { name: null, inView: false, tag: element?.tagName };
+    if (!element || element === document.body) return { name: null, inView: false };
     const box = element.getBoundingClientRect();
     const inView = box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight &&
       box.right > 0 && box.left < window.innerWidth;
-    const name = (element.getAttribute('aria-label') ?? element.innerText ?? '').trim();
-    return { name, inView, tag: element.tagName, role: element.getAttribute('role') };
+    const shown = element.cloneNode(true);
+    shown.querySelectorAll('[aria-hidden="true"]').forEach((hidden) => hidden.remove());
+    const name = (element.getAttribute('aria-label') ?? shown.textContent ?? '').replace(/\s+/g, ' ').trim();
+    return { name, inView, inDialog: !!element.closest('[role="dialog"]') };
   });
 }
 
-/**
- * Presses Tab until the focused element is named `name`; every stop on the way must be in view, as a
- * closed sheet or a screen below the stack holds nothing a Tab may land on. Gives the stops.
- */
+/** Presses Tab until the focused element is named `name`; gives every stop on the way. */
 async function tabTo(page, t, name, label) {
   const stops = [];
   for (let press = 0; press < MAX_TABS; press++) {
@@ -40,10 +42,28 @@ async function tabTo(page, t, name, label) {
     stops.push(now);
     if (now.name === name) break;
   }
-  const hidden = stops.filter((stop) => stop.name !== null && !stop.inView);
   t.check(stops.at(-1)?.name === name, `${label}: Tab reaches "${name}" (${stops.length} presses)`);
-  t.check(hidden.length === 0, `${label}: every Tab stop is in view (${hidden.map((stop) => stop.name).join(', ')})`);
+  const hidden = stops.filter((stop) => stop.name !== null && !stop.inView);
+  t.check(hidden.length === 0, `${label}: no Tab stop lies out of view (${hidden.map((stop) => stop.name).join(', ')})`);
   return stops;
+}
+
+/**
+ * Tabs from the focused element until the focus comes back to it: the round must be short, and every
+ * stop named, in view and one of `expected` (the page itself, between rounds, counts as no stop).
+ */
+async function tabRound(page, t, label, expected) {
+  const start = (await focused(page)).name;
+  const stops = [];
+  for (let press = 0; press < MAX_TABS; press++) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now.name === start) break;
+    if (now.name !== null) stops.push(now);
+  }
+  const unexpected = stops.filter((stop) => !stop.inView || !expected.some((name) => (name instanceof RegExp ? name.test(stop.name) : name === stop.name)));
+  t.check(stops.length < MAX_TABS - 1, `${label}: Tab comes back round to "${start}" after ${stops.length} stops`);
+  t.check(unexpected.length === 0, `${label}: every stop is a control of the screen in view (${unexpected.map((stop) => JSON.stringify(stop.name)).join(', ')})`);
 }
 
 async function shownQuestion(page) {
@@ -67,6 +87,18 @@ async function startAsGuest(harness, t) {
   return player;
 }
 
+async function drawerWithEscape(page, t) {
+  await tabTo(page, t, 'Open menu', 'hub');
+  await page.keyboard.press('Enter');
+  const inMenu = await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'), null, { timeout: 3000 })
+    .then(() => true, () => false);
+  t.check(inMenu, 'the opened drawer takes focus');
+  await page.keyboard.press('Escape');
+  await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Open menu', null, { timeout: 3000 })
+    .catch(() => {});
+  t.check((await focused(page)).name === 'Open menu', 'Escape closes the drawer and gives focus back to its button');
+}
+
 async function playOneQuestion(page, t) {
   await tabTo(page, t, 'Training Game', 'hub');
   await page.keyboard.press('Enter');
@@ -79,13 +111,18 @@ async function playOneQuestion(page, t) {
   await tabTo(page, t, question.correctAnswer, 'question');
   await page.keyboard.press('Space');
   await visible(page.getByText('Next Question', { exact: true })).waitFor({ timeout: TIMEOUT });
-  await page.waitForFunction(() => document.activeElement?.innerText?.trim() === 'Next Question', null, { timeout: 5000 })
+  await page.waitForFunction(() => document.activeElement?.innerText?.includes('Next Question'), null, { timeout: 5000 })
     .catch(() => {});
   const afterAnswer = await focused(page);
   t.check(afterAnswer.name === 'Next Question', `after the answer focus is on "Next Question" (${afterAnswer.name})`);
   const chosen = visible(page.getByRole('button', { name: question.correctAnswer, exact: true }));
-  t.check((await chosen.getAttribute('aria-selected')) === 'true' || (await chosen.getAttribute('aria-pressed')) === 'true',
-    'the chosen answer carries its selected state');
+  t.check((await chosen.getAttribute('aria-pressed')) === 'true', 'the chosen answer carries its selected state');
+  t.check((await chosen.getAttribute('aria-disabled')) === 'true', 'the answered question\'s buttons are disabled');
+  await tabRound(page, t, 'answered question', [
+    'Game menu',
+    'Does this question look wrong?',
+    /^(Time|Truth|Escape), \d+ left$/,
+  ]);
   await page.keyboard.press('Enter');
   await visible(page.getByText('Question 2', { exact: true })).waitFor({ timeout: TIMEOUT });
   t.check(true, 'Enter on "Next Question" opens the next question');
@@ -94,19 +131,23 @@ async function playOneQuestion(page, t) {
 async function sheetWithEscape(page, t) {
   await tabTo(page, t, 'Game menu', 'second question');
   await page.keyboard.press('Enter');
-  const exit = page.getByText('Exit Game', { exact: true });
+  const exit = visible(page.getByText('Exit Game', { exact: true }));
   await atRest(page, exit);
-  await page.waitForTimeout(300);
-  const inSheet = await page.evaluate(() => !!document.activeElement?.closest('[role="dialog"]'));
+  const inSheet = await page.waitForFunction(() => !!document.activeElement?.closest('[role="dialog"]'), null, { timeout: 3000 })
+    .then(() => true, () => false);
   t.check(inSheet, 'the open sheet takes focus');
   await checkAxe(page, t, 'Game menu sheet, keyboard');
   await page.keyboard.press('Escape');
-  await visible(exit).waitFor({ state: 'hidden', timeout: 5000 }).catch(() => {});
-  await page.waitForTimeout(600);
-  t.check(!(await visible(exit).isVisible().catch(() => false)) || !(await exit.boundingBox().then((box) => box && box.y < 860)),
-    'Escape closes the sheet');
+  const closed = await page.waitForFunction(() => !!document.activeElement && !document.activeElement.closest('[role="dialog"]') &&
+    document.activeElement !== document.body, null, { timeout: 3000 }).then(() => true, () => false);
+  t.check(closed, 'Escape closes the sheet');
   const back = await focused(page);
   t.check(back.name === 'Game menu', `focus goes back to the button that opened the sheet (${back.name})`);
+  const sheetInert = await page.evaluate(() => {
+    const exitText = [...document.querySelectorAll('div, span')].find((node) => node.textContent === 'Exit Game');
+    return !!exitText?.closest('[inert]');
+  });
+  t.check(sheetInert, 'the closed sheet holds nothing that can be focused');
 }
 
 async function disputeSheet(page, t) {
@@ -156,6 +197,7 @@ async function otherScreens(page, t) {
 export default async function keyboard(harness, t) {
   const { page, context } = await startAsGuest(harness, t);
   await waitForText(page, 'Jump into a game');
+  await drawerWithEscape(page, t);
   await playOneQuestion(page, t);
   await sheetWithEscape(page, t);
   await disputeSheet(page, t);

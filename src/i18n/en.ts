@@ -87,7 +87,6 @@ const en = {
     showPassword: 'Show password',
     editProfile: 'Edit profile',
     blocked: 'Blocked',
-    buyPowerUp: 'Buy %{title}, %{description} %{coins} coins',
     opponentAnswers: "%{username}'s answers: %{right} right, %{wrong} wrong, %{skipped} skipped, %{open} to come",
     hidePassword: 'Hide password',
     secondsLeft: '%{seconds} seconds left',

@@ -4,7 +4,6 @@ import { AnimatedModal, type AnimatedModalHandle } from '../../../components/Ani
 import { Coins } from '../../../components/Coins'
 import { Text } from '../../../components/Text'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
-import { translate } from '../../../i18n'
 import { getPowerUpInfo } from '../../../services/powerUps'
 import { colors, spacing } from '../../../theme'
 import type { PowerUpId } from '../../../utils/enums'
@@ -27,7 +26,6 @@ export function PowerUpPurchaseItem({ powerUp, onPurchase, style }: PowerUpPurch
         style={[$card, style]}
         onPress={() => dialog.current?.open()}
         accessibilityRole="button"
-        accessibilityLabel={translate('accessibility.buyPowerUp', { title: info.title, description: info.description, coins: info.coins })}
       >
         <info.Icon height={50} width={50} />
         <View style={$texts}>

@@ -11,6 +11,8 @@ import { colors, spacing } from '../../../theme'
 import { POWER_UP_IDS, PowerUps, type PowerUpId } from '../../../utils/enums'
 import { usePowerUpsContext } from './PowerUpsContext'
 
+const ICON_SIZE = 30
+
 /** The in-game bar of the four power-ups, lying over the bottom of the game screen. */
 export const TriviaPowerUps = memo(function TriviaPowerUps({ unrated }: { unrated: boolean }) {
   const { bottom } = useSafeAreaInsets()
@@ -47,25 +49,26 @@ function PowerUpButton({ powerUp, quantity, dimmed, onPress }: PowerUpButtonProp
   const info = getPowerUpInfo(powerUp)
   if (!info) return null
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={translate('accessibility.powerUpStock', { title: info.title, quantity })}
-      accessibilityState={{ disabled: dimmed }}
-      disabled={dimmed}
-      onPress={onPress}
-      style={[$button, dimmed && $dimmed]}
-    >
-      {/* The title comes first in reading order, so the label starts with what the button shows. */}
-      <Text size="xxs" text={info.title} />
-      <View>
-        <info.Icon height={30} width={30} style={$icon} />
-        <View style={$count}>
-          <Text size="xxs" style={$countText}>
-            {quantity}
-          </Text>
-        </View>
+    <View style={[$button, dimmed && $dimmed]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={translate('accessibility.powerUpStock', { title: info.title, quantity })}
+        accessibilityState={{ disabled: dimmed }}
+        disabled={dimmed}
+        onPress={onPress}
+        style={$press}
+      >
+        <info.Icon height={ICON_SIZE} width={ICON_SIZE} style={$icon} />
+        <Text size="xxs" text={info.title} />
+      </TouchableOpacity>
+      {/* Laid over the icon's corner from outside the button: the button's label already says the count,
+          and what the button shows stays its title alone. */}
+      <View style={$count} pointerEvents="none" aria-hidden>
+        <Text size="xxs" style={$countText}>
+          {quantity}
+        </Text>
       </View>
-    </TouchableOpacity>
+    </View>
   )
 }
 
@@ -79,13 +82,16 @@ const $bar: ViewStyle = {
   backgroundColor: 'rgba(252, 241, 234, 0.93)',
 }
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-evenly' }
-const $button: ViewStyle = { flexDirection: 'column-reverse', alignItems: 'center', marginHorizontal: spacing.lg }
+const $button: ViewStyle = { marginHorizontal: spacing.lg }
+const $press: ViewStyle = { alignItems: 'center' }
 const $dimmed: ViewStyle = { opacity: 0.5 }
 const $icon: ViewStyle = { marginBottom: 2 }
+// The badge's end stands 10 beyond the end of the icon, which is centred in the button.
 const $count: ViewStyle = {
   position: 'absolute',
   top: -8,
-  end: -10,
+  end: '50%',
+  marginEnd: -(ICON_SIZE / 2 + 10),
   height: 20,
   minWidth: 20,
   borderRadius: 10,

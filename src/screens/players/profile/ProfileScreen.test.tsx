@@ -56,7 +56,7 @@ describe('ProfileScreen', () => {
   it('closes the name dialog after a failed save, toasts and keeps the old name', async () => {
     jest.mocked(updateUser).mockRejectedValue(new Error('offline'))
     const { toast } = renderProfile()
-    fireEvent.press(screen.getByLabelText(/Edit profile$/))
+    fireEvent.press(screen.getByHintText('Edit profile'))
     fireEvent.press(screen.getByText('Edit name'))
     settle()
     fireEvent.changeText(screen.getByDisplayValue('Ada'), 'Grace')
@@ -78,7 +78,7 @@ describe('ProfileScreen', () => {
   it('removing the avatar writes only the emptied picture', async () => {
     jest.mocked(updateUser).mockResolvedValue()
     renderProfile(makeUser({ id: 'me', avatar: PICTURE, avatarRef: 'avatars/me', color: '#123456' }))
-    fireEvent.press(screen.getByLabelText(/Edit profile$/))
+    fireEvent.press(screen.getByHintText('Edit profile'))
     fireEvent.press(screen.getByText('Edit avatar'))
     settle()
     fireEvent.press(screen.getByText('Remove avatar'))

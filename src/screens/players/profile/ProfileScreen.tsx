@@ -160,8 +160,8 @@ export function ProfileScreen() {
         <Animated.View style={[$header, $headerShift]} onLayout={onHeaderLayout} pointerEvents="box-none">
           <TouchableOpacity
             accessibilityRole="button"
-            // Starts with what the button shows, so a spoken command finds it.
-            accessibilityLabel={[user?.username, profileBadge?.title, translate('accessibility.editProfile')].filter(Boolean).join(', ')}
+            // Named by what it shows (avatar, name, badge), so a spoken command finds it; the hint says what it does.
+            accessibilityHint={translate('accessibility.editProfile')}
             style={$identity}
             onPress={() => {
               avatarEditor.current?.closeOptions()
