@@ -14,6 +14,8 @@ const persistedUser = (page) =>
     return raw ? JSON.parse(JSON.parse(raw).user).user : null;
   });
 
+let announcementChecked = false;
+
 /** The sign-up reward opens by itself until it is claimed; the badge announcements come on their own too. */
 async function clearWelcomeDialogs(page, t, label) {
   for (let round = 0; round < 6; round++) {
@@ -28,7 +30,8 @@ async function clearWelcomeDialogs(page, t, label) {
     const announcement = visible(page.getByText('New achievement', { exact: true }));
     if (await announcement.isVisible()) {
       t.check(true, `${label}: a new badge is announced`);
-      if (label === 'demo player' && round === 0) await checkAxe(page, t, 'New badge announcement', { settleMs: 1000 });
+      if (!announcementChecked) await checkAxe(page, t, 'New badge announcement', { settleMs: 1000 });
+      announcementChecked = true;
       await visible(page.getByLabel('Close', { exact: true })).click();
       continue;
     }

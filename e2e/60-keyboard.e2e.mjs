@@ -99,8 +99,21 @@ async function drawerWithEscape(page, t) {
   t.check((await focused(page)).name === 'Open menu', 'Escape closes the drawer and gives focus back to its button');
 }
 
+/** The ring drawn round the focused element: a dark outline over a white band, seen on any colour. */
+function focusRing(page) {
+  return page.evaluate(() => {
+    const { outlineStyle, outlineWidth, boxShadow } = getComputedStyle(document.activeElement);
+    return { outline: `${outlineStyle} ${outlineWidth}`, band: /rgb\(255, 255, 255\)/.test(boxShadow) };
+  });
+}
+
 async function playOneQuestion(page, t) {
+  await tabTo(page, t, 'Ranked Game', 'hub');
+  const onDark = await focusRing(page);
+  t.check(onDark.outline === 'solid 3px' && onDark.band, `the focus ring is plain on the dark "Ranked Game" (${JSON.stringify(onDark)})`);
   await tabTo(page, t, 'Training Game', 'hub');
+  const onLight = await focusRing(page);
+  t.check(onLight.outline === 'solid 3px' && onLight.band, `the focus ring is plain on the light "Training Game" (${JSON.stringify(onLight)})`);
   await page.keyboard.press('Enter');
   await waitForText(page, 'Choose a category');
   await tabTo(page, t, 'Science', 'categories');

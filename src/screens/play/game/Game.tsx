@@ -345,7 +345,7 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
     return (
       <View style={$round}>
         <View style={$header}>
-          <View>
+          <View style={$headerStart}>
             <CategoryRating
               category={trivia.category}
               hideRating={gameType === GameTypes.CASUAL}
@@ -359,7 +359,7 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
               <HotStreak streak={hotStreak ?? null} style={$streak} />
             </View>
           </View>
-          <View>
+          <View style={$ringColumn}>
             {timeUsed ? <AnimatedPowerUp powerUp={PowerUps.TIME} style={$timeIcon} /> : null}
             <CountdownRing fill={ringFillPercent(time, this.gameLength, timeUsed)} seconds={Math.max(0, time)} />
           </View>
@@ -409,7 +409,11 @@ const $header: ViewStyle = {
   justifyContent: 'space-between',
   marginBottom: spacing.md,
 }
-const $counterRow: ViewStyle = { flexDirection: 'row', alignItems: 'center' }
+// On a narrow or zoomed screen the rating and the counter wrap rather than push the ring off the edge;
+// the ring keeps room for the time icon at its side.
+const $headerStart: ViewStyle = { flexShrink: 1 }
+const $ringColumn: ViewStyle = { flexShrink: 0, marginStart: 30 + 2 * spacing.xs }
+const $counterRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }
 const $counter: TextStyle = { color: colors.textDim }
 const $counterStrong: TextStyle = { color: colors.palette.primary600 }
 const $streak: ViewStyle = { marginStart: spacing.xxs }

@@ -82,7 +82,8 @@ const $bar: ViewStyle = {
   backgroundColor: 'rgba(252, 241, 234, 0.93)',
 }
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-evenly' }
-const $button: ViewStyle = { marginHorizontal: spacing.lg }
+// Equal shares of the bar rather than fixed side margins, so all four fit a narrow or zoomed screen.
+const $button: ViewStyle = { flex: 1, alignItems: 'center', marginHorizontal: spacing.xxs }
 const $press: ViewStyle = { alignItems: 'center' }
 const $dimmed: ViewStyle = { opacity: 0.5 }
 const $icon: ViewStyle = { marginBottom: 2 }

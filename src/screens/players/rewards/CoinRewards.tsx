@@ -103,11 +103,14 @@ export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
 const $card: ViewStyle = {
   ...$row,
   justifyContent: 'space-between',
+  // On a narrow or zoomed screen the button moves under the texts instead of past the edge.
+  flexWrap: 'wrap',
+  rowGap: spacing.xs,
   padding: spacing.sm,
   borderRadius: spacing.md,
   borderWidth: 1,
   borderColor: colors.palette.neutral300,
   backgroundColor: colors.palette.neutral100,
 }
-const $texts: TextStyle = { marginStart: spacing.sm }
+const $texts: TextStyle = { marginStart: spacing.sm, flexShrink: 1 }
 const $ring: ViewStyle = { marginEnd: spacing.xs }
