@@ -56,7 +56,9 @@ export default async function kit(harness, t) {
 
   const search = page.getByPlaceholder('Search by username');
   const closedTop = await topOf(search);
-  await page.getByText('Invite by username', { exact: true }).click();
+  // Opened from the keyboard, so the focus has a button to go back to.
+  await page.getByRole('button', { name: 'Invite by username', exact: true }).focus();
+  await page.keyboard.press('Enter');
   await page.waitForFunction(
     () => {
       const input = document.querySelector('input[placeholder="Search by username"]');
@@ -70,6 +72,16 @@ export default async function kit(harness, t) {
   await search.fill('SamDemo');
   t.check((await search.inputValue()) === 'SamDemo', 'the sheet takes typing');
   await checkAxe(page, t, 'Versus search sheet');
+  await search.press('Escape');
+  await page.waitForFunction(
+    () => document.querySelector('input[placeholder="Search by username"]').getBoundingClientRect().top >= window.innerHeight * 0.5,
+    null,
+    { timeout: 5000 },
+  ).then(() => t.check(true, 'Escape closes the search sheet'), () => t.check(false, 'Escape closes the search sheet'));
+  t.check(await page.evaluate(() => !!document.querySelector('input[placeholder="Search by username"]').closest('[inert]')),
+    'the closed search sheet holds nothing that can be focused');
+  t.check(await page.evaluate(() => document.activeElement?.innerText?.includes('Invite by username')),
+    'focus goes back to "Invite by username"');
 
   await page.goto(`${harness.baseUrl}/Game`, { waitUntil: 'load' });
   await page.getByText('Jump into a game', { exact: true }).waitFor({ timeout: TIMEOUT });
