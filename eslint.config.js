@@ -6,6 +6,13 @@ module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'dist-*/**', '.expo/*', 'functions/lib/*', 'functions/node_modules/*', 'coverage/*', 'public/*'] },
   {
+    settings: {
+      // expo-notifications' build puts a comment before `export` on the same line, so the import plugin's
+      // module sniffing skips its enum files and would report AndroidImportance as missing (TypeScript checks it).
+      'import/ignore': ['node_modules[\\\\/]+@?react-native', 'node_modules[\\\\/]+expo-notifications[\\\\/]'],
+    },
+  },
+  {
     rules: {
       'no-restricted-imports': [
         'error',

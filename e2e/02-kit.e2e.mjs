@@ -87,6 +87,11 @@ export default async function kit(harness, t) {
   await page.getByText('Jump into a game', { exact: true }).waitFor({ timeout: TIMEOUT });
   t.check(true, 'a link outside the rule opens the hub and nothing else');
 
+  await page.goto(`${harness.baseUrl}/ol2mm3ha?userId=demoPlayerAlex`, { waitUntil: 'load' });
+  await page.getByText("That's your own invitation: you can't challenge yourself.", { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByText('Jump into a game', { exact: true }).waitFor({ timeout: TIMEOUT });
+  t.check(!(await page.getByText('Try that again', { exact: true }).isVisible()), "one's own invitation link says so and goes back to the hub");
+
   await page.goto(`${harness.baseUrl}/ol2mm3ha?userId=demoPlayerSam`, { waitUntil: 'load' });
   await page.getByText('VS', { exact: true }).waitFor({ timeout: TIMEOUT });
   t.check(true, 'the challenge link opens StartChallenge');

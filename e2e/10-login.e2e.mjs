@@ -17,6 +17,7 @@ export default async function logIn(harness, t) {
   await checkAxe(page, t, 'Login failed alert');
   const failure = await dismissAlert(page);
   t.check(failure.startsWith('Login Failed'), `wrong password shows "Login Failed" (${JSON.stringify(failure)})`);
+  t.check(!failure.includes('Something went wrong'), `the failure says what was wrong (${JSON.stringify(failure)})`);
 
   await fillCredentials(page, { email: ` ${DEMO.email} `, password: DEMO.password, passwordPlaceholder: 'Enter your password' });
   await page.getByPlaceholder('Enter your password').press('Enter');

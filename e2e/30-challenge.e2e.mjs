@@ -5,7 +5,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkAxe } from './axe.mjs';
-import { atRest, visible } from './steps.mjs';
+import { atRest, isOnTop, visible } from './steps.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const demo = JSON.parse(readFileSync(join(root, 'seed/demoUsers.json'), 'utf8'));
@@ -70,7 +70,7 @@ async function shownQuestion(page) {
  * Answers `count` questions of the round in front of the player: right, unless the question's
  * place is in `wrongAt`. Each is moved on with its button ("Next Question", "Finish" on the last).
  */
-async function playRound(page, count, wrongAt = []) {
+async function playRound(page, count, wrongAt = [], t) {
   const answered = [];
   for (let i = 0; i < count; i++) {
     const question = await shownQuestion(page);
@@ -80,6 +80,15 @@ async function playRound(page, count, wrongAt = []) {
     await page.getByRole('button', { name: answer, exact: true }).first().click();
     const next = i + 1 < count ? 'Next Question' : 'Finish';
     await clearDialogs(page, 0);
+    if (t && next === 'Finish') {
+      // Scrolled to its end, as a person would, the round's last line stays clear of the power-up bar.
+      const { width, height } = page.viewportSize();
+      await page.mouse.move(width / 2, height / 3);
+      await page.mouse.wheel(0, 3000);
+      await page.waitForTimeout(300);
+      const clear = (await isOnTop(text(page, next))) && (await isOnTop(text(page, 'Does this question look wrong?')));
+      t.check(clear, `on a ${width}x${height} window "Finish" and the line below it are clear of the power-up bar`);
+    }
     await text(page, next).click(LONG);
     if (next === 'Next Question') {
       await page.waitForFunction((q) => !document.body.innerText.includes(q), question.question, LONG);
@@ -149,7 +158,10 @@ export default async function challenge(harness, t) {
   await text(alex.page, 'Share a link').click();
   await text(alex.page, 'Link copied to the clipboard.').waitFor(LONG);
   const copied = await alex.page.evaluate(() => navigator.clipboard.readText());
-  t.check(copied.endsWith(`/0hhT/ol2mm3ha?userId=${ALEX.uid}`), `"Share a link" copies the invitation link (${copied})`);
+  t.check(
+    copied.startsWith("You've been challenged\n\nReady for a battle of intellect?\n\n") && copied.endsWith(`/0hhT/ol2mm3ha?userId=${ALEX.uid}`),
+    `"Share a link" copies what the share sheet would send: title, sentence and link (${JSON.stringify(copied)})`,
+  );
 
   await text(alex.page, 'Invite by username').click();
   await atRest(alex.page, alex.page.getByPlaceholder('Search by username'));
@@ -182,7 +194,9 @@ export default async function challenge(harness, t) {
 
   // Both land on the match (the challenger's screen hands over by itself) and play at once: a
   // question left alone would time out.
-  const [alexOwn, samOwn] = await Promise.all([playRound(alex.page, 5), playRound(sam.page, 5, [1, 3])]);
+  // The challenger plays in a small phone browser, where the round needs scrolling past the power-up bar.
+  await alex.page.setViewportSize({ width: 360, height: 520 });
+  const [alexOwn, samOwn] = await Promise.all([playRound(alex.page, 5, [], t), playRound(sam.page, 5, [1, 3])]);
   t.check(alexOwn.length === 5 && samOwn.length === 5, 'both players answer their five questions');
   t.check(new Set([...alexOwn, ...samOwn].map((q) => q.id)).size === 10, 'each player has questions of their own');
   await text(sam.page, 'Waiting for opponent to finish...').waitFor(LONG);
@@ -212,6 +226,8 @@ export default async function challenge(harness, t) {
   }
 
   await clearDialogs(alex.page, 500);
+  await text(alex.page, 'See your results').scrollIntoViewIfNeeded();
+  t.check(await isOnTop(text(alex.page, 'See your results')), '"See your results" is clear of the power-up bar');
   await text(alex.page, 'See your results').click();
   await alex.page.getByText('You got 7 out of 7 correct.', { exact: true }).waitFor(LONG);
   t.check(true, 'the challenger\'s results list the five own and two stolen answers');

@@ -54,3 +54,15 @@ export async function atRest(page, locator, { timeout = 15000 } = {}) {
   }
   throw new Error(`${locator} did not come to rest in view`);
 }
+
+/** Whether the centre of the element is the element itself, not something drawn over it (a bar, a sheet). */
+export async function isOnTop(locator) {
+  const box = await locator.boundingBox();
+  if (!box) return false;
+  return locator.evaluate((node, [x, y]) => node.contains(document.elementFromPoint(x, y)), [box.x + box.width / 2, box.y + box.height / 2]);
+}
+
+/** Buttons drawn inside other buttons: invalid HTML, and one control hidden in another for assistive tools. */
+export function nestedButtons(page) {
+  return page.evaluate(() => document.querySelectorAll('button button, [role="button"] [role="button"], button [role="button"], [role="button"] button').length);
+}

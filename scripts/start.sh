@@ -6,6 +6,8 @@ cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 NO_UPDATE_NOTIFIER=1
 export EMULATOR_PORT_OFFSET=${EMULATOR_PORT_OFFSET:-0}
 WEB_PORT=${WEB_PORT:-8081}
+. tools/node/env.sh
+echo "node $(node -v)"
 
 bash scripts/install.sh
 bash tools/emulators/prepare.sh >/dev/null
@@ -40,7 +42,8 @@ for _ in $(seq 1 120); do
 done
 bash scripts/seed.sh
 
-CI=1 node node_modules/.bin/expo start --web --localhost --port "$WEB_PORT" &
+# The bundle carries the emulator addresses of this run: never reuse what Metro cached for another.
+CI=1 node node_modules/.bin/expo start --web --localhost --port "$WEB_PORT" --clear &
 web_pid=$!
 echo "web app: http://127.0.0.1:$WEB_PORT (Ctrl-C stops everything)"
 wait "$web_pid"

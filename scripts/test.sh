@@ -5,13 +5,14 @@ set -uo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 NO_UPDATE_NOTIFIER=1
 export EMULATOR_PORT_OFFSET=${EMULATOR_PORT_OFFSET:-20}
+. tools/node/env.sh || exit 1
 
 failed=()
 summary=()
 stage() {
   local name=$1; shift
   local start=$SECONDS
-  echo "::: $name"
+  echo "::: $name (node $(node -v), expo $(node -p 'require("expo/package.json").version' 2>/dev/null || echo '-'))"
   if "$@"; then summary+=("ok   $name ($((SECONDS - start)) s)")
   else summary+=("FAIL $name ($((SECONDS - start)) s)"); failed+=("$name"); fi
 }
@@ -28,12 +29,13 @@ if find src -name '*.emulator.test.ts*' | grep -q .; then
   stage "service tests (emulators)" bash tools/emulators/exec.sh \
     "npx jest --ci --runInBand --config jest.emulators.config.js"
 fi
+# --clear: the bundle carries the emulator addresses of this run, never those Metro cached for another.
 web_export() {
   bash tools/emulators/config.sh >/dev/null && . scripts/web-env.sh && npx expo export --platform web --output-dir dist --clear >/dev/null
 }
 stage "web export" web_export
 stage "browser tests (emulators)" bash tools/emulators/exec.sh "bash scripts/seed.sh && node e2e/run.mjs"
-stage "android bundle" npx expo export --platform android --output-dir dist-android
+stage "android bundle" npx expo export --platform android --output-dir dist-android --clear
 rm -rf dist-android
 
 echo

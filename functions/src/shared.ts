@@ -3,3 +3,4 @@ export * from '../../src/services/types';
 export * from '../../src/utils/enums';
 export * from '../../src/utils/constants';
 export * from '../../src/utils/formattedDate';
+export * from '../../src/utils/username';

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { auth, bucket, db } from '../src/admin';
-import { Callables, Collections, type ChallengeDocument } from '../src/shared';
+import { Callables, Collections, usernameKey, type ChallengeDocument } from '../src/shared';
 import { TRIVIA_SESSIONS } from '../src/questions/sessions';
 import { closeApps, createProfile, signInPlayer, uniqueId } from './helpers';
 
@@ -26,6 +26,10 @@ describe('deleteAccount', () => {
     for (const name of [Collections.RATINGS, Collections.COINS, Collections.POWER_UPS, Collections.DEVICE_TOKENS]) {
       await firestore.collection(name).doc(uid).set({ something: 1 });
     }
+    const [myName, friendsName] = [usernameKey(`Me${uid.slice(-6)}`), usernameKey(`Fr${uid.slice(-6)}`)];
+    await firestore.collection(Collections.USERNAMES).doc(myName).set({ uid });
+    await firestore.collection(Collections.USERNAME_OWNERS).doc(uid).set({ username: 'Me', key: myName });
+    await firestore.collection(Collections.USERNAMES).doc(friendsName).set({ uid: friend });
     await firestore.collection(Collections.RATINGS).doc(friend).set({ categories: { music: 5 } });
     const sessionId = await me.call<string>(Callables.CREATE_TRIVIA_SESSION);
     await bucket().file(`avatars/${uid}`).save(Buffer.from('picture'), { contentType: 'image/png', resumable: false });
@@ -49,6 +53,8 @@ describe('deleteAccount', () => {
       `${Collections.COINS}/${uid}`,
       `${Collections.POWER_UPS}/${uid}`,
       `${Collections.DEVICE_TOKENS}/${uid}`,
+      `${Collections.USERNAMES}/${myName}`,
+      `${Collections.USERNAME_OWNERS}/${uid}`,
       `${TRIVIA_SESSIONS}/${sessionId}`,
       sent.path,
       received.path,
@@ -59,6 +65,7 @@ describe('deleteAccount', () => {
     assert.deepEqual((await active.get()).get('users'), [partner]);
     assert.equal(await exists(notMine.path), true);
     assert.equal(await exists(`${Collections.USERS}/${friend}`), true);
+    assert.equal(await exists(`${Collections.USERNAMES}/${friendsName}`), true);
     assert.equal(await exists(`${Collections.RATINGS}/${friend}`), true);
     assert.equal((await bucket().file(`avatars/${uid}`).exists())[0], false);
     assert.equal((await bucket().file(`avatars/${friend}`).exists())[0], true);

@@ -4,10 +4,18 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInAnonymously } from 'firebase/auth';
-import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore';
+import { connectFirestoreEmulator, doc, getFirestore, writeBatch, type Firestore, type WriteBatch } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
 import { db } from '../src/admin';
-import { Collections, type QuestionDifficulty, type TriviaCategory, type UserDocument } from '../src/shared';
+import {
+  Collections,
+  upperCaseByCodePoint,
+  usernameKey,
+  usernameKeywords,
+  type QuestionDifficulty,
+  type TriviaCategory,
+  type UserDocument,
+} from '../src/shared';
 import { samplingKey } from '../src/domain/random';
 import type { StoredQuestion } from '../src/questions/bank';
 import { withTriggersDisabled } from '../src/seed/emulatorHub';
@@ -79,8 +87,8 @@ export function makeUser(uid: string, overrides: Partial<UserDocument> = {}): Us
   return {
     id: uid,
     username,
-    usernameUpperCase: username.toUpperCase(),
-    keywords: Array.from({ length: username.length }, (_, i) => username.slice(0, i + 1).toUpperCase()),
+    usernameUpperCase: upperCaseByCodePoint(username),
+    keywords: usernameKeywords(username),
     avatar: '',
     avatarRef: '',
     color: '#123456',
@@ -90,6 +98,30 @@ export function makeUser(uid: string, overrides: Partial<UserDocument> = {}): Us
     blocked: [],
     ...overrides,
   };
+}
+
+/** A client's new profile as the app writes it: the profile with its name's reservation, in one batch. */
+export function profileBatch(firestore: Firestore, user: UserDocument, batch: WriteBatch = writeBatch(firestore)): WriteBatch {
+  const key = usernameKey(user.username);
+  batch.set(doc(firestore, Collections.USERNAMES, key), { uid: user.id });
+  batch.set(doc(firestore, Collections.USERNAME_OWNERS, user.id), { username: user.username, key });
+  return batch.set(doc(firestore, Collections.USERS, user.id), user);
+}
+
+/** A client's rename: the new name reserved, the old one released, in one batch. */
+export function renameBatch(firestore: Firestore, uid: string, from: string, to: string): WriteBatch {
+  const batch = writeBatch(firestore);
+  const [oldKey, newKey] = [usernameKey(from), usernameKey(to)];
+  if (oldKey !== newKey) {
+    batch.set(doc(firestore, Collections.USERNAMES, newKey), { uid });
+    batch.delete(doc(firestore, Collections.USERNAMES, oldKey));
+  }
+  batch.set(doc(firestore, Collections.USERNAME_OWNERS, uid), { username: to, key: newKey });
+  return batch.update(doc(firestore, Collections.USERS, uid), {
+    username: to,
+    usernameUpperCase: upperCaseByCodePoint(to),
+    keywords: usernameKeywords(to),
+  });
 }
 
 export async function createProfile(uid: string, overrides: Partial<UserDocument> = {}): Promise<UserDocument> {

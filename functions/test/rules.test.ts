@@ -25,12 +25,13 @@ import {
   setDoc,
   updateDoc,
   where,
+  writeBatch,
   type Firestore,
 } from 'firebase/firestore';
 import { deleteObject, getBytes, ref, uploadBytes } from 'firebase/storage';
-import { BADGE_IDS, POWER_UP_IDS, TRIVIA_CATEGORY_IDS } from '../src/shared';
+import { BADGE_IDS, POWER_UP_IDS, TRIVIA_CATEGORY_IDS, type UserDocument } from '../src/shared';
 import { repoRoot } from '../src/seed/files';
-import { makeQuestion, makeUser, PROJECT_ID, uniqueId } from './helpers';
+import { makeQuestion, makeUser, PROJECT_ID, profileBatch, renameBatch, uniqueId } from './helpers';
 
 const root = repoRoot(__dirname);
 const firestoreRules = readFileSync(path.join(root, 'firestore.rules'), 'utf8');
@@ -82,8 +83,9 @@ const avatarUrl = (uid: string, host = 'https://firebasestorage.googleapis.com')
 table(
   'Users',
   async (db, { owner, other }) => {
-    await setDoc(doc(db, 'Users', owner), makeUser(owner));
-    await setDoc(doc(db, 'Users', other), makeUser(other, { claimedSignUpReward: true }));
+    await profileBatch(db, makeUser(owner)).commit();
+    await profileBatch(db, makeUser(other, { claimedSignUpReward: true })).commit();
+    await setDoc(doc(db, 'Users', owner, 'Badges', 'scout'), { ...badge('scout'), collected: true, collectedTimestamp: 2 });
   },
   [
     ['a signed-in player reads another profile', 'other', (db, { owner }) => getDoc(doc(db, 'Users', owner)), true],
@@ -95,11 +97,11 @@ table(
     ['a profile with the sign-up reward already claimed', 'owner', (db, { owner }) =>
       deleteThenCreate(db, owner, makeUser(owner, { claimedSignUpReward: true })), false],
     ['a profile with a field of its own', 'owner', (db, { owner }) =>
-      deleteThenCreate(db, owner, { ...makeUser(owner), coins: 1000 }), false],
+      deleteThenCreate(db, owner, { ...makeUser(owner), coins: 1000 } as UserDocument), false],
     ['a profile with a two-letter name', 'owner', (db, { owner }) => deleteThenCreate(db, owner, makeUser(owner, { username: 'ab' })), false],
     ['another player creates the profile', 'other', (db, { owner }) => setDoc(doc(db, 'Users', `${owner}x`), makeUser(`${owner}x`)), false],
     ['the owner renames', 'owner', (db, { owner }) =>
-      updateDoc(doc(db, 'Users', owner), { username: 'NewName', usernameUpperCase: 'NEWNAME', keywords: ['N'] }), true],
+      renameBatch(db, owner, makeUser(owner).username, 'NewName').commit(), true],
     ['the owner blocks a player', 'owner', (db, { owner, other }) => updateDoc(doc(db, 'Users', owner), { blocked: arrayUnion(other) }), true],
     ['the owner sets and clears the profile badge', 'owner', async (db, { owner }) => {
       await updateDoc(doc(db, 'Users', owner), { badgeId: 'scout' });
@@ -128,9 +130,9 @@ table(
 );
 
 // A profile is created once; the case deletes the fixture first with the rules off.
-async function deleteThenCreate(db: Firestore, uid: string, data: object) {
+async function deleteThenCreate(db: Firestore, uid: string, data: UserDocument) {
   await env.withSecurityRulesDisabled((ctx) => deleteDoc(doc(firestoreOf(ctx), 'Users', uid)));
-  return setDoc(doc(db, 'Users', uid), data);
+  return profileBatch(db, data).commit();
 }
 
 const badge = (badgeId: string) => ({
@@ -146,6 +148,7 @@ table(
   'Users/{uid}/Badges and DailyTriviaResults',
   async (db, { owner }) => {
     await setDoc(doc(db, 'Users', owner, 'Badges', 'scout'), badge('scout'));
+    await setDoc(doc(db, 'Ratings', owner), { categories: { history: 6000 }, ranks: {}, changes: {} });
     await setDoc(doc(db, 'Users', owner, 'DailyTriviaResults', '2024-05-01'), { results: {} });
   },
   [
@@ -284,8 +287,10 @@ table(
 table(
   'Coins, PowerUps, DeviceTokens and Disputes',
   async (db, { owner }) => {
-    await setDoc(doc(db, 'Coins', owner), { coins: 20 });
+    await setDoc(doc(db, 'Users', owner), makeUser(owner));
+    await setDoc(doc(db, 'Coins', owner), { coins: 420 });
     await setDoc(doc(db, 'PowerUps', owner), { glory: { quantity: 1 } });
+    await setDoc(doc(db, 'TriviaQuestions', 'q1'), question());
     await setDoc(doc(db, 'DeviceTokens', owner), { phone: 'token' });
   },
   [
@@ -299,8 +304,12 @@ table(
     ['the owner deletes their coins', 'owner', (db, { owner }) => deleteDoc(doc(db, 'Coins', owner)), false],
     ['the owner reads their power-ups', 'owner', (db, { owner }) => getDoc(doc(db, 'PowerUps', owner)), true],
     ['another player reads the power-ups', 'other', (db, { owner }) => getDoc(doc(db, 'PowerUps', owner)), false],
-    ['the owner buys a power-up by increment', 'owner', (db, { owner }) =>
-      setDoc(doc(db, 'PowerUps', owner), { truth: { quantity: increment(2) } }, { merge: true }), true],
+    ['the owner buys a power-up by increment', 'owner', (db, { owner }) => {
+      const batch = writeBatch(db);
+      batch.set(doc(db, 'PowerUps', owner), { truth: { quantity: increment(2) } }, { merge: true });
+      batch.set(doc(db, 'Coins', owner), { coins: increment(-400) }, { merge: true });
+      return batch.commit();
+    }, true],
     ['the sign-up reward writes the whole stock', 'owner', (db, { owner }) =>
       setDoc(doc(db, 'PowerUps', owner), Object.fromEntries(POWER_UP_IDS.map((id) => [id, { quantity: 1 }]))), true],
     ['a power-up that does not exist', 'owner', (db, { owner }) =>
@@ -340,7 +349,7 @@ describe('Storage avatars/<uid>', () => {
     ['a signed-out client uploads', 'signedOut', (s, ids) => uploadBytes(avatar(s, ids), bytes(10), png), false],
     ['another player reads the picture', 'other', (s, ids) => getBytes(avatar(s, ids)), true],
     ['a signed-out client reads the picture', 'signedOut', (s, ids) => getBytes(avatar(s, ids)), false],
-    ['the owner deletes the picture', 'owner', (s, ids) => deleteObject(avatar(s, ids)), false],
+    ['the owner deletes the picture', 'owner', (s, ids) => deleteObject(avatar(s, ids)), true],
   ];
 
   for (const [name, who, op, allowed] of cases) {

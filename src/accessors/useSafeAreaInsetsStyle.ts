@@ -12,11 +12,11 @@ const paddingOf = {
 /** Keeps the content of the styled view clear of the safe-area inset on each listed edge, by inner space. */
 export function useSafeAreaInsetsStyle(safeAreaEdges: readonly Edge[] = []): ViewStyle {
   const insets = useSafeAreaInsets()
-  return useMemo(() => {
-    const style: ViewStyle = {}
-    for (const edge of safeAreaEdges) {
-      if (edge in paddingOf) style[paddingOf[edge]] = insets[edge]
-    }
-    return style
-  }, [safeAreaEdges, insets])
+  return useMemo(
+    () =>
+      safeAreaEdges
+        .filter((edge) => edge in paddingOf)
+        .reduce<ViewStyle>((style, edge) => ({ ...style, [paddingOf[edge]]: insets[edge] }), {}),
+    [safeAreaEdges, insets],
+  )
 }

@@ -8,21 +8,29 @@ import { AppPortalHost } from '../components/Portal/AppPortalHost'
 import { ToastProvider } from '../components/Toast/ToastProvider'
 import { UserProfileModalProvider } from '../components/UserProfileModal/UserProfileModalProvider'
 import { AppNavigator } from '../navigation/AppNavigator'
+import { chooseRouteSet } from '../navigation/routeSets'
+import { preloadFirstScreen } from '../navigation/screens'
 import { installFocusRing } from '../platform/accessibility'
 import { CoinsProvider } from '../services/coins/CoinsProvider'
 import { persistor, store } from '../store'
 import { $flex } from '../theme/styles'
+import { lazyComponent } from '../utils/lazyComponent'
 import { AppSettings } from './AppSettings'
-import { DataLoading } from './DataLoading'
 import { FontGate } from './FontGate'
-import { FirebaseAuth } from './FirebaseAuth'
+
+// Both draw nothing; their code (and the backend SDK it stands on) loads after the first screen's.
+const FirebaseAuth = lazyComponent(() => import('./FirebaseAuth').then((m) => m.FirebaseAuth))
+const DataLoading = lazyComponent(() => import('./DataLoading').then((m) => m.DataLoading))
+
+// The first screen's code loads while the fonts do.
+const preloadRestoredRoutes = () => preloadFirstScreen(chooseRouteSet(store.getState()))
 
 installFocusRing()
 
 export function App() {
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor} loading={null}>
+      <PersistGate persistor={persistor} loading={null} onBeforeLift={preloadRestoredRoutes}>
         <FontGate>
           <GestureHandlerRootView style={$flex}>
             <SafeAreaProvider>

@@ -4,10 +4,8 @@
 import { render } from '@testing-library/react-native'
 import { deleteApp, initializeApp } from 'firebase/app'
 import { connectAuthEmulator, getAuth, signInWithEmailAndPassword, signOut, updateCurrentUser, type User } from 'firebase/auth'
-import { doc, setDoc } from 'firebase/firestore'
 import { Provider } from 'react-redux'
 import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '../platform/analytics'
-import { increaseCoins } from '../services/coins/coins'
 import { getFirebase } from '../services/firebase'
 import { getListenersManager } from '../services/listeners'
 import { purchasePowerUp } from '../services/powerUps/powerUps'
@@ -19,8 +17,8 @@ import {
   seedDocuments,
   signInTestPlayer,
   waitFor,
+  writeOwnProfile,
 } from '../services/testing/emulatorKit'
-import { Collections } from '../services/types'
 import { initialAppConfigState, setConfig } from '../store/appConfigSlice'
 import { FirebaseAuth, SIGN_OUT_RESET_DELAY_MS } from './FirebaseAuth'
 
@@ -36,8 +34,8 @@ function renderWithStore(element: React.ReactElement) {
 async function makeFilledPlayer() {
   const uid = await signInTestPlayer()
   const run = runId()
-  await setDoc(doc(getFirebase().db, Collections.USERS, uid), { ...makeUserDocument(uid), session: 'kept' })
-  await increaseCoins(uid, 1000)
+  await writeOwnProfile({ ...makeUserDocument(uid), session: 'kept' })
+  await seedDocuments({ [`Coins/${uid}`]: { coins: 1000 } })
   await purchasePowerUp(uid, 'glory', 2)
   const challenge = { trivia: {}, results: {} }
   await seedDocuments({

@@ -1,8 +1,8 @@
-import { useFonts } from 'expo-font'
 import { customFontsToLoad } from '../theme'
+import { useCustomFonts } from './useCustomFonts'
 
 /** Holds everything below back until the custom fonts have loaded. */
 export function FontGate({ children }: { children: React.ReactNode }) {
-  const [loaded] = useFonts(customFontsToLoad)
+  const loaded = useCustomFonts(customFontsToLoad)
   return loaded ? children : null
 }

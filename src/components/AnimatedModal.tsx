@@ -1,6 +1,6 @@
 import { Portal } from '@gorhom/portal'
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react'
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native'
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { runAfterInteractions, type CancelableTask } from '../accessors/afterInteractions'
 import { hiddenWhileClosed, useModalFocus } from '../platform/accessibility'
@@ -39,7 +39,7 @@ export const AnimatedModal = forwardRef<AnimatedModalHandle, AnimatedModalProps>
   const [closed, setClosed] = useState(true)
   // Drawn state of the open flag: the dialog holds the focus from `open` until `close`.
   const [holdsFocus, setHoldsFocus] = useState(false)
-  const card = useRef<View>(null)
+  const card = useRef<ViewInstance>(null)
   const progress = useSharedValue(0)
   const openTask = useRef<CancelableTask | null>(null)
   const closeTask = useRef<CancelableTask | null>(null)

@@ -7,7 +7,7 @@ import GorhomBottomSheet, {
 } from '@gorhom/bottom-sheet'
 import { Portal } from '@gorhom/portal'
 import { forwardRef, useCallback, useRef, useState, type ComponentProps } from 'react'
-import { StyleSheet, View, type ViewStyle } from 'react-native'
+import { StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native'
 import { useCombinedRefs } from '../accessors/useCombinedRefs'
 import { translate } from '../i18n'
 import { hiddenWhileClosed, useModalFocus } from '../platform/accessibility'
@@ -60,7 +60,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
 ) {
   const sheet = useRef<BottomSheetHandle>(null)
   const sheetRef = useCombinedRefs<BottomSheetHandle>(ref, sheet)
-  const dialog = useRef<View>(null)
+  const dialog = useRef<ViewInstance>(null)
   const [open, setOpen] = useState((props.index ?? -1) >= 0)
 
   const close = useCallback(() => sheet.current?.close(), [])

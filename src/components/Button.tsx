@@ -5,7 +5,7 @@ import {
   type PressableStateCallbackType,
   type StyleProp,
   type TextStyle,
-  type View,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native'
 import type { TxKeyPath, TxOptions } from '../i18n'
@@ -21,7 +21,7 @@ export interface ButtonAccessoryProps {
 }
 
 export interface ButtonProps extends PressableProps {
-  ref?: Ref<View>
+  ref?: Ref<ViewInstance>
   tx?: TxKeyPath
   text?: string
   txOptions?: TxOptions

@@ -13,11 +13,10 @@ export function SafeAreaView({ edges, style, ...rest }: SafeAreaViewProps) {
   const insets = useSafeAreaInsets()
   const $insets = useMemo(() => {
     if (!edges) return null
-    const offsets: ViewStyle = {}
-    for (const edge of edges) {
-      if ((EDGES as readonly string[]).includes(edge)) offsets[edge as Edge] = insets[edge as Edge]
-    }
-    return offsets
+    return EDGES.filter((edge) => edges.includes(edge)).reduce<ViewStyle>(
+      (offsets, edge) => ({ ...offsets, [edge]: insets[edge] }),
+      {},
+    )
   }, [edges, insets])
   return <View {...rest} style={[style, $insets]} />
 }

@@ -8,6 +8,7 @@ import {
   View,
   type KeyboardAvoidingViewProps,
   type LayoutChangeEvent,
+  type ScrollViewInstance,
   type ScrollViewProps,
   type StyleProp,
   type ViewStyle,
@@ -110,14 +111,14 @@ function ScreenWithoutScrolling(props: ScreenProps) {
   )
 }
 
-function ScrollToTop({ scrollRef }: { scrollRef: RefObject<ScrollView | null> }) {
+function ScrollToTop({ scrollRef }: { scrollRef: RefObject<ScrollViewInstance | null> }) {
   useScrollToTop(scrollRef)
   return null
 }
 
 function ScreenWithScrolling(props: ScrollScreenProps) {
   const { children, keyboardShouldPersistTaps = 'handled', contentContainerStyle, ScrollViewProps, style } = props
-  const ref = useRef<ScrollView>(null)
+  const ref = useRef<ScrollViewInstance>(null)
   const navigation = useContext(NavigationContext)
   const { scrollEnabled, onContentSizeChange, onLayout } = useAutoPreset(props)
 

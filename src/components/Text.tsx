@@ -2,6 +2,7 @@ import { forwardRef, type ReactNode } from 'react'
 import {
   Text as RNText,
   type StyleProp,
+  type TextInstance,
   type TextProps as RNTextProps,
   type TextStyle,
 } from 'react-native'
@@ -63,7 +64,7 @@ export function resolveText(tx: TxKeyPath | undefined, txOptions: TxOptions | un
   return children
 }
 
-export const Text = forwardRef<RNText, TextProps>(function Text(
+export const Text = forwardRef<TextInstance, TextProps>(function Text(
   { weight, size, tx, txOptions, text, children, style, preset, allowFontScaling, ...rest },
   ref,
 ) {

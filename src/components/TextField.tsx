@@ -3,6 +3,7 @@ import {
   TextInput,
   View,
   type StyleProp,
+  type TextInputInstance,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
@@ -46,7 +47,7 @@ export function fieldBorderColor(status: TextFieldProps['status'], focused: bool
   return focused ? colors.palette.primary600 : colors.palette.primary100
 }
 
-export const TextField = forwardRef<TextInput, TextFieldProps>(function TextField(props, ref) {
+export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function TextField(props, ref) {
   const {
     labelTx,
     label,
@@ -69,13 +70,13 @@ export const TextField = forwardRef<TextInput, TextFieldProps>(function TextFiel
     onBlur,
     ...TextInputProps
   } = props
-  const input = useRef<TextInput>(null)
+  const input = useRef<TextInputInstance>(null)
   const [focused, setFocused] = useState(false)
 
   const disabled = TextInputProps.editable === false || status === 'disabled'
   const placeholderContent = placeholderTx ? translate(placeholderTx, placeholderTxOptions) : placeholder
 
-  useImperativeHandle(ref, () => input.current as TextInput)
+  useImperativeHandle(ref, () => input.current as TextInputInstance)
 
   function focusInput() {
     if (disabled) return

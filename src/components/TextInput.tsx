@@ -1,11 +1,11 @@
 import { forwardRef, useState, type Ref } from 'react'
-import { TextInput as RNTextInput, type TextInputProps, type TextStyle } from 'react-native'
+import { TextInput as RNTextInput, type TextInputInstance, type TextInputProps, type TextStyle } from 'react-native'
 import { colors, spacing, typography } from '../theme'
 
 export type { TextInputProps }
 
 /** A plain underlined text input for forms that draw their own labels. */
-export function TextInputWithoutRef({ onFocus, onBlur, style, innerRef, ...props }: TextInputProps & { innerRef?: Ref<RNTextInput> }) {
+export function TextInputWithoutRef({ onFocus, onBlur, style, innerRef, ...props }: TextInputProps & { innerRef?: Ref<TextInputInstance> }) {
   const [focused, setFocused] = useState(false)
   return (
     <RNTextInput
@@ -25,7 +25,7 @@ export function TextInputWithoutRef({ onFocus, onBlur, style, innerRef, ...props
   )
 }
 
-export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(props, ref) {
+export const TextInput = forwardRef<TextInputInstance, TextInputProps>(function TextInput(props, ref) {
   return <TextInputWithoutRef {...props} innerRef={ref} />
 })
 

@@ -20,6 +20,7 @@ const en = {
     choose_category: 'Choose a category',
     versus_heading: 'Challenge someone',
     share_link_button: 'Share a link',
+    cannot_challenge_yourself: "That's your own invitation: you can't challenge yourself.",
   },
   welcomeScreen: {
     heading: 'Welcome to trivia',
@@ -46,12 +47,14 @@ const en = {
     invalidEmail: 'Invalid email address.',
     auth_user_not_found: 'There is no account with this email.',
     auth_wrong_password: 'Password is incorrect.',
+    auth_invalid_credential: 'The e-mail or the password is wrong.',
     auth_invalid_email: 'Email address is badly formatted.',
     auth_weak_password: 'Password must be at least 6 characters.',
     auth_email_already_in_use: 'Email address is already in use by another account.',
     'auth_requires-recent-login': 'Please try logging in again',
     'auth_network-request-failed': 'Please check your internet and try again',
     'already-request-failed': "You've already created an account",
+    unplayableChallenge: 'This challenge cannot be played.',
   },
   loginScreen: {
     signIn: 'Log In',
@@ -121,6 +124,20 @@ const en = {
     IncomingChallenges: 'Incoming Challenges',
     ActiveChallenges: 'Active Challenges',
     OutgoingChallenges: 'Outgoing Challenges',
+  },
+  headerTitles: {
+    results: 'Results',
+    settings: 'Settings',
+    about: 'About',
+    blocked: 'Blocked',
+    incomingChallenges: 'Incoming Challenges',
+    activeChallenges: 'Active Challenges',
+    outgoingChallenges: 'Outgoing Challenges',
+  },
+  clipboard: {
+    invitationCopied: 'Link copied to the clipboard.',
+    recruitLinkCopied: 'Invite link copied to the clipboard',
+    achievementCopied: 'Achievement copied to your clipboard',
   },
 }
 

@@ -1,5 +1,6 @@
 import { PortalProvider } from '@gorhom/portal'
 import { render, screen, act } from '@testing-library/react-native'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { Provider } from 'react-redux'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { makeStore } from '../store/makeStore'
@@ -11,17 +12,28 @@ import { navigationRef } from './navigationUtilities'
 // The splash screen has no native side under jest.
 jest.mock('expo-splash-screen', () => ({ setOptions: jest.fn(), hideAsync: jest.fn(() => Promise.resolve()) }))
 
+// Every route gets a stand-in that names it.
 jest.mock('./screens', () => {
   const { Text } = require('react-native')
-  const named = (name: string) =>
-    function NamedScreen() {
-      return <Text>{`${name} screen`}</Text>
-    }
+  const { NO_PROFILE_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, TAB_ROUTES } = require('./routeSets')
+  const named = (names: readonly string[]) =>
+    Object.fromEntries(
+      names.map((name) => [
+        name,
+        function NamedScreen() {
+          return <Text>{`${name} screen`}</Text>
+        },
+      ]),
+    )
   return {
-    tabScreens: { Home: named('Home') },
-    signedInScreens: { Settings: named('Settings') },
-    noProfileScreens: { EditProfile: named('EditProfile') },
-    signedOutScreens: { Welcome: named('Welcome'), Login: named('Login') },
+    TabsScreen: function Tabs() {
+      const { TabNavigator } = require('./TabNavigator')
+      return <TabNavigator />
+    },
+    tabScreens: named(TAB_ROUTES),
+    signedInScreens: named(SIGNED_IN_ROUTES.filter((name: string) => name !== 'Tabs')),
+    noProfileScreens: named(NO_PROFILE_ROUTES),
+    signedOutScreens: named(SIGNED_OUT_ROUTES),
     containerChildren: [],
   }
 })
@@ -41,11 +53,13 @@ function renderNavigator() {
   persistors.push(persistor)
   render(
     <Provider store={store}>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PortalProvider>
-          <AppNavigator />
-        </PortalProvider>
-      </SafeAreaProvider>
+      <GestureHandlerRootView>
+        <SafeAreaProvider initialMetrics={metrics}>
+          <PortalProvider>
+            <AppNavigator />
+          </PortalProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
     </Provider>,
   )
   return store

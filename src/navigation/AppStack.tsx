@@ -1,13 +1,14 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack'
 import type { ComponentType } from 'react'
-import { Platform, View } from 'react-native'
+import { Platform, type ViewStyle } from 'react-native'
 import { HeaderCoins } from '../components/HeaderCoins'
 import { $fontSizeStyles } from '../components/Text'
+import { translate } from '../i18n'
 import { useAppSelector } from '../store/hooks'
 import { colors, typography } from '../theme'
 import { chooseRouteSet, NO_PROFILE_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteSet } from './routeSets'
-import { noProfileScreens, signedInScreens, signedOutScreens } from './screens'
-import { TabNavigator } from './TabNavigator'
+import { noProfileScreens, signedInScreens, signedOutScreens, TabsScreen } from './screens'
+import { HEADER_END_INSET } from './headerEndInset'
 import type { AppRoute, AppStackParamList } from './types'
 
 const Stack = createNativeStackNavigator<AppStackParamList>()
@@ -19,18 +20,18 @@ const noCoins: NativeStackNavigationOptions = { headerRight: () => null }
 export const routeOptions: Partial<Record<AppRoute, NativeStackNavigationOptions>> = {
   Category: shown,
   Versus: shown,
-  Results: { ...shown, title: 'Results' },
+  Results: { ...shown, title: translate('headerTitles.results') },
   StartChallenge: shown,
   AcceptChallenge: shown,
   DailyTrivia: shown,
   QuestionApproval: shown,
-  Settings: { ...shown, title: 'Settings' },
-  About: { ...shown, title: 'About' },
+  Settings: { ...shown, title: translate('headerTitles.settings') },
+  About: { ...shown, title: translate('headerTitles.about') },
   DeleteAccount: shown,
-  BlockedUsers: { ...shown, title: 'Blocked' },
-  IncomingChallenges: { ...shown, ...noCoins, title: 'Incoming Challenges' },
-  ActiveChallenges: { ...shown, ...noCoins, title: 'Active Challenges' },
-  OutgoingChallenges: { ...shown, ...noCoins, title: 'Outgoing Challenges' },
+  BlockedUsers: { ...shown, title: translate('headerTitles.blocked') },
+  IncomingChallenges: { ...shown, ...noCoins, title: translate('headerTitles.incomingChallenges') },
+  ActiveChallenges: { ...shown, ...noCoins, title: translate('headerTitles.activeChallenges') },
+  OutgoingChallenges: { ...shown, ...noCoins, title: translate('headerTitles.outgoingChallenges') },
   SignUp: { ...shown, ...noCoins },
   Login: { ...shown, ...noCoins },
 }
@@ -48,33 +49,31 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
     fontSize: $fontSizeStyles.lg.fontSize,
   },
   headerStyle: { backgroundColor: colors.background },
-  headerRight: () => <HeaderCoins />,
+  headerRight: () => <HeaderCoins style={$headerCoins} />,
   navigationBarColor: colors.background,
   animation: Platform.OS === 'android' ? 'fade_from_bottom' : 'default',
   animationDuration: 100,
 }
 
-/** Stands in for the first route of a set until its screen is registered, so the stack is never empty. */
-function PendingScreen() {
-  return <View style={{ flex: 1, backgroundColor: colors.background }} />
-}
+const $headerCoins: ViewStyle = { marginEnd: HEADER_END_INSET }
 
 type AnyScreen = ComponentType<object>
 
-/** The routes of a set that have a screen, in the set's order. */
+// Every route of a set has its screen: the records are total, so a missing screen fails the typecheck.
+function withScreens<R extends AppRoute>(routes: readonly R[], screens: Record<R, unknown>) {
+  return routes.map((name) => ({ name: name as AppRoute, component: screens[name] as AnyScreen }))
+}
+
+/** The routes of a set with their screens, in the set's order. */
 export function screensOf(set: RouteSet): { name: AppRoute; component: AnyScreen }[] {
-  const entries: { name: AppRoute; component: AnyScreen | undefined }[] =
-    set === 'signedIn'
-      ? SIGNED_IN_ROUTES.map((name) => ({
-          name,
-          component: (name === 'Tabs' ? TabNavigator : signedInScreens[name as Exclude<typeof name, 'Tabs'>]) as AnyScreen | undefined,
-        }))
-      : set === 'noProfile'
-        ? NO_PROFILE_ROUTES.map((name) => ({ name, component: noProfileScreens[name] as AnyScreen | undefined }))
-        : SIGNED_OUT_ROUTES.map((name) => ({ name, component: signedOutScreens[name] as AnyScreen | undefined }))
-  const [first, ...rest] = entries
-  const present = rest.filter((entry): entry is { name: AppRoute; component: AnyScreen } => !!entry.component)
-  return first ? [{ name: first.name, component: first.component ?? PendingScreen }, ...present] : present
+  switch (set) {
+    case 'signedIn':
+      return withScreens(SIGNED_IN_ROUTES, { Tabs: TabsScreen, ...signedInScreens })
+    case 'noProfile':
+      return withScreens(NO_PROFILE_ROUTES, noProfileScreens)
+    default:
+      return withScreens(SIGNED_OUT_ROUTES, signedOutScreens)
+  }
 }
 
 export function AppStack() {

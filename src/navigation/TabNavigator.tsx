@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs'
 import type { NavigationProp, ParamListBase } from '@react-navigation/native'
 import type { ComponentType } from 'react'
-import { useWindowDimensions, View, type TextStyle, type ViewStyle } from 'react-native'
+import { useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Icon, type GlyphName } from '../components/Icon'
 import { Text } from '../components/Text'
@@ -38,14 +38,24 @@ export function tabLabelLines(windowWidth: number, fontScale: number, labels: re
   return longest * GLYPH_EM * LABEL_TYPE.fontSize * Math.max(1, fontScale) > tabWidth ? 2 : 1
 }
 
-/** The bar's height; the label's lines grow with the system text size, so the label is never cut off. */
+// The tab library keeps this much inner space above and below each tab's icon and label.
+const TAB_ITEM_PADDING = 5
+const LABEL_LINE = 20
+
+/**
+ * The bar's height: the icon, the label's lines and the paddings of the bar and of its tabs; the label's
+ * lines grow with the system text size, so the label is never cut off.
+ */
 export function tabBarHeight(bottomInset: number, fontScale = 1, labelLines: 1 | 2 = 1): number {
   const scale = Math.max(1, fontScale)
-  return bottomInset + sizing.lg + 2 * spacing.xs + 20 * scale + (labelLines - 1) * LABEL_TYPE.lineHeight * scale
-}
-
-function EmptyTab() {
-  return <View style={{ flex: 1, backgroundColor: colors.background }} />
+  return (
+    bottomInset +
+    sizing.lg +
+    2 * spacing.xs +
+    2 * TAB_ITEM_PADDING +
+    LABEL_LINE * scale +
+    (labelLines - 1) * LABEL_TYPE.lineHeight * scale
+  )
 }
 
 type TabScreenComponent = ComponentType<{ navigation: NavigationProp<ParamListBase> }>
@@ -62,9 +72,9 @@ function withDrawer(Screen: TabScreenComponent): ComponentType<object> {
   return TabScreenInDrawer as ComponentType<object>
 }
 
-const drawerTabs: Partial<Record<TabRoute, ComponentType<object>>> = Object.fromEntries(
-  TAB_ROUTES.map((name) => [name, withDrawer((tabScreens[name] ?? EmptyTab) as TabScreenComponent)]),
-)
+const drawerTabs = Object.fromEntries(
+  TAB_ROUTES.map((name) => [name, withDrawer(tabScreens[name] as TabScreenComponent)]),
+) as Record<TabRoute, ComponentType<object>>
 
 export function TabNavigator() {
   const { bottom } = useSafeAreaInsets()
@@ -78,19 +88,17 @@ export function TabNavigator() {
     tabBarStyle: [$tabBar, { height: tabBarHeight(bottom, fontScale, labelLines), paddingBottom: bottom + spacing.xs }],
     tabBarActiveTintColor: colors.text,
     tabBarInactiveTintColor: colors.text,
+    // The icon's box is the icon's own size, as the bar's height counts it; the library's is taller.
+    tabBarIconStyle: $tabBarIcon,
   }
-
-  const present = TAB_ROUTES.filter((name) => !!tabScreens[name])
-  // The tab navigator needs one tab at least; until the home screen lands, it is an empty one.
-  const routes = present.length ? present : (['Home'] as TabRoute[])
 
   return (
     <Tab.Navigator screenOptions={screenOptions}>
-      {routes.map((name) => (
+      {TAB_ROUTES.map((name) => (
         <Tab.Screen
           key={name}
           name={name}
-          component={drawerTabs[name] ?? EmptyTab}
+          component={drawerTabs[name]}
           options={{
             tabBarLabel: ({ color }) => (
               <Text style={[$tabBarLabel, { color }]} numberOfLines={labelLines} text={translate(tabs[name].label)} />
@@ -111,6 +119,8 @@ const $tabBar: ViewStyle = {
   borderTopColor: colors.transparent,
   paddingTop: spacing.xs,
 }
+
+const $tabBarIcon: ViewStyle = { height: sizing.lg }
 
 const $tabBarLabel: TextStyle = {
   fontFamily: typography.primary.medium,

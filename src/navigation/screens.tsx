@@ -1,7 +1,14 @@
-// The screens of each route set. To register a screen: add its import above the marker line and
-// replace its route's comment line with `Route: ScreenComponent,`. A route whose screen is not
-// built yet stays out of its set. Route order, headers and titles are fixed in AppStack.
-import type { ComponentType } from 'react'
+// The screens of each route set. Every screen is loaded on demand (`lazyComponent`): the web build puts
+// each into a file of its own, fetched when the screen is first shown; the first screen of the route
+// set in force is preloaded as soon as the store is restored (`preloadFirstScreen`).
+// Every route has its screen, so a route without one fails the typecheck. Route order, headers and titles
+// are fixed in AppStack.
+import { useState, type ComponentType } from 'react'
+import { View } from 'react-native'
+import { useAppSelector } from '../store/hooks'
+import { colors } from '../theme'
+import { lazyComponent } from '../utils/lazyComponent'
+import type { RouteSet } from './routeSets'
 import type {
   AppStackScreenProps,
   NoProfileRoute,
@@ -10,62 +17,54 @@ import type {
   TabRoute,
   TabScreenProps,
 } from './types'
-import { AcceptChallengeScreen } from '../screens/play/challenge/AcceptChallengeScreen'
-import { StartChallengeScreen } from '../screens/play/challenge/StartChallengeScreen'
-import { FirebaseMessaging } from '../services/push/FirebaseMessaging'
-import { VersusScreen } from '../screens/play/versus/VersusScreen'
-import { ChallengeScreen } from '../screens/play/challenge/ChallengeScreen'
-import { DailyTriviaScreen } from '../screens/play/daily/DailyTriviaScreen'
-import { HomeScreen } from '../screens/play/home/HomeScreen'
-import { ActiveChallengesScreen } from '../screens/play/home/ActiveChallengesScreen'
-import { IncomingChallengesScreen } from '../screens/play/home/IncomingChallengesScreen'
-import { OutgoingChallengesScreen } from '../screens/play/home/OutgoingChallengesScreen'
-import { EditUserScreen } from '../screens/players/editProfile/EditUserScreen'
-import { WelcomeScreen } from '../screens/players/welcome/WelcomeScreen'
-import { SignUpScreen } from '../screens/players/signup/SignUpScreen'
-import { LoginScreen } from '../screens/players/login/LoginScreen'
-import { BadgesManager } from '../screens/players/badges/BadgesManager'
-import { LeaderboardScreen } from '../screens/players/leaderboard/LeaderboardScreen'
-import { ProfileScreen } from '../screens/players/profile/ProfileScreen'
-import { SettingsScreen } from '../screens/players/settings/SettingsScreen'
-import { AboutScreen } from '../screens/players/settings/AboutScreen'
-import { DeleteAccountScreen } from '../screens/players/settings/DeleteAccountScreen'
-import { BlockedUsersScreen } from '../screens/players/settings/BlockedUsersScreen'
-import { QuestionApprovalScreen } from '../screens/play/vetting/QuestionApprovalScreen'
-import { GameScreen } from '../screens/play/game/GameScreen'
-import { TriviaCategoryScreen } from '../screens/play/category/TriviaCategoryScreen'
-import { ResultsScreen } from '../screens/play/results/ResultsScreen'
-// ── screen imports end ──
+
+/** Drawn in a screen's place while its code loads. */
+function ScreenLoading() {
+  return <View style={{ flex: 1, backgroundColor: colors.background }} />
+}
+
+const screen = <P extends object>(load: () => Promise<ComponentType<P>>) => lazyComponent(load, <ScreenLoading />)
 
 type StackScreens<R extends SignedInRoute | NoProfileRoute | SignedOutRoute> = {
-  [K in R]?: ComponentType<AppStackScreenProps<K>>
+  [K in R]: ComponentType<AppStackScreenProps<K>>
 }
-type TabScreens = { [K in TabRoute]?: ComponentType<TabScreenProps<K>> }
+type TabScreens = { [K in TabRoute]: ComponentType<TabScreenProps<K>> }
+
+/** The route "Tabs": the tab navigator of the signed-in home. */
+export const TabsScreen = screen(() => import('./TabNavigator').then((m) => m.TabNavigator))
+
+const HomeScreen = screen(() => import('../screens/play/home/HomeScreen').then((m) => m.HomeScreen))
+const WelcomeScreen = screen(() => import('../screens/players/welcome/WelcomeScreen').then((m) => m.WelcomeScreen))
+const EditUserScreen = screen(() => import('../screens/players/editProfile/EditUserScreen').then((m) => m.EditUserScreen))
 
 /** Tabs of the signed-in home ("Tabs" itself is the tab navigator). */
 export const tabScreens: TabScreens = {
   Home: HomeScreen,
-  Leaderboard: LeaderboardScreen,
-  Profile: ProfileScreen,
+  Leaderboard: screen(() => import('../screens/players/leaderboard/LeaderboardScreen').then((m) => m.LeaderboardScreen)),
+  Profile: screen(() => import('../screens/players/profile/ProfileScreen').then((m) => m.ProfileScreen)),
 }
 
 export const signedInScreens: StackScreens<Exclude<SignedInRoute, 'Tabs'>> = {
-  Game: GameScreen,
-  Challenge: ChallengeScreen,
-  Category: TriviaCategoryScreen,
-  Versus: VersusScreen,
-  Results: ResultsScreen,
-  StartChallenge: StartChallengeScreen,
-  AcceptChallenge: AcceptChallengeScreen,
-  DailyTrivia: DailyTriviaScreen,
-  QuestionApproval: QuestionApprovalScreen,
-  Settings: SettingsScreen,
-  About: AboutScreen,
-  DeleteAccount: DeleteAccountScreen,
-  BlockedUsers: BlockedUsersScreen,
-  IncomingChallenges: IncomingChallengesScreen,
-  ActiveChallenges: ActiveChallengesScreen,
-  OutgoingChallenges: OutgoingChallengesScreen,
+  Game: screen(() => import('../screens/play/game/GameScreen').then((m) => m.GameScreen)),
+  Challenge: screen(() => import('../screens/play/challenge/ChallengeScreen').then((m) => m.ChallengeScreen)),
+  Category: screen(() => import('../screens/play/category/TriviaCategoryScreen').then((m) => m.TriviaCategoryScreen)),
+  Versus: screen(() => import('../screens/play/versus/VersusScreen').then((m) => m.VersusScreen)),
+  Results: screen(() => import('../screens/play/results/ResultsScreen').then((m) => m.ResultsScreen)),
+  StartChallenge: screen(() => import('../screens/play/challenge/StartChallengeScreen').then((m) => m.StartChallengeScreen)),
+  AcceptChallenge: screen(() => import('../screens/play/challenge/AcceptChallengeScreen').then((m) => m.AcceptChallengeScreen)),
+  DailyTrivia: screen(() => import('../screens/play/daily/DailyTriviaScreen').then((m) => m.DailyTriviaScreen)),
+  QuestionApproval: screen(() => import('../screens/play/vetting/QuestionApprovalScreen').then((m) => m.QuestionApprovalScreen)),
+  Settings: screen(() => import('../screens/players/settings/SettingsScreen').then((m) => m.SettingsScreen)),
+  About: screen(() => import('../screens/players/settings/AboutScreen').then((m) => m.AboutScreen)),
+  DeleteAccount: screen(() => import('../screens/players/settings/DeleteAccountScreen').then((m) => m.DeleteAccountScreen)),
+  BlockedUsers: screen(() => import('../screens/players/settings/BlockedUsersScreen').then((m) => m.BlockedUsersScreen)),
+  IncomingChallenges: screen(() =>
+    import('../screens/play/home/IncomingChallengesScreen').then((m) => m.IncomingChallengesScreen),
+  ),
+  ActiveChallenges: screen(() => import('../screens/play/home/ActiveChallengesScreen').then((m) => m.ActiveChallengesScreen)),
+  OutgoingChallenges: screen(() =>
+    import('../screens/play/home/OutgoingChallengesScreen').then((m) => m.OutgoingChallengesScreen),
+  ),
 }
 
 export const noProfileScreens: StackScreens<NoProfileRoute> = {
@@ -74,12 +73,32 @@ export const noProfileScreens: StackScreens<NoProfileRoute> = {
 
 export const signedOutScreens: StackScreens<SignedOutRoute> = {
   Welcome: WelcomeScreen,
-  SignUp: SignUpScreen,
-  Login: LoginScreen,
+  SignUp: screen(() => import('../screens/players/signup/SignUpScreen').then((m) => m.SignUpScreen)),
+  Login: screen(() => import('../screens/players/login/LoginScreen').then((m) => m.LoginScreen)),
 }
 
-/** Drawn inside the navigation container after the stack, in this order, so that they can navigate. */
+/** Starts loading the code of the screen that a route set shows first, while the rest of the start goes on. */
+export function preloadFirstScreen(set: RouteSet): void {
+  const first = set === 'signedIn' ? [TabsScreen, HomeScreen] : set === 'noProfile' ? [EditUserScreen] : [WelcomeScreen]
+  for (const component of first) component.preload().catch(() => {})
+}
+
+/**
+ * Drawn inside the navigation container after the stack, in this order, so that they can navigate. The
+ * push receiver serves a signed-in player only, so it is loaded and mounted at the first sign-in and
+ * stays mounted. The badge announcer is mounted from the start, as its dialog must lie below the
+ * dialogs that screens open later.
+ */
 export const containerChildren: ComponentType[] = [
-  FirebaseMessaging,
-  BadgesManager,
+  fromFirstSignIn(lazyComponent(() => import('../services/push/FirebaseMessaging').then((m) => m.FirebaseMessaging))),
+  lazyComponent(() => import('../screens/players/badges/BadgesManager').then((m) => m.BadgesManager)),
 ]
+
+function fromFirstSignIn(Component: ComponentType): ComponentType {
+  return function FromFirstSignIn() {
+    const signedIn = useAppSelector((state) => !!state.auth.authToken)
+    const [reached, setReached] = useState(signedIn)
+    if (signedIn && !reached) setReached(true)
+    return reached ? <Component /> : null
+  }
+}

@@ -3,6 +3,7 @@ import type { RatedCategory } from '../utils/enums'
 import { backendCall } from './backendCall'
 import { getFirebase } from './firebase'
 import { registerListener } from './listeners'
+import { decodeRatings } from './records'
 import { Collections, type RatingsDocument } from './types'
 
 export interface RatingsRecord {
@@ -15,7 +16,7 @@ const ratingsRef = (uid: string) => doc(getFirebase().db, Collections.RATINGS, u
 /** Follows the player's ratings under the key "ratings"; null while the player has none. */
 export function listenToRatings(uid: string, onRatings: (ratings: RatingsDocument | null) => void): () => void {
   return registerListener('ratings', ratingsRef(uid), (snapshot: DocumentSnapshot) =>
-    onRatings(snapshot.exists() ? (snapshot.data() as RatingsDocument) : null),
+    onRatings(snapshot.exists() ? (decodeRatings(snapshot.data(), `Ratings/${uid}`) ?? null) : null),
   )
 }
 
@@ -28,9 +29,10 @@ export function getTopRatings(category: RatedCategory, count: number): Promise<R
       limit(count),
     )
     const snapshot = await getDocs(board)
-    return snapshot.docs
-      .filter((entry) => entry.exists())
-      .map((entry) => ({ userId: entry.id, ratings: entry.data() as RatingsDocument }))
+    return snapshot.docs.flatMap((entry) => {
+      const ratings = entry.exists() ? decodeRatings(entry.data(), `Ratings/${entry.id}`) : undefined
+      return ratings ? [{ userId: entry.id, ratings }] : []
+    })
   })
 }
 
@@ -38,6 +40,6 @@ export function getTopRatings(category: RatedCategory, count: number): Promise<R
 export function getRatings(uid: string): Promise<RatingsDocument | undefined> {
   return backendCall(async () => {
     const snapshot = await getDoc(ratingsRef(uid))
-    return snapshot.exists() ? (snapshot.data() as RatingsDocument) : undefined
+    return snapshot.exists() ? decodeRatings(snapshot.data(), `Ratings/${uid}`) : undefined
   })
 }

@@ -22,6 +22,16 @@ import { getFirebase } from './firebase'
 import { registerListener, type ErrorCallback } from './listeners'
 import type { ListedChallenge } from '../store/challengesSlice'
 import {
+  decodeDailyTrivia,
+  decodeDailyTriviaResults,
+  decodeListedChallenge,
+  decodePlayableChallenge,
+  decodeStartChallengeResponse,
+  decodeTriviaQuestion,
+  decodeTriviaQuestions,
+  decodeTriviaSession,
+} from './records'
+import {
   Callables,
   Collections,
   type ChallengeDocument,
@@ -63,16 +73,22 @@ const dailyResultsRef = (uid: string, date: FormattedDate) =>
 
 // ---- Callables ----
 
-export function loadQuiz({ n, rating, category, gameType }: LoadTriviaRequest): Promise<TriviaQuestion[]> {
-  return callFunction<TriviaQuestion[]>(Callables.LOAD_TRIVIA, { n, rating, category, gameType })
+/** The questions of one game; any that cannot be played are left out. */
+export async function loadQuiz({ n, rating, category, gameType }: LoadTriviaRequest): Promise<TriviaQuestion[]> {
+  return decodeTriviaQuestions(await callFunction(Callables.LOAD_TRIVIA, { n, rating, category, gameType }), 'loadTrivia')
 }
 
-export function loadQuestion(id: string): Promise<TriviaQuestion | null | undefined> {
-  return callFunction<TriviaQuestion | null | undefined>(Callables.LOAD_QUESTION, { id })
+/** One question, or undefined when there is none or it cannot be played. */
+export async function loadQuestion(id: string): Promise<TriviaQuestion | undefined> {
+  const data = await callFunction(Callables.LOAD_QUESTION, { id })
+  return data == null ? undefined : decodeTriviaQuestion(data, `loadQuestion ${id}`)
 }
 
-export function createTriviaSession(): Promise<unknown> {
-  return callFunction(Callables.CREATE_TRIVIA_SESSION)
+/** A new session id; an answer that is not one counts as a failed call. */
+export async function createTriviaSession(): Promise<string> {
+  const session = decodeTriviaSession(await callFunction(Callables.CREATE_TRIVIA_SESSION))
+  if (!session) throw appError('unknown', 'malformed-session')
+  return session
 }
 
 export function loadTriviaSession(id: string): Promise<unknown> {
@@ -87,8 +103,10 @@ export async function declineChallenge(challengeId: string): Promise<void> {
   await callFunction(Callables.DECLINE_CHALLENGE, { challengeId })
 }
 
-export function startChallenge(request: StartChallengeRequest): Promise<StartChallengeResponse> {
-  return callFunction<StartChallengeResponse>(Callables.START_CHALLENGE, request)
+export async function startChallenge(request: StartChallengeRequest): Promise<StartChallengeResponse> {
+  const response = decodeStartChallengeResponse(await callFunction(Callables.START_CHALLENGE, request))
+  if (!response) throw appError('unknown', 'malformed-response')
+  return response
 }
 
 // ---- Challenge documents ----
@@ -96,7 +114,7 @@ export function startChallenge(request: StartChallengeRequest): Promise<StartCha
 export function getChallenge(challengeId: string): Promise<ListedChallenge | null> {
   return backendCall(async () => {
     const snapshot = await getDoc(challengeRef(challengeId))
-    return snapshot.exists() ? { ...(snapshot.data() as ChallengeDocument), id: snapshot.id } : null
+    return snapshot.exists() ? (decodeListedChallenge(snapshot.data(), snapshot.id) ?? null) : null
   })
 }
 
@@ -125,7 +143,11 @@ function writeChallengeResult(challengeId: string, uid: string, questionId: stri
 export function getDailyTrivia(date: FormattedDate): Promise<DailyTriviaDocument | undefined> {
   return backendCall(async () => {
     const snapshot = await getDoc(doc(db(), Collections.DAILY_TRIVIA, date))
-    return snapshot.exists() ? (snapshot.data() as DailyTriviaDocument) : undefined
+    if (!snapshot.exists()) return undefined
+    const trivia = decodeDailyTrivia(snapshot.data(), `DailyTrivia/${date}`)
+    // A day that exists but cannot be read is not a day without trivia: the player is told.
+    if (!trivia) throw appError('failed-precondition', 'malformed-daily-trivia')
+    return trivia
   })
 }
 
@@ -134,14 +156,16 @@ export function getLatestDailyTrivia(): Promise<DailyTriviaDocument> {
     const snapshot = await getDocs(query(collection(db(), Collections.DAILY_TRIVIA), orderBy('date', 'desc'), limit(1)))
     const latest = snapshot.docs[0]
     if (!latest) throw appError('not-found', 'no-daily-trivia')
-    return latest.data() as DailyTriviaDocument
+    const trivia = decodeDailyTrivia(latest.data(), `DailyTrivia/${latest.id}`)
+    if (!trivia) throw appError('failed-precondition', 'malformed-daily-trivia')
+    return trivia
   })
 }
 
 export function getDailyTriviaResults(uid: string, date: FormattedDate): Promise<DailyTriviaResultsDocument | undefined> {
   return backendCall(async () => {
     const snapshot = await getDoc(dailyResultsRef(uid, date))
-    return snapshot.exists() ? (snapshot.data() as DailyTriviaResultsDocument) : undefined
+    return snapshot.exists() ? decodeDailyTriviaResults(snapshot.data(), `DailyTriviaResults/${date}`) : undefined
   })
 }
 
@@ -158,8 +182,7 @@ export async function getDailyTriviaQuestions(uid: string, date: FormattedDate):
   const trivia = await getDailyTrivia(date)
   if (!trivia) return { questions: null, currentQuestionIndex: 0 }
   const results = await getDailyTriviaResults(uid, date)
-  const ids = Array.isArray(trivia.ids) ? trivia.ids : []
-  const loaded = await Promise.all(ids.map((id) => loadQuestion(id)))
+  const loaded = await Promise.all(trivia.ids.map((id) => loadQuestion(id)))
   const questions = loaded.filter((question): question is TriviaQuestion => !!question)
   const answered = results?.results ?? {}
   const firstOpen = questions.findIndex((question) => !(question.id in answered))
@@ -212,22 +235,41 @@ export async function storeQuestionResult({
 
 // ---- Live listeners ----
 
-/** Follows one challenge under the key "challenge"; delivers undefined once it does not exist. */
+/**
+ * Follows one challenge under the key "challenge"; delivers undefined once it does not exist. A
+ * challenge that cannot be played as stored goes to `onMalformed` when given; without it (a screen
+ * that only waits for the acceptance) its players and acceptance are delivered, or undefined.
+ */
 export function listenToChallenge(
   challengeId: string,
   onData: (challenge: ChallengeDocument | undefined) => void,
   onError?: ErrorCallback,
+  onMalformed?: () => void,
 ): () => void {
   return registerListener(
     'challenge',
     challengeRef(challengeId),
-    (snapshot: DocumentSnapshot) => onData(snapshot.exists() ? (snapshot.data() as ChallengeDocument) : undefined),
+    (snapshot: DocumentSnapshot) => {
+      if (!snapshot.exists()) {
+        onData(undefined)
+        return
+      }
+      const decoded = decodePlayableChallenge(snapshot.data(), challengeId)
+      if (decoded.ok) onData(decoded.value)
+      else if (onMalformed) onMalformed()
+      else {
+        // The document of one challenge carries no id, as the match's own does not.
+        const { id: _id, ...listed } = decodeListedChallenge(snapshot.data(), challengeId) ?? { id: '' }
+        onData('users' in listed ? listed : undefined)
+      }
+    },
     onError,
   )
 }
 
+// A challenge without its two players is left out of the lists (and reported).
 const listed = (snapshot: QuerySnapshot | undefined): ListedChallenge[] =>
-  snapshot?.docs?.map((entry) => ({ ...(entry.data() as ChallengeDocument), id: entry.id })) ?? []
+  snapshot?.docs?.flatMap((entry) => decodeListedChallenge(entry.data(), entry.id) ?? []) ?? []
 
 const challenges = () => collection(db(), Collections.CHALLENGES)
 

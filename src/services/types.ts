@@ -141,6 +141,8 @@ export interface StartChallengeResponse {
 /** Firestore collection and document names, in one place for the app, the rules tests and the backend. */
 export const Collections = {
   USERS: 'Users',
+  USERNAMES: 'Usernames',
+  USERNAME_OWNERS: 'UsernameOwners',
   BADGES: 'Badges',
   DAILY_TRIVIA_RESULTS: 'DailyTriviaResults',
   ADMIN: 'Admin',

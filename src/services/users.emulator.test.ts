@@ -1,7 +1,6 @@
 /**
  * The users service against the emulators (rules, callables), on the SDK's Node build.
  */
-import { doc, setDoc } from 'firebase/firestore'
 import { colors } from '../theme/colors'
 import { getFirebase } from './firebase'
 import { getListenersManager } from './listeners'
@@ -15,15 +14,15 @@ import {
   seedDocuments,
   signInTestPlayer,
   waitFor,
+  writeOwnProfile,
 } from './testing/emulatorKit'
-import { Collections, type UserDocument } from './types'
+import type { UserDocument } from './types'
 import { blockUser, createUser, getUser, isAdminUser, listenToUser, searchUsers, unblockUser, updateUser } from './users'
 
 afterEach(() => getListenersManager().removeAllListeners())
 afterAll(endEmulatorSession)
 
-const writeProfile = (user: Partial<UserDocument> & { id: string }) =>
-  setDoc(doc(getFirebase().db, Collections.USERS, user.id), user)
+const writeProfile = (user: UserDocument) => writeOwnProfile(user)
 
 describe('profiles', () => {
   it('creates a profile and the store takes it at once', async () => {

@@ -7,11 +7,14 @@ import {
   doc,
   getDoc,
   getDocs,
+  limit,
   query,
-  setDoc,
+  runTransaction,
   updateDoc,
   where,
+  writeBatch,
   type DocumentSnapshot,
+  type Firestore,
 } from 'firebase/firestore'
 import { pickAvatarColor } from '../platform/palette'
 import { colors } from '../theme/colors'
@@ -19,10 +22,12 @@ import { backendCall, callFunction } from './backendCall'
 import { getFirebase } from './firebase'
 import { registerListener, type ListenerRemover } from './listeners'
 import type { ServiceError } from './serviceError'
-import { Callables, Collections, type AdminUsersDocument, type UserDocument } from './types'
+import { decodeAdminUsers, decodeUser } from './records'
+import { Callables, Collections, type UserDocument } from './types'
 import { createTriviaSession } from './trivia'
+import { upperCaseByCodePoint, usernameKey, usernameKeywords } from '../utils/username'
 
-const userRef = (uid: string) => doc(getFirebase().db, Collections.USERS, uid)
+export const userRef = (uid: string) => doc(getFirebase().db, Collections.USERS, uid)
 
 /** True when `uid` is listed in Admin/users; undefined when that document does not exist. */
 export async function isAdminUser(uid: string): Promise<boolean | undefined> {
@@ -30,8 +35,7 @@ export async function isAdminUser(uid: string): Promise<boolean | undefined> {
     return await backendCall(async () => {
       const snapshot = await getDoc(doc(getFirebase().db, Collections.ADMIN, 'users'))
       if (!snapshot.exists()) return undefined
-      const ids = (snapshot.data() as Partial<AdminUsersDocument>).ids
-      return Array.isArray(ids) && ids.includes(uid)
+      return decodeAdminUsers(snapshot.data()).ids.includes(uid)
     })
   } catch (error) {
     // The list is readable only by those on it, so a refusal means "not listed".
@@ -43,18 +47,68 @@ export async function isAdminUser(uid: string): Promise<boolean | undefined> {
 export function getUser(uid: string): Promise<UserDocument | undefined> {
   return backendCall(async () => {
     const snapshot = await getDoc(userRef(uid))
-    return snapshot.exists() ? (snapshot.data() as UserDocument) : undefined
+    return snapshot.exists() ? decodeUser(snapshot.data(), snapshot.id) : undefined
   })
 }
 
-/** Partial update; fails when the profile does not exist. */
-export function updateUser(uid: string, fields: Partial<UserDocument>): Promise<void> {
-  return backendCall(() => updateDoc(userRef(uid), fields))
+const reservationRef = (db: Firestore, key: string) => doc(db, Collections.USERNAMES, key)
+const ownerRef = (db: Firestore, uid: string) => doc(db, Collections.USERNAME_OWNERS, uid)
+
+/** The writes that claim the name for the player, made with the profile's: the rules keep each name to one player. */
+function nameReservation(db: Firestore, uid: string, username: string) {
+  const key = usernameKey(username)
+  return [
+    { ref: reservationRef(db, key), data: { uid } },
+    { ref: ownerRef(db, uid), data: { username, key } },
+  ]
 }
 
-/** Writes the whole new profile; the user slice takes the record as soon as the write completes. */
+/**
+ * Partial update; fails when the profile does not exist. A new name is reserved and the old one
+ * released in the same transaction, with its upper-case copy and keywords derived here.
+ */
+export function updateUser(uid: string, fields: Partial<UserDocument>): Promise<void> {
+  const { username } = fields
+  if (username === undefined) return backendCall(() => updateDoc(userRef(uid), fields))
+  const db = getFirebase().db
+  return backendCall(() =>
+    runTransaction(db, async (transaction) => {
+      const held = await transaction.get(ownerRef(db, uid))
+      const heldKey: unknown = held.get('key')
+      const key = usernameKey(username)
+      if (heldKey !== key) {
+        for (const { ref, data } of nameReservation(db, uid, username)) transaction.set(ref, data)
+        if (typeof heldKey === 'string') transaction.delete(reservationRef(db, heldKey))
+      } else if (held.get('username') !== username) {
+        transaction.set(ownerRef(db, uid), { username, key })
+      }
+      transaction.update(userRef(uid), {
+        ...fields,
+        usernameUpperCase: upperCaseByCodePoint(username),
+        keywords: usernameKeywords(username),
+      })
+    }),
+  )
+}
+
+/** Who holds the name (in any letter case, with look-alike letters and spaces aside), if anyone. */
+export async function getUsernameHolder(username: string): Promise<string | undefined> {
+  return backendCall(async () => {
+    const snapshot = await getDoc(reservationRef(getFirebase().db, usernameKey(username)))
+    const holder: unknown = snapshot.get('uid')
+    return typeof holder === 'string' ? holder : undefined
+  })
+}
+
+/** Writes the whole new profile with its reserved name; the user slice takes the record once written. */
 export const createUser = createAsyncThunk('user/createUser', async (user: UserDocument) => {
-  await backendCall(() => setDoc(userRef(user.id), user))
+  const db = getFirebase().db
+  await backendCall(() => {
+    const batch = writeBatch(db)
+    for (const { ref, data } of nameReservation(db, user.id, user.username)) batch.set(ref, data)
+    batch.set(userRef(user.id), user)
+    return batch.commit()
+  })
   return user
 })
 
@@ -70,22 +124,25 @@ export async function deleteAccount(): Promise<void> {
   await callFunction(Callables.DELETE_ACCOUNT)
 }
 
-/** Every player whose name begins with `text`, in any case. */
+/** The most players one search answers with: a page, not the whole collection. */
+export const SEARCH_PAGE_SIZE = 25
+
+/** The first players whose name begins with `text`, in any case. */
 export function searchUsers(text: string): Promise<UserDocument[]> {
   return backendCall(async () => {
     const matches = query(
       collection(getFirebase().db, Collections.USERS),
-      where('keywords', 'array-contains', text.toUpperCase()),
+      where('keywords', 'array-contains', upperCaseByCodePoint(text)),
+      limit(SEARCH_PAGE_SIZE),
     )
     const snapshot = await getDocs(matches)
-    return snapshot.docs.map((entry) => entry.data() as UserDocument)
+    return snapshot.docs.flatMap((entry) => decodeUser(entry.data(), entry.id) ?? [])
   })
 }
 
-/** Every prefix of the name in upper case, shortest first: what the player search matches. */
+/** Every prefix of the name in upper case, one per character, shortest first: what the player search matches. */
 export function createUserKeywords(username: string): string[] {
-  const upper = username.toUpperCase()
-  return Array.from({ length: upper.length }, (_, i) => upper.slice(0, i + 1))
+  return usernameKeywords(username)
 }
 
 export function getAvatarColor(imageUrl: string): Promise<string> {
@@ -108,7 +165,7 @@ export function listenToUser(uid: string, onUser: (user: UserDocument | undefine
     const deliver = (delivered: UserDocument | undefined) => {
       if (isCurrent()) onUser(delivered)
     }
-    const user = snapshot.exists() ? (snapshot.data() as UserDocument) : undefined
+    const user = snapshot.exists() ? decodeUser(snapshot.data(), snapshot.id) : undefined
     if (user && user.session == null && !sessionRequested) {
       sessionRequested = true
       try {

@@ -9,7 +9,7 @@ import { setRatings } from './ratingsSlice'
 import { resetAppState } from './resetAppState'
 import { setBlockUserLoading, setDeleteAccountLoading, setUser } from './userSlice'
 import type { UserBadgeDocument, UserDocument } from '../services/types'
-import { makeUser as makePlayer } from '../testing/factories'
+import { makeChallenge, makeUser as makePlayer } from '../testing/factories'
 
 jest.mock('../services/users', () => ({ isAdminUser: jest.fn() }))
 
@@ -145,6 +145,30 @@ describe('persistence', () => {
     expect(state.badges).toMatchObject({ loaded: false, awardingBadges: false })
     expect(state.badges.badges.scout).toBeDefined()
     expect(state.coins.coins).toBe(12)
+  })
+
+  it('restores stored records through their decoders, so a bad one from an older run never reaches a screen', async () => {
+    const slice = (value: unknown) => JSON.stringify(value)
+    await AsyncStorage.setItem(
+      `persist:${PERSIST_KEY}`,
+      JSON.stringify({
+        user: slice({ user: { ...makeUser({ id: 'u1' }), username: 12345, avatar: 42 }, loaded: true }),
+        challenges: slice({
+          incomingChallenges: [{ id: 'bad', users: ['u1'], accepted: false }, { ...makeChallenge(), id: 'good' }],
+          activeChallenges: 'none',
+        }),
+        coins: slice({ coins: 'lots' }),
+        powerUps: slice({ powerUps: { glory: { quantity: 'x' }, time: { quantity: 2 } } }),
+        _persist: slice({ version: 0, rehydrated: true }),
+      }),
+    )
+    const { store } = await restore()
+    const state = store.getState()
+    expect(state.user.user).toMatchObject({ id: 'u1', username: '', avatar: '' })
+    expect(state.challenges.incomingChallenges.map(({ id }: { id: string }) => id)).toEqual(['good'])
+    expect(state.challenges.activeChallenges).toEqual([])
+    expect(state.coins.coins).toBe(0)
+    expect(state.powerUps.powerUps).toMatchObject({ glory: { quantity: 0 }, time: { quantity: 2 } })
   })
 
   it('an unreadable stored copy restores as the initial state', async () => {

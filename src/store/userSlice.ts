@@ -1,5 +1,4 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit'
-import { isAdminUser } from '../services/users'
 import type { UserDocument } from '../services/types'
 import { resetAppState } from './resetAppState'
 
@@ -19,7 +18,10 @@ export const initialUserState: UserState = {
   blockLoading: false,
 }
 
-export const loadIsAdminUser = createAsyncThunk('user/loadIsAdminUser', (uid: string) => isAdminUser(uid))
+// The users service (and the backend SDK under it) loads with the first sign-in, not with the store.
+export const loadIsAdminUser = createAsyncThunk('user/loadIsAdminUser', async (uid: string) =>
+  (await import('../services/users')).isAdminUser(uid),
+)
 
 // createUser lives with the users service; the slice answers it by type so the two stay decoupled.
 const CREATE_USER_FULFILLED = 'user/createUser/fulfilled'

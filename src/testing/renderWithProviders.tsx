@@ -1,15 +1,18 @@
 // Test wiring of the component tests: a fresh store without persistence (its timers would outlive
 // the test) and the providers in the app's order, the portal host inside the coin gate as in the app.
+// Gesture detectors need the gesture root around them, as in the app.
 import { PortalProvider } from '@gorhom/portal'
 import { configureStore } from '@reduxjs/toolkit'
 import { render } from '@testing-library/react-native'
 import { useMemo, type ReactElement, type ReactNode } from 'react'
+import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
 import { ToastContext, ToastProvider, useToast, type ToastContextValue } from '../components/Toast/ToastProvider'
 import { CoinsProvider } from '../services/coins/CoinsProvider'
 import { initialAuthState } from '../store/authSlice'
 import { rootReducer, type RootState } from '../store/makeStore'
+import { $flex } from '../theme/styles'
 import { initialUserState } from '../store/userSlice'
 import type { UserDocument } from '../services/types'
 import { makeUser } from './factories'
@@ -63,17 +66,19 @@ export function renderWithProviders(ui: ReactElement, { user, store }: TestProvi
   const testStore = store ?? makeTestStore(user ? signedInState(user) : {})
   const toast = jest.fn<void, Parameters<ToastContextValue['show']>>()
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <Provider store={testStore}>
-        <ToastProvider>
-          <RecordedToasts record={toast}>
-            <CoinsProvider>
-              <PortalProvider>{children}</PortalProvider>
-            </CoinsProvider>
-          </RecordedToasts>
-        </ToastProvider>
-      </Provider>
-    </SafeAreaProvider>
+    <GestureHandlerRootView style={$flex}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <Provider store={testStore}>
+          <ToastProvider>
+            <RecordedToasts record={toast}>
+              <CoinsProvider>
+                <PortalProvider>{children}</PortalProvider>
+              </CoinsProvider>
+            </RecordedToasts>
+          </ToastProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   )
   return { ...render(ui, { wrapper }), store: testStore, toast }
 }

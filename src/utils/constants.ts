@@ -19,3 +19,5 @@ export const BADGE_COST_XL = 400
 export const BADGE_COST_XXL = 500
 export const HOT_STREAK_MULTIPLIER = 2
 export const HOTTER_STREAK_MULTIPLIER = 3
+/** Coins for one unit of each power-up; the security rules hold the same prices. */
+export const POWER_UP_PRICES = { glory: 250, time: 200, truth: 200, escape: 200 } as const

@@ -6,6 +6,7 @@
 # FIREBASE_STORAGE_EMULATOR_HOST and FUNCTIONS_EMULATOR_ORIGIN.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
+. tools/node/env.sh
 bash tools/emulators/prepare.sh >/dev/null
 . .emulators/env.sh
 # One temporary folder per port offset: the Storage emulator empties its folder when it starts and

@@ -5,7 +5,13 @@ import { TRIVIA_SESSIONS } from '../questions/sessions';
 import { writeAll } from '../bulk';
 import { playerCallable } from './validate';
 
-const OWN_DOCUMENTS = [Collections.RATINGS, Collections.COINS, Collections.POWER_UPS, Collections.DEVICE_TOKENS];
+const OWN_DOCUMENTS = [
+  Collections.RATINGS,
+  Collections.COINS,
+  Collections.POWER_UPS,
+  Collections.DEVICE_TOKENS,
+  Collections.USERNAME_OWNERS,
+];
 
 const isNotFound = (error: unknown) => {
   const e = error as { code?: unknown; errorInfo?: { code?: unknown } };
@@ -18,9 +24,10 @@ const isNotFound = (error: unknown) => {
  */
 export async function deleteAccountOf(uid: string): Promise<void> {
   const firestore = db();
-  const [challenges, sessions] = await Promise.all([
+  const [challenges, sessions, reservations] = await Promise.all([
     firestore.collection(Collections.CHALLENGES).where('users', 'array-contains', uid).get(),
     firestore.collection(TRIVIA_SESSIONS).where('userId', '==', uid).get(),
+    firestore.collection(Collections.USERNAMES).where('uid', '==', uid).get(),
   ]);
   await writeAll((writer) => [
     ...challenges.docs.map((doc) => {
@@ -33,6 +40,8 @@ export async function deleteAccountOf(uid: string): Promise<void> {
         : writer.update(doc.ref, { users: FieldValue.arrayRemove(uid) });
     }),
     ...sessions.docs.map((doc) => writer.delete(doc.ref)),
+    // The player's name becomes free for others.
+    ...reservations.docs.map((doc) => writer.delete(doc.ref)),
     ...OWN_DOCUMENTS.map((name) => writer.delete(firestore.collection(name).doc(uid))),
   ]);
 

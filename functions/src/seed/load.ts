@@ -8,6 +8,9 @@ import {
   isTriviaCategory,
   OVERALL,
   TRIVIA_CATEGORY_IDS,
+  upperCaseByCodePoint,
+  usernameKey,
+  usernameKeywords,
   type AppConfigDocument,
   type CategoryRecord,
   type UserDocument,
@@ -63,7 +66,6 @@ export function readDemoUsers(dir = seedDir()): DemoUsers {
   return readJson(path.join(dir, 'demoUsers.json')) as DemoUsers;
 }
 
-const keywordsOf = (name: string) => Array.from({ length: name.length }, (_, i) => name.slice(0, i + 1).toUpperCase());
 
 async function upsertAccount(account: DemoAccount, appVersion: string): Promise<void> {
   try {
@@ -81,8 +83,8 @@ async function upsertAccount(account: DemoAccount, appVersion: string): Promise<
   const profile: Omit<UserDocument, 'created' | 'blocked' | 'claimedSignUpReward'> = {
     id: account.uid,
     username: account.username,
-    usernameUpperCase: account.username.toUpperCase(),
-    keywords: keywordsOf(account.username),
+    usernameUpperCase: upperCaseByCodePoint(account.username),
+    keywords: usernameKeywords(account.username),
     avatar: '',
     avatarRef: '',
     color: account.color,
@@ -91,6 +93,10 @@ async function upsertAccount(account: DemoAccount, appVersion: string): Promise<
   const existing = await userRef.get();
   if (existing.exists) await userRef.update(profile);
   else await userRef.set({ ...profile, created: Date.now(), blocked: [], claimedSignUpReward: false });
+  // The reservation the rules ask of every profile, so the sample players can rename like anyone.
+  const key = usernameKey(account.username);
+  await db().collection(Collections.USERNAMES).doc(key).set({ uid: account.uid });
+  await db().collection(Collections.USERNAME_OWNERS).doc(account.uid).set({ username: account.username, key });
 
   const categories: CategoryRecord = {};
   for (const [category, rating] of Object.entries(account.ratings)) {

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react'
-import type { View } from 'react-native'
+import type { TouchableOpacityInstance } from 'react-native'
 import { TouchableOpacity } from '../TouchableOpacity'
 import { usePopover, type PopoverPosition } from './PopoverContext'
 
@@ -18,7 +18,7 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 }
 /** An anchor that opens a small menu with one corner at its centre. */
 export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover({ children, renderPopover, position }, ref) {
   const { showPopover, dismissPopover } = usePopover()
-  const anchor = useRef<View>(null)
+  const anchor = useRef<TouchableOpacityInstance>(null)
 
   useImperativeHandle(ref, () => ({ dismiss: () => dismissPopover?.() }), [dismissPopover])
 

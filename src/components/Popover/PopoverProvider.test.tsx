@@ -7,6 +7,31 @@ import { popoverPlacement, PopoverProvider } from './PopoverProvider'
 
 const anchor = { x: 0, y: 0, width: 40, height: 20, pageX: 100, pageY: 200 }
 
+/** Two anchors under a provider, each answering its measurement like a laid-out view. */
+function renderTwoPopovers() {
+  const handle = createRef<PopoverHandle>()
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <PopoverProvider>
+        <View>
+          <Popover ref={handle} renderPopover={() => <Text>first menu</Text>}>
+            <Text>first</Text>
+          </Popover>
+          <Popover renderPopover={() => <Text>second menu</Text>} position="topLeft">
+            <Text>second</Text>
+          </Popover>
+        </View>
+      </PopoverProvider>
+    </SafeAreaProvider>,
+  )
+  for (const text of ['first', 'second']) {
+    let node = screen.getByText(text).parent
+    while (node && typeof node.instance?.measure !== 'function') node = node.parent
+    jest.spyOn(node!.instance, 'measure').mockImplementation((...args: unknown[]) => (args[0] as (...frame: number[]) => void)(0, 0, 40, 20, 100, 200))
+  }
+  return handle
+}
+
 describe('popover', () => {
   it.each([
     ['bottomRight', { position: 'absolute', bottom: 500 - 210, right: 400 - 120 }],
@@ -33,27 +58,7 @@ describe('popover', () => {
 
   it('shows one pop-up at a time and clears it a frame after it closes', () => {
     jest.useFakeTimers()
-    const handle = createRef<PopoverHandle>()
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <PopoverProvider>
-          <View>
-            <Popover ref={handle} renderPopover={() => <Text>first menu</Text>}>
-              <Text>first</Text>
-            </Popover>
-            <Popover renderPopover={() => <Text>second menu</Text>} position="topLeft">
-              <Text>second</Text>
-            </Popover>
-          </View>
-        </PopoverProvider>
-      </SafeAreaProvider>,
-    )
-    // The touchable around each anchor's text answers its measurement like a laid-out view.
-    for (const text of ['first', 'second']) {
-      let node = screen.getByText(text).parent
-      while (node && typeof node.instance?.measure !== 'function') node = node.parent
-      jest.spyOn(node!.instance, 'measure').mockImplementation((...args: unknown[]) => (args[0] as (...frame: number[]) => void)(0, 0, 40, 20, 100, 200))
-    }
+    const handle = renderTwoPopovers()
 
     fireEvent.press(screen.getByText('first'))
     expect(screen.getByText('first menu')).toBeTruthy()
@@ -64,6 +69,20 @@ describe('popover', () => {
     act(() => handle.current?.dismiss())
     act(() => jest.runAllTimers())
     expect(screen.queryByText('second menu')).toBeNull()
+    jest.useRealTimers()
+  })
+
+  it.each([
+    ['the same pop-up', 'first', 'first menu'],
+    ['another pop-up', 'second', 'second menu'],
+  ])('keeps %s opened while the one before is still closing', (_case, anchor, menu) => {
+    jest.useFakeTimers()
+    const handle = renderTwoPopovers()
+    fireEvent.press(screen.getByText('first'))
+    act(() => handle.current?.dismiss())
+    fireEvent.press(screen.getByText(anchor))
+    act(() => jest.runAllTimers())
+    expect(screen.getByText(menu)).toBeTruthy()
     jest.useRealTimers()
   })
 })

@@ -34,18 +34,25 @@ interface PopoverState {
   measurement?: PopoverMeasurement
   renderPopover?: () => ReactNode
   position?: PopoverPosition
+  /** which showing this is, so a second showing of the same pop-up shows again */
+  showing?: number
 }
 
 export function PopoverProvider({ children }: { children?: ReactNode }) {
   const [state, setState] = useState<PopoverState>({})
   const [laidOut, setLaidOut] = useState(false)
   const overlay = useRef<DismissViewHandle>(null)
+  // The newest showing wins: the clean-up of a closed pop-up leaves one shown after it alone.
+  const showings = useRef(0)
   const { width, height } = useWindowDimensions()
   const insets = useSafeAreaInsets()
 
   const value = useMemo<PopoverContextValue>(
     () => ({
-      showPopover: (measurement, renderPopover, position) => setState({ measurement, renderPopover, position }),
+      showPopover: (measurement, renderPopover, position) => {
+        showings.current += 1
+        setState({ measurement, renderPopover, position, showing: showings.current })
+      },
       dismissPopover: () => overlay.current?.dismiss(),
     }),
     [],
@@ -53,10 +60,13 @@ export function PopoverProvider({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     if (state.renderPopover) overlay.current?.show()
-  }, [state.renderPopover])
+  }, [state.renderPopover, state.showing])
 
   const onDismiss = useCallback(() => {
-    requestAnimationFrame(() => setState({}))
+    const closed = showings.current
+    requestAnimationFrame(() => {
+      if (showings.current === closed) setState({})
+    })
   }, [])
 
   const placement =

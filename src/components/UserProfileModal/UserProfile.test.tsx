@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
-import { Alert } from 'react-native'
+import { ActivityIndicator, Alert } from 'react-native'
 import { makeRatings, makeUser } from '../../testing/factories'
 import { renderWithProviders } from '../../testing/renderWithProviders'
 import { getCollectedOrderBadgeIds } from '../../services/badges'
 import { getRatings } from '../../services/ratings'
-import { blockUser } from '../../services/users'
+import { blockUser, unblockUser } from '../../services/users'
 import { setUser } from '../../store/userSlice'
 import { BadgeIds, TriviaCategories } from '../../utils/enums'
 import { UserProfile } from './UserProfile'
@@ -30,13 +30,15 @@ const readRatings = jest.mocked(getRatings)
 const me = makeUser({ id: 'me', username: 'Ada' })
 const other = makeUser({ id: 'bo', username: 'Bo' })
 
-function renderProfile(shown = other) {
+function renderProfile(shown = other, viewer = me) {
   const rendered = renderWithProviders(<UserProfile user={shown} />)
   act(() => {
-    rendered.store.dispatch(setUser(me))
+    rendered.store.dispatch(setUser(viewer))
   })
   return rendered
 }
+
+const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator)
 
 beforeEach(() => {
   jest.clearAllMocks()
@@ -100,5 +102,40 @@ describe('UserProfile', () => {
     await act(async () => buttons.find((b) => b.text === 'Yes')?.onPress?.())
     expect(blockUser).toHaveBeenCalledWith('me', 'bo')
     await waitFor(() => expect(toast).toHaveBeenCalledWith('You blocked Bo'))
+  })
+
+  it('a failed block clears its spinner, shows nothing and keeps the menu for another try', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
+    let fail!: (error: Error) => void
+    jest.mocked(blockUser).mockReturnValue(new Promise((_resolve, reject) => (fail = reject)))
+    const { store, toast } = renderProfile()
+    await screen.findByText('Bo has no badges')
+    fireEvent.press(screen.getByText('Block'))
+    const yes = alert.mock.calls[0]?.[2]?.find((b) => b.text === 'Yes')
+    act(() => void yes?.onPress?.())
+    expect(store.getState().user.blockLoading).toBe(true)
+    expect(spinners()).toHaveLength(1)
+    await act(async () => fail(new Error('offline')))
+    expect(store.getState().user.blockLoading).toBe(false)
+    expect(spinners()).toHaveLength(0)
+    expect(toast).not.toHaveBeenCalled()
+    expect(screen.getByText('Block')).toBeTruthy()
+  })
+
+  it.each([
+    ['succeeds', true],
+    ['fails', false],
+  ])('unblocking a blocked player asks nothing; when it %s the spinner stops', async (_case, succeeds) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
+    if (succeeds) jest.mocked(unblockUser).mockResolvedValue()
+    else jest.mocked(unblockUser).mockRejectedValue(new Error('offline'))
+    const { store, toast } = renderProfile(other, makeUser({ id: 'me', username: 'Ada', blocked: ['bo'] }))
+    await screen.findByText('Bo has no badges')
+    await act(async () => fireEvent.press(screen.getByText('Unblock')))
+    expect(alert).not.toHaveBeenCalled()
+    expect(unblockUser).toHaveBeenCalledWith('me', 'bo')
+    expect(store.getState().user.blockLoading).toBe(false)
+    if (succeeds) expect(toast).toHaveBeenCalledWith('You unblocked Bo')
+    else expect(toast).not.toHaveBeenCalled()
   })
 })

@@ -14,15 +14,29 @@ export interface UserProfileModalHandle {
 
 const SNAP_POINTS = ['40%', '92%']
 
+export interface UserProfileModalProps {
+  /** Shown, with the sheet open, from the first drawing. */
+  initialUser?: UserDocument
+}
+
 /** The one profile sheet of the app. */
-export const UserProfileModal = forwardRef<UserProfileModalHandle>(function UserProfileModal(_props, ref) {
+export const UserProfileModal = forwardRef<UserProfileModalHandle, UserProfileModalProps>(function UserProfileModal(
+  { initialUser },
+  ref,
+) {
   const sheet = useRef<BottomSheetHandle>(null)
-  const [user, setUser] = useState<UserDocument>()
+  const [user, setUser] = useState<UserDocument | undefined>(initialUser)
+  // The sheet measures itself when it is first drawn: one drawn for a profile opens as it mounts.
+  const [firstIndex] = useState(initialUser ? 0 : -1)
   const pendingOpen = useRef<CancelableTask | null>(null)
+  // The newest open wins: a close that began before it must not empty the sheet it opens.
+  const opens = useRef(0)
+  const opensWhenClosing = useRef(0)
 
   useEffect(() => () => pendingOpen.current?.cancel(), [])
 
   const open = useCallback((shown: UserDocument) => {
+    opens.current += 1
     setUser(shown)
     pendingOpen.current?.cancel()
     pendingOpen.current = runAfterInteractions(() => {
@@ -36,9 +50,15 @@ export const UserProfileModal = forwardRef<UserProfileModalHandle>(function User
   return (
     <BottomSheet
       ref={sheet}
+      index={firstIndex}
       snapPoints={SNAP_POINTS}
       handleStyle={[$handle, { backgroundColor: user?.color || colors.surface }]}
-      onClose={() => setUser(undefined)}
+      onAnimate={(_from, to) => {
+        if (to === -1) opensWhenClosing.current = opens.current
+      }}
+      onClose={() => {
+        if (opens.current === opensWhenClosing.current) setUser(undefined)
+      }}
     >
       <BottomSheetScrollView>{user && <UserProfile key={user.id} user={user} />}</BottomSheetScrollView>
     </BottomSheet>

@@ -1,12 +1,19 @@
-import { useMemo, useRef, type ReactNode } from 'react'
-import { UserProfileModal, type UserProfileModalHandle } from './UserProfileModal'
+import { useMemo, useRef, useState, type ReactNode } from 'react'
+import type { UserDocument } from '../../services/types'
+import { lazyComponent } from '../../utils/lazyComponent'
+import type { UserProfileModalHandle } from './UserProfileModal'
 import { UserProfileModalContext, type UserProfileModalContextValue } from './UserProfileModalContext'
 
+const UserProfileModal = lazyComponent(() => import('./UserProfileModal').then((m) => m.UserProfileModal))
+
+/** The sheet is mounted, and its code loaded, when a profile is first shown; it stays mounted after. */
 export function UserProfileModalProvider({ children }: { children?: ReactNode }) {
-  const modal = useRef<UserProfileModalHandle>(null)
+  const modal = useRef<UserProfileModalHandle | null>(null)
+  const [firstUser, setFirstUser] = useState<UserDocument>()
+
   const value = useMemo<UserProfileModalContextValue>(
     () => ({
-      showProfile: (user) => modal.current?.open(user),
+      showProfile: (user) => (modal.current ? modal.current.open(user) : setFirstUser((first) => first ?? user)),
       closeProfile: () => modal.current?.close(),
     }),
     [],
@@ -14,7 +21,7 @@ export function UserProfileModalProvider({ children }: { children?: ReactNode })
   return (
     <UserProfileModalContext.Provider value={value}>
       {children}
-      <UserProfileModal ref={modal} />
+      {firstUser && <UserProfileModal ref={modal} initialUser={firstUser} />}
     </UserProfileModalContext.Provider>
   )
 }

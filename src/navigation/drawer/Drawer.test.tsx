@@ -22,28 +22,31 @@ function OpenFlag() {
   return <Text>{useContext(DrawerContext).open ? 'open' : 'closed'}</Text>
 }
 
-/** Draws the drawer around a screen; open unless asked otherwise, as the layout reports a press or drag. */
-function renderDrawer({ open = true } = {}) {
+/** Lets what the drawer layout hands to the UI thread (timers under the worklets mock) come back inside act. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)))
+
+async function renderDrawer({ opened = true } = {}) {
   renderWithProviders(
     <Drawer navigation={navigation as never}>
       <OpenFlag />
     </Drawer>,
   )
+  await settle()
   const layout = screen.UNSAFE_getByType(ReanimatedDrawerLayout)
   const reportState = (state: DrawerState, willShow: boolean) => act(() => layout.props.onDrawerStateChanged(state, willShow))
-  if (open) reportState(DrawerState.SETTLING, true)
+  if (opened) reportState(DrawerState.SETTLING, true)
   return { reportState }
 }
 
 beforeEach(() => {
   navigation.navigate.mockClear()
   mockAchieve.mockReset().mockResolvedValue({})
-  share.mockReset().mockResolvedValue({ action: Share.dismissedAction })
+  share.mockReset().mockResolvedValue({ action: Share.dismissedAction, activityType: undefined })
 })
 
 describe('Drawer', () => {
-  it('lists the seven entries under the heading, in order', () => {
-    renderDrawer()
+  it('lists the seven entries under the heading, in order', async () => {
+    await renderDrawer()
     const entries = ['Ranked Game', 'Training Game', 'Versus', 'Recruit a Friend', 'Rate App', 'Blocked Users', 'Settings']
     expect(screen.getByText('VELMORA')).toBeTruthy()
     const texts = screen.getAllByText(new RegExp(`^(${entries.join('|')})$`)).map((node) => node.props.children)
@@ -56,21 +59,30 @@ describe('Drawer', () => {
     ['Versus', 'Versus', undefined],
     ['Blocked Users', 'BlockedUsers', undefined],
     ['Settings', 'Settings', undefined],
-  ])('"%s" opens %s', (entry, route, params) => {
-    renderDrawer()
+  ])('"%s" opens %s', async (entry, route, params) => {
+    await renderDrawer()
     fireEvent.press(screen.getByText(entry))
+    await settle()
     expect(navigation.navigate).toHaveBeenCalledWith(route, params)
   })
 
-  it('keeps the menu of a closed drawer from screen readers', () => {
-    const { reportState } = renderDrawer({ open: false })
+  it.each([
+    ['a press', DrawerState.SETTLING],
+    ['a drag', DrawerState.DRAGGING],
+  ])('draws the menu from the first opening by %s and keeps it, hidden, once closed', async (_how, firstState) => {
+    const { reportState } = await renderDrawer({ opened: false })
+    expect(screen.queryByText('VELMORA', { includeHiddenElements: true })).toBeNull()
+    reportState(firstState, true)
+    expect(screen.getByText('VELMORA', { includeHiddenElements: true })).toBeTruthy()
+    reportState(DrawerState.SETTLING, false)
+    reportState(DrawerState.IDLE, false)
+    expect(screen.getByText('VELMORA', { includeHiddenElements: true })).toBeTruthy()
+    // Closed, the kept menu is out of screen readers' reach.
     expect(screen.queryByText('Settings')).toBeNull()
-    reportState(DrawerState.SETTLING, true)
-    expect(screen.getByText('Settings')).toBeTruthy()
   })
 
-  it('follows the settling state, so a drag that springs back reads closed at once', () => {
-    const { reportState } = renderDrawer({ open: false })
+  it('follows the settling state, so a drag that springs back reads closed at once', async () => {
+    const { reportState } = await renderDrawer({ opened: false })
     reportState(DrawerState.DRAGGING, false)
     expect(screen.getByText('closed')).toBeTruthy()
     reportState(DrawerState.SETTLING, true)
@@ -81,7 +93,7 @@ describe('Drawer', () => {
   })
 
   it('awards the recruiter badge after the share sheet was dismissed', async () => {
-    renderDrawer()
+    await renderDrawer()
     await act(async () => fireEvent.press(screen.getByText('Recruit a Friend')))
     expect(share).toHaveBeenCalledWith(
       { title: RECRUIT_TITLE, message: RECRUIT_MESSAGE },
@@ -95,13 +107,13 @@ describe('Drawer', () => {
 
   it('awards nothing when the share sheet fails', async () => {
     share.mockRejectedValue(new Error('no sheet'))
-    renderDrawer()
+    await renderDrawer()
     await act(async () => fireEvent.press(screen.getByText('Recruit a Friend')))
     expect(mockAchieve).not.toHaveBeenCalled()
   })
 
-  it('rates the app through the store page and stays open', () => {
-    renderDrawer()
+  it('rates the app through the store page and stays open', async () => {
+    await renderDrawer()
     fireEvent.press(screen.getByText('Rate App'))
     expect(rateApp).toHaveBeenCalledWith(false)
     expect(navigation.navigate).not.toHaveBeenCalled()

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native'
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react'
-import { View, type ViewStyle } from 'react-native'
+import { View, type ViewInstance, type ViewStyle } from 'react-native'
 import ReanimatedDrawerLayout, {
   DrawerPosition,
   DrawerState,
@@ -25,27 +25,31 @@ export interface DrawerProps extends Partial<Omit<DrawerLayoutProps, 'children'>
 export function Drawer({ children, navigation, onDrawerStateChanged, ...layoutProps }: DrawerProps) {
   const drawerRef = useRef<DrawerLayoutMethods>(null)
   const [open, setOpen] = useState(false)
+  // The menu is drawn from the drawer's first opening (a press or a drag) and stays drawn after.
+  const [menuDrawn, setMenuDrawn] = useState(false)
   const value = useMemo<DrawerContextValue>(() => ({ drawerRef, open }), [open])
 
   // `open` follows the release of a drag or press, before the movement has ended.
   const onStateChanged = useCallback(
     (state: DrawerState, drawerWillShow: boolean) => {
       if (state === DrawerState.SETTLING) setOpen(drawerWillShow)
+      if (state !== DrawerState.IDLE) setMenuDrawn(true)
       onDrawerStateChanged?.(state, drawerWillShow)
     },
     [onDrawerStateChanged],
   )
   const closeDrawer = useCallback(() => drawerRef.current?.closeDrawer(), [])
   // Open, the menu holds the focus and Escape closes it; closed, nothing in it can be reached.
-  const menu = useRef<View>(null)
+  const menu = useRef<ViewInstance>(null)
   useModalFocus(open, menu, closeDrawer)
   const renderNavigationView = useCallback(
-    () => (
-      <View ref={menu} style={$menu} role="dialog" aria-modal aria-label={translate('accessibility.menu')} {...hiddenWhileClosed(!open)}>
-        <DrawerContent navigation={navigation} onItemPress={closeDrawer} />
-      </View>
-    ),
-    [navigation, closeDrawer, open],
+    () =>
+      menuDrawn ? (
+        <View ref={menu} style={$menu} role="dialog" aria-modal aria-label={translate('accessibility.menu')} {...hiddenWhileClosed(!open)}>
+          <DrawerContent navigation={navigation} onItemPress={closeDrawer} />
+        </View>
+      ) : null,
+    [menuDrawn, navigation, closeDrawer, open],
   )
 
   return (

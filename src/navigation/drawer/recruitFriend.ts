@@ -1,9 +1,9 @@
+import { translate } from '../../i18n'
 import { achieveBadge } from '../../services/badges'
 import type { AppDispatch } from '../../store/hooks'
 import { BadgeIds } from '../../utils/enums'
 import { shareRecruitText } from './shareRecruitText'
 
-export const RECRUIT_LINK_COPIED = 'Invite link copied to the clipboard'
 
 /**
  * Shares the recruit text, then awards the recruiter badge, whether the player shared or
@@ -16,7 +16,7 @@ export async function recruitFriend(dispatch: AppDispatch, showToast: (text: str
   } catch {
     return
   }
-  if (outcome === 'copied') showToast(RECRUIT_LINK_COPIED)
+  if (outcome === 'copied') showToast(translate('clipboard.recruitLinkCopied'))
   // A player who already holds the badge gets a rejection that the badge action keeps to itself.
   void dispatch(achieveBadge(BadgeIds.RECRUITER))
 }

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react'
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native'
+import { StyleSheet, View, type TextStyle, type ViewInstance, type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Button } from '../../components/Button'
 import { Icon } from '../../components/Icon'
@@ -22,7 +22,7 @@ function HouseAd({ presentation }: { presentation: HouseAdPresentation }) {
   const rewarded = presentation.kind === 'rewarded'
   const [secondsLeft, setSecondsLeft] = useState(rewarded ? REWARD_COUNTDOWN_SECONDS : 0)
   // The ad holds the focus while it is up; Escape closes it as its close button does.
-  const dialog = useRef<View>(null)
+  const dialog = useRef<ViewInstance>(null)
   useModalFocus(true, dialog, presentation.close)
 
   useEffect(() => {

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
 import type {
   DeviceNotificationEvent,
   LocalNotification,
@@ -38,6 +39,17 @@ function subscribers<T>() {
 
 const randomToken = () => `local-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`
 
+// A device key: like a push service's token, the local one stays the same from launch to launch.
+export const LOCAL_PUSH_TOKEN_KEY = 'local-push-token'
+
+async function storedToken(): Promise<string> {
+  const stored = await AsyncStorage.getItem(LOCAL_PUSH_TOKEN_KEY).catch(() => null)
+  if (stored) return stored
+  const created = randomToken()
+  await AsyncStorage.setItem(LOCAL_PUSH_TOKEN_KEY, created).catch(() => {})
+  return created
+}
+
 export function createLocalPush(): LocalPush {
   const foreground = subscribers<RemoteMessage>()
   const opened = subscribers<RemoteMessage>()
@@ -59,7 +71,7 @@ export function createLocalPush(): LocalPush {
         tokenFailures -= 1
         throw new Error('missing_token')
       }
-      token ??= randomToken()
+      token ??= await storedToken()
       return token
     },
     onTokenRefresh: refreshed.add,
@@ -99,6 +111,7 @@ export function createLocalPush(): LocalPush {
     },
     refreshToken(next) {
       token = next
+      AsyncStorage.setItem(LOCAL_PUSH_TOKEN_KEY, next).catch(() => {})
       refreshed.emit(next)
     },
     failTokenRequests(count) {

@@ -31,6 +31,8 @@ async function signedInStore() {
 describe('badge actions', () => {
   it('achieves, acknowledges and collects a badge', async () => {
     const { uid, store } = await signedInStore()
+    // The rules take a rating badge only when the stored ratings reach it.
+    await seedDocuments({ [`Ratings/${uid}`]: { categories: { history: 600 }, ranks: {}, changes: {} } })
     const achieved = await store.dispatch(achieveBadge(BadgeIds.SCOUT))
     expect(achieved.type).toBe('badges/achieveBadge/fulfilled')
     expect(store.getState().badges.badges.scout).toMatchObject({ achieved: true, collected: false, acknowledged: false })
@@ -97,9 +99,9 @@ describe('listenToUserBadges', () => {
     expect(lists[0]).toEqual([])
     expect(store.getState().badges).toMatchObject({ badges: {}, loaded: true })
 
-    await store.dispatch(achieveBadge(BadgeIds.MONEY_BAGS))
+    await store.dispatch(achieveBadge(BadgeIds.RECRUITER))
     await waitFor(() => lists[lists.length - 1]?.length === 1, 10000, 'the new badge')
-    expect(lists[lists.length - 1]?.[0]).toMatchObject({ badgeId: 'moneyBags', achieved: true })
+    expect(lists[lists.length - 1]?.[0]).toMatchObject({ badgeId: 'recruiter', achieved: true })
   })
 })
 

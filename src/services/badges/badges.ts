@@ -5,6 +5,7 @@ import type { BadgeId } from '../../utils/enums'
 import { appError, backendCall } from '../backendCall'
 import { getFirebase } from '../firebase'
 import { registerListener } from '../listeners'
+import { decodeBadge } from '../records'
 import { Collections, type UserBadgeDocument, type UserDocument } from '../types'
 
 const badgesOf = (uid: string) => collection(getFirebase().db, Collections.USERS, uid, Collections.BADGES)
@@ -13,10 +14,8 @@ const badgeRef = (uid: string, badgeId: BadgeId) => doc(badgesOf(uid), badgeId)
 /** Follows the player's badges under the key "badges"; an empty collection delivers an empty list. */
 export function listenToUserBadges(uid: string, onBadges: (badges: UserBadgeDocument[]) => void): () => void {
   return registerListener('badges', badgesOf(uid), (snapshot: QuerySnapshot) =>
-    onBadges(
-      // The id of the document is the badge id, also for a document written without the field.
-      snapshot.docs.map((entry) => ({ ...(entry.data() as UserBadgeDocument), badgeId: entry.id as BadgeId })),
-    ),
+    // The id of the document is the badge id, also for a document written without the field.
+    onBadges(snapshot.docs.flatMap((entry) => decodeBadge(entry.data(), entry.id) ?? [])),
   )
 }
 
@@ -24,7 +23,7 @@ export function listenToUserBadges(uid: string, onBadges: (badges: UserBadgeDocu
 export function getCollectedOrderBadgeIds(uid: string): Promise<BadgeId[]> {
   return backendCall(async () => {
     const snapshot = await getDocs(query(badgesOf(uid), orderBy('collectedTimestamp', 'desc')))
-    return snapshot.docs.map((entry) => entry.id as BadgeId)
+    return snapshot.docs.flatMap((entry) => decodeBadge(entry.data(), entry.id)?.badgeId ?? [])
   })
 }
 
@@ -43,7 +42,7 @@ export const achieveBadge = createAsyncThunk('badges/achieveBadge', async (badge
   const uid = signedInUid(getState)
   return backendCall(async () => {
     const existing = await getDoc(badgeRef(uid, badgeId))
-    if (existing.exists() && (existing.data() as Partial<UserBadgeDocument>).achieved === true) {
+    if (existing.exists() && decodeBadge(existing.data(), badgeId)?.achieved === true) {
       throw appError('already-exists', 'Already have badge')
     }
     const badge: UserBadgeDocument = {

@@ -188,7 +188,7 @@ const deedEntries = [
   entry(
     BadgeIds.VELMORA,
     'Velmora',
-    'A member of the Velmora trivia community.',
+    'Given by the Velmora team to members of its trivia community.',
     'Welcome to the Velmora trivia community!',
     0,
     { fill: palette.primary500, ribbon: palette.secondary500, glyph: BadgeGlyphs.heart },

@@ -1,4 +1,5 @@
 export * from './badges'
 export * from './catalogue'
+export * from './dailyStreak'
 export * from './rules'
 export { makeMedalIcon, type BadgeIconProps } from './BadgeIcons'

@@ -9,7 +9,7 @@ import {
 import { BADGE_IDS, BadgeIds, TRIVIA_CATEGORY_IDS, TriviaCategories, type BadgeId } from '../../utils/enums'
 import type { RatingsDocument, UserBadgeDocument } from '../types'
 import { badges } from './catalogue'
-import { getNewBadgesForRatings, getNextBadgeForCategory, type UserBadges } from './rules'
+import { getNewBadgesForCoins, getNewBadgesForRatings, getNextBadgeForCategory, type UserBadges } from './rules'
 
 const makeRatings = (categories: RatingsDocument['categories'], ranks: RatingsDocument['ranks'] = {}): RatingsDocument => ({
   categories,
@@ -114,5 +114,18 @@ describe('getNewBadgesForRatings', () => {
     const malformed = { categories: { history: 'a lot' } } as unknown as RatingsDocument
     expect(getNewBadgesForRatings(malformed, undefined, {})).toEqual([])
     expect(getNewBadgesForRatings(undefined, undefined, {})).toEqual([])
+  })
+})
+
+describe('getNewBadgesForCoins', () => {
+  it.each([
+    [499, {}, []],
+    [500, {}, [BadgeIds.MONEY_BAGS]],
+    [12000, {}, [BadgeIds.MONEY_BAGS]],
+    [900, held(BadgeIds.MONEY_BAGS), []],
+    [900, { [BadgeIds.MONEY_BAGS]: makeBadge(BadgeIds.MONEY_BAGS, false) }, [BadgeIds.MONEY_BAGS]],
+    [Number.NaN, {}, []],
+  ] as const)('%p coins with %p held give %p', (coins, userBadges, earned) => {
+    expect(getNewBadgesForCoins(coins, userBadges as UserBadges)).toEqual(earned)
   })
 })

@@ -1,4 +1,4 @@
-import { CHAMPION_RATING } from '../../utils/constants'
+import { CHAMPION_RATING, COINS_ACHEIVEMENT } from '../../utils/constants'
 import { BadgeIds, OVERALL, TRIVIA_CATEGORY_IDS, isTriviaCategory, type BadgeId, type RatedCategory } from '../../utils/enums'
 import type { RatingsDocument, UserBadgeDocument } from '../types'
 import { CATEGORY_BADGES, OVERALL_BADGES, type RatingBadge } from './catalogue'
@@ -75,4 +75,9 @@ export function getNewBadgesForRatings(
     if (rank === 1) earned.push(BadgeIds.RANK_ONE)
   }
   return earned.filter((id) => !isAchieved(userBadges, id))
+}
+
+/** Money Bags once the player holds the coins it asks for, unless it is already held. */
+export function getNewBadgesForCoins(coins: number, userBadges: UserBadges): BadgeId[] {
+  return number(coins) >= COINS_ACHEIVEMENT && !isAchieved(userBadges, BadgeIds.MONEY_BAGS) ? [BadgeIds.MONEY_BAGS] : []
 }

@@ -3,15 +3,15 @@ import { doc, increment, setDoc, type DocumentSnapshot } from 'firebase/firestor
 import { backendCall } from '../backendCall'
 import { getFirebase } from '../firebase'
 import { registerListener } from '../listeners'
-import { Collections, type CoinsDocument } from '../types'
+import { decodeCoins } from '../records'
+import { Collections } from '../types'
 
-const coinsRef = (uid: string) => doc(getFirebase().db, Collections.COINS, uid)
+export const coinsRef = (uid: string) => doc(getFirebase().db, Collections.COINS, uid)
 
 /** Follows the balance under the key "coins"; a missing document or field reads as 0. */
 export function listenToCoins(uid: string, onCoins: (coins: number) => void): void {
   registerListener('coins', coinsRef(uid), (snapshot: DocumentSnapshot) => {
-    const coins = (snapshot.data() as Partial<CoinsDocument> | undefined)?.coins
-    onCoins(typeof coins === 'number' && Number.isFinite(coins) ? coins : 0)
+    onCoins(decodeCoins(snapshot.data(), `Coins/${uid}`))
   })
 }
 

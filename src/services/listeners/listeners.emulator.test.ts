@@ -1,10 +1,17 @@
 /**
  * Real listeners on the Firestore emulator with the project's rules, on the SDK's Node build.
  */
-import { doc, setDoc, updateDoc } from 'firebase/firestore'
+import { doc, updateDoc } from 'firebase/firestore'
 import { increaseCoins } from '../coins/coins'
 import { getFirebase } from '../firebase'
-import { endEmulatorSession, makeUserDocument, signInAgain, signInTestPlayer, waitFor } from '../testing/emulatorKit'
+import {
+  endEmulatorSession,
+  makeUserDocument,
+  signInAgain,
+  signInTestPlayer,
+  waitFor,
+  writeOwnProfile,
+} from '../testing/emulatorKit'
 import { Collections } from '../types'
 import { ERROR_RETRY_MS, getListenersManager } from './ListenersManager'
 
@@ -17,7 +24,7 @@ afterAll(endEmulatorSession)
 
 it('replaces the listener of a key: only the second one delivers afterwards', async () => {
   const uid = await signInTestPlayer()
-  await setDoc(doc(db(), Collections.USERS, uid), makeUserDocument(uid))
+  await writeOwnProfile(makeUserDocument(uid))
   const first = jest.fn()
   const second = jest.fn()
 

@@ -4,14 +4,14 @@
 import { PowerUps } from '../../utils/enums'
 import { increaseCoins, listenToCoins, reduceCoins } from '../coins/coins'
 import { getListenersManager } from '../listeners'
-import { endEmulatorSession, readDocument, runId, seedDocuments, signInTestPlayer, waitFor } from '../testing/emulatorKit'
-import { getPowerUpInfo, listenToPowerUps, purchasePowerUp, reducePowerUpQuantity, setPowerUpStock } from './powerUps'
+import { endEmulatorSession, readDocument, seedDocuments, signInTestPlayer, waitFor } from '../testing/emulatorKit'
+import { getPowerUpInfo, listenToPowerUps, purchasePowerUp, reducePowerUpQuantity } from './powerUps'
 
 afterEach(() => getListenersManager().removeAllListeners())
 afterAll(endEmulatorSession)
 
 describe('coins', () => {
-  it('delivers 0 for a new player, then the balance of each increment', async () => {
+  it('delivers 0 for a new player, then the balance of each increment; a debt is refused', async () => {
     const uid = await signInTestPlayer()
     const balances: number[] = []
     listenToCoins(uid, (coins) => balances.push(coins))
@@ -19,16 +19,16 @@ describe('coins', () => {
     expect(balances[0]).toBe(0)
 
     await increaseCoins(uid, 50)
-    await reduceCoins(uid, 80)
-    await waitFor(() => balances[balances.length - 1] === -30, 10000, 'the unbounded balance')
-    expect(await readDocument(`Coins/${uid}`)).toEqual({ coins: -30 })
+    await waitFor(() => balances[balances.length - 1] === 50, 10000, 'the balance')
+    await expect(reduceCoins(uid, 80)).rejects.toMatchObject({ kind: 'permission-denied' })
+    expect(await readDocument(`Coins/${uid}`)).toEqual({ coins: 50 })
   })
 })
 
 describe('power-ups', () => {
   it('buys 3 "time": the stock rises by 3 and 600 coins go', async () => {
     const uid = await signInTestPlayer()
-    await increaseCoins(uid, 1000)
+    await seedDocuments({ [`Coins/${uid}`]: { coins: 1000 } })
     await purchasePowerUp(uid, PowerUps.TIME, 3)
     await purchasePowerUp(uid, PowerUps.TIME, 1)
 
@@ -43,29 +43,17 @@ describe('power-ups', () => {
     expect(await readDocument(`Coins/${uid}`)).toBeUndefined()
   })
 
-  it('uses a power-up that is not held down to -1, and the listener delivers each change', async () => {
+  it('uses a power-up, the listener delivers each change, and one not held is refused', async () => {
     const uid = await signInTestPlayer()
     const delivered: unknown[] = []
     listenToPowerUps(uid, (powerUps) => delivered.push(powerUps))
     await waitFor(() => delivered.length > 0, 10000, 'the first stock')
     expect(delivered[0]).toBeUndefined()
 
+    await seedDocuments({ [`PowerUps/${uid}`]: { escape: { quantity: 1 } } })
     await reducePowerUpQuantity(uid, PowerUps.ESCAPE)
-    await waitFor(() => delivered.length > 1, 10000, 'the change')
-    expect(delivered[delivered.length - 1]).toEqual({ escape: { quantity: -1 } })
-  })
-
-  it('replaces the whole stock with the sign-up amounts, and only for the player', async () => {
-    const uid = await signInTestPlayer()
-    await seedDocuments({ [`PowerUps/${uid}`]: { glory: { quantity: 7 }, time: { quantity: 3 } } })
-    await setPowerUpStock(uid, 2)
-    expect(await readDocument(`PowerUps/${uid}`)).toEqual({
-      glory: { quantity: 2 },
-      time: { quantity: 2 },
-      truth: { quantity: 2 },
-      escape: { quantity: 2 },
-    })
-    await expect(setPowerUpStock(`someone${runId()}`, 2)).rejects.toMatchObject({ kind: 'permission-denied' })
+    await waitFor(() => JSON.stringify(delivered.at(-1)) === JSON.stringify({ escape: { quantity: 0 } }), 10000, 'the use')
+    await expect(reducePowerUpQuantity(uid, PowerUps.ESCAPE)).rejects.toMatchObject({ kind: 'permission-denied' })
   })
 
   it.each([

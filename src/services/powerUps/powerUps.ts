@@ -1,10 +1,12 @@
 // Power-up stock: PowerUps/{uid}.<id>.quantity changes by server-side increments, apart from the sign-up grant.
-import { doc, increment, setDoc, type DocumentSnapshot } from 'firebase/firestore'
+import { doc, increment, setDoc, writeBatch, type DocumentSnapshot } from 'firebase/firestore'
+import { POWER_UP_PRICES } from '../../utils/constants'
 import { POWER_UP_IDS, PowerUps, type PowerUpId } from '../../utils/enums'
 import { appError, backendCall } from '../backendCall'
-import { reduceCoins } from '../coins/coins'
+import { coinsRef } from '../coins/coins'
 import { getFirebase } from '../firebase'
 import { registerListener } from '../listeners'
+import { decodePowerUps } from '../records'
 import { Collections, type PowerUpsDocument } from '../types'
 import { EscapeIcon, GloryIcon, TimeIcon, TruthIcon, type PowerUpIconProps } from './PowerUpIcons'
 
@@ -16,18 +18,18 @@ export interface PowerUpInfo {
 }
 
 const POWER_UP_INFO: Record<PowerUpId, PowerUpInfo> = {
-  [PowerUps.GLORY]: { title: 'Glory', description: 'Double rating from a correct answer.', coins: 250, Icon: GloryIcon },
-  [PowerUps.TIME]: { title: 'Time', description: 'Double the time to answer a question.', coins: 200, Icon: TimeIcon },
+  [PowerUps.GLORY]: { title: 'Glory', description: 'Double rating from a correct answer.', coins: POWER_UP_PRICES.glory, Icon: GloryIcon },
+  [PowerUps.TIME]: { title: 'Time', description: 'Double the time to answer a question.', coins: POWER_UP_PRICES.time, Icon: TimeIcon },
   [PowerUps.TRUTH]: {
     title: 'Truth',
     description: 'Remove an incorrect option from a question.',
-    coins: 200,
+    coins: POWER_UP_PRICES.truth,
     Icon: TruthIcon,
   },
   [PowerUps.ESCAPE]: {
     title: 'Escape',
     description: 'Skip a difficult question to avoid losing rating.',
-    coins: 200,
+    coins: POWER_UP_PRICES.escape,
     Icon: EscapeIcon,
   },
 }
@@ -37,12 +39,12 @@ export function getPowerUpInfo(id: string): PowerUpInfo | undefined {
   return Object.prototype.hasOwnProperty.call(POWER_UP_INFO, id) ? POWER_UP_INFO[id as PowerUpId] : undefined
 }
 
-const powerUpsRef = (uid: string) => doc(getFirebase().db, Collections.POWER_UPS, uid)
+export const powerUpsRef = (uid: string) => doc(getFirebase().db, Collections.POWER_UPS, uid)
 
 /** Follows the stock under the key "powerUps"; undefined while no document exists. */
 export function listenToPowerUps(uid: string, onPowerUps: (powerUps: PowerUpsDocument | undefined) => void): void {
   registerListener('powerUps', powerUpsRef(uid), (snapshot: DocumentSnapshot) =>
-    onPowerUps(snapshot.data() as PowerUpsDocument | undefined),
+    onPowerUps(decodePowerUps(snapshot.data(), `PowerUps/${uid}`)),
   )
 }
 
@@ -50,18 +52,23 @@ function changeQuantity(uid: string, id: PowerUpId, by: number): Promise<void> {
   return backendCall(() => setDoc(powerUpsRef(uid), { [id]: { quantity: increment(by) } }, { merge: true }))
 }
 
-/** The one whole write of the stock: `quantity` of every power-up, replacing what was held. */
-export function setPowerUpStock(uid: string, quantity: number): Promise<void> {
-  const stock: PowerUpsDocument = Object.fromEntries(POWER_UP_IDS.map((id) => [id, { quantity }]))
-  return backendCall(() => setDoc(powerUpsRef(uid), stock))
+/** A whole stock of `quantity` of every power-up, for the one write that replaces what was held. */
+export function powerUpStock(quantity: number): PowerUpsDocument {
+  return Object.fromEntries(POWER_UP_IDS.map((id) => [id, { quantity }]))
 }
 
-/** Raises the stock first, then takes the price; the caller has checked the balance (`canBuy`). */
+/**
+ * Raises the stock and takes the price in one batch, which the rules check: the stock is never
+ * raised without its price paid. The caller has checked the balance (`canBuy`).
+ */
 export async function purchasePowerUp(uid: string, id: string, quantity: number): Promise<void> {
   const info = getPowerUpInfo(id)
   if (!info) throw appError('invalid-argument', 'invalid_power_up')
-  await changeQuantity(uid, id as PowerUpId, quantity)
-  await reduceCoins(uid, info.coins * quantity)
+  const db = getFirebase().db
+  const batch = writeBatch(db)
+  batch.set(powerUpsRef(uid), { [id]: { quantity: increment(quantity) } }, { merge: true })
+  batch.set(coinsRef(uid), { coins: increment(-info.coins * quantity) }, { merge: true })
+  await backendCall(() => batch.commit())
 }
 
 /** Uses one unit; not checked against the stock (callers use only what they hold). */

@@ -7,6 +7,7 @@ import { getDeviceId } from './deviceId'
 import { saveDeviceToken } from './deviceTokens'
 import type { MessageNavigator } from './messages'
 import { createMessaging } from './messaging'
+import { saveTokenWhenChanged } from './registeredToken'
 
 type RootNavigation = Pick<NavigationContainerRef<ParamListBase>, 'getRootState' | 'navigate' | 'isReady'>
 
@@ -25,7 +26,7 @@ export function toMessageNavigator(navigation: RootNavigation): MessageNavigator
 }
 
 async function saveToken(uid: string, token: string) {
-  await saveDeviceToken(uid, await getDeviceId(), token)
+  await saveTokenWhenChanged(uid, await getDeviceId(), token, saveDeviceToken)
 }
 
 /** The app's one receiver of push messages; mounted beside the route stack, it draws nothing. */

@@ -8,7 +8,8 @@ import { getFirebase } from '../firebase'
 import { getListenersManager } from '../listeners'
 import { makeUser } from '../../testing/factories'
 import type { UserDocument } from '../types'
-import { createUserKeywords } from '../users'
+import { createUser, createUserKeywords } from '../users'
+import { upperCaseByCodePoint } from '../../utils/username'
 import { generateUid } from '../../utils/requests'
 
 /** A short id unique to this run, so test files can share the emulators without touching each other's data. */
@@ -88,12 +89,18 @@ export function makeUserDocument(uid: string, username = `p${runId().slice(-10)}
   return makeUser({
     id: uid,
     username,
-    usernameUpperCase: username.toUpperCase(),
+    usernameUpperCase: upperCaseByCodePoint(username),
     keywords: createUserKeywords(username),
     color: '#2196f3',
     claimedSignUpReward: false,
     created: Date.now(),
   })
+}
+
+/** The signed-in player's own profile, written as the app writes it: with its name reserved. */
+export async function writeOwnProfile(user: UserDocument): Promise<void> {
+  const outcome = await makeTestStore().dispatch(createUser(user))
+  if (createUser.rejected.match(outcome)) throw outcome.error
 }
 
 /** Resolves once `predicate` holds, polling; fails after `timeoutMs`. */

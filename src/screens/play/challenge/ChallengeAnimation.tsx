@@ -1,17 +1,17 @@
-// Web: the dotlottie player's wasm is served from the app's own origin, not fetched from a CDN.
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react'
+import { LottiePlayer } from '../../../components/lottie/LottiePlayer'
 import { View } from 'react-native'
 import animation from '../../../../assets/animations/challengeWaiting.json'
 import { ANIMATION_SPEED, animationBox, useAnimationSize } from './challengeAnimationSize'
 
-setWasmUrl('/dotlottie-player.wasm')
+// Fetched as soon as the screen's code runs, so the player is ready when the animation first shows.
+LottiePlayer.preload().catch(() => {})
 
 /** The looping animation of the waiting and invitation screens. */
 export function ChallengeAnimation() {
   const size = useAnimationSize()
   return (
     <View style={animationBox(size)} pointerEvents="none">
-      <DotLottieReact
+      <LottiePlayer
         data={animation as Record<string, unknown>}
         autoplay
         loop

@@ -31,15 +31,17 @@ const answers = (prefix: string, pattern: string) =>
 
 let onData: (challenge: ChallengeDocument | undefined) => void
 let onError: (() => void) | undefined
+let onMalformed: (() => void) | undefined
 const remove = jest.fn()
 
 beforeEach(() => {
   jest.clearAllMocks()
   mockGetUser.mockResolvedValue(makeUser({ id: 'them', username: 'Sam' }))
   mockLeave.mockResolvedValue()
-  mockListen.mockImplementation((_id, data, error) => {
+  mockListen.mockImplementation((_id, data, error, malformed) => {
     onData = data
     onError = error as never
+    onMalformed = malformed
     return remove
   })
 })
@@ -69,6 +71,16 @@ describe('ChallengeScreen', () => {
     await deliver(withResults({ me: answers('m', 'rwr') }))
     expect(screen.getByText('Question 4 of 5: m4')).toBeTruthy()
     expect(screen.getByText('Sam')).toBeTruthy()
+  })
+
+  it.each([
+    ['own', withResults({ me: answers('m', 'rr') }), false],
+    ['steal', withResults({ me: answers('m', 'rrrrr'), them: answers('t', 'rwrwr') }), true],
+  ])('the %s round stores its answers under the challenge, as a challenge game of 15 s', async (_case, challenge, steal) => {
+    open()
+    await deliver(challenge)
+    if (steal) fireEvent.press(screen.getByText('Start Stealing'))
+    expect(screen.getByText('stored as challenge c1 by me, 15 s')).toBeTruthy()
   })
 
   it('after the own five, waits while the opponent is still on their questions', async () => {
@@ -208,9 +220,19 @@ describe('ChallengeScreen', () => {
     expect(screen.getByText('Question 1 of 5: m1')).toBeTruthy()
   })
 
+  it('says a challenge that cannot be played cannot be played, and "Go home" leaves it', async () => {
+    const { navigation } = open()
+    await act(async () => onMalformed?.())
+    expect(screen.getByText('This challenge cannot be played.')).toBeTruthy()
+    expect(screen.queryByText('Loading...')).toBeNull()
+    fireEvent.press(screen.getByText('Go home'))
+    expect(mockLeave).toHaveBeenCalledWith('c1', 'me')
+    expect(navigation.navigate).toHaveBeenCalledWith('Tabs')
+  })
+
   it('removes its listener when it closes', async () => {
     const { unmount } = open()
-    await waitFor(() => expect(mockListen).toHaveBeenCalledWith('c1', expect.any(Function), expect.any(Function)))
+    await waitFor(() => expect(mockListen).toHaveBeenCalledWith('c1', expect.any(Function), expect.any(Function), expect.any(Function)))
     unmount()
     expect(remove).toHaveBeenCalled()
   })

@@ -21,7 +21,7 @@ import { Game } from '../game/Game'
 import { GameOptions } from '../game/GameOptions'
 import { Loading } from '../game/Loading'
 import { PowerUpsProvider } from '../powerUps/PowerUpsProvider'
-import { TriviaPowerUps } from '../powerUps/TriviaPowerUps'
+import { POWER_UP_BAR_CLEARANCE, TriviaPowerUps } from '../powerUps/TriviaPowerUps'
 import { ChallengeComplete } from './ChallengeComplete'
 import { ChallengeOpponentResults } from './ChallengeOpponentResults'
 import {
@@ -59,6 +59,8 @@ function ChallengeMatch({ navigation, route }: Props) {
 
   const [state, setState] = useState<ChallengeMatchState>(initialMatchState)
   const [challengeGone, setChallengeGone] = useState(false)
+  // The stored challenge cannot be played (a question without answers, a player without questions).
+  const [unplayable, setUnplayable] = useState(false)
   const [loadError, setLoadError] = useState<'internal'>()
   const profileRead = useRef(false)
   const profileReading = useRef(false)
@@ -116,18 +118,19 @@ function ChallengeMatch({ navigation, route }: Props) {
   )
 
   const onError = useCallback(() => setChallengeGone(true), [])
+  const onMalformed = useCallback(() => setUnplayable(true), [])
 
   const removeListener = useRef<(() => void) | null>(null)
   const startListening = useCallback(() => {
     if (!challengeId) return
     removeListener.current?.()
     try {
-      removeListener.current = listenToChallenge(challengeId, onData, onError)
+      removeListener.current = listenToChallenge(challengeId, onData, onError, onMalformed)
     } catch {
       removeListener.current = null
       return 'internal' as const
     }
-  }, [challengeId, onData, onError])
+  }, [challengeId, onData, onError, onMalformed])
 
   const loadChallenge = () => {
     setLoadError(startListening())
@@ -149,7 +152,9 @@ function ChallengeMatch({ navigation, route }: Props) {
   }, [challengeId, leaveNotFound, startListening])
 
   const progress = deriveMatchProgress(state, playerId)
-  const view = chooseMatchView(progress, { stealing: state.stealing, challengeGone, loadError: Boolean(loadError) })
+  const view = unplayable
+    ? 'unplayable'
+    : chooseMatchView(progress, { stealing: state.stealing, challengeGone, loadError: Boolean(loadError) })
 
   const wonBefore = useRef(false)
   useEffect(() => {
@@ -199,6 +204,13 @@ function ChallengeMatch({ navigation, route }: Props) {
           <View style={$section}>
             <Text preset="subheading" text="Your opponent has left the challenge" style={[$textCenter, $gap]} />
             <Button preset="filled" text="Go home" onPress={() => navigation.navigate('Tabs')} />
+          </View>
+        )
+      case 'unplayable':
+        return (
+          <View style={$section}>
+            <Text preset="subheading" tx="errors.unplayableChallenge" style={[$textCenter, $gap]} />
+            <Button preset="filled" text="Go home" onPress={handleExit} />
           </View>
         )
       case 'final':
@@ -260,24 +272,27 @@ function ChallengeMatch({ navigation, route }: Props) {
     }
   }
 
+  // The bar lies over the screen's bottom edge, as on the game screen; the scroll content keeps clear of it.
   return (
-    <Screen preset="fixed" safeAreaEdges={SAFE_AREA_EDGES} contentContainerStyle={$flex}>
-      <View style={$menu}>
-        <GameOptions onExit={handleExit} />
-      </View>
-      <ScrollView style={$flex} contentContainerStyle={$scroll} showsVerticalScrollIndicator={false}>
-        {state.opponent && player ? (
-          <ChallengeOpponentResults challenge={state.challenge} self={player} opponent={state.opponent} style={$dots} />
-        ) : null}
-        {renderView()}
-      </ScrollView>
+    <View style={$flex}>
+      <Screen preset="fixed" safeAreaEdges={SAFE_AREA_EDGES} contentContainerStyle={$flex}>
+        <View style={$menu}>
+          <GameOptions onExit={handleExit} />
+        </View>
+        <ScrollView style={$flex} contentContainerStyle={$scroll} showsVerticalScrollIndicator={false}>
+          {state.opponent && player ? (
+            <ChallengeOpponentResults challenge={state.challenge} self={player} opponent={state.opponent} style={$dots} />
+          ) : null}
+          {renderView()}
+        </ScrollView>
+      </Screen>
       <TriviaPowerUps unrated={false} />
-    </Screen>
+    </View>
   )
 }
 
 const $menu: ViewStyle = { alignItems: 'flex-end', paddingHorizontal: spacing.md }
-const $scroll: ViewStyle = { flexGrow: 1, paddingHorizontal: spacing.md, paddingBottom: spacing.lg }
+const $scroll: ViewStyle = { flexGrow: 1, paddingHorizontal: spacing.md, paddingBottom: POWER_UP_BAR_CLEARANCE }
 const $dots: ViewStyle = { marginBottom: spacing.md }
 const $section: ViewStyle = { paddingTop: spacing.md }
 const $gap: TextStyle = { marginBottom: spacing.md }

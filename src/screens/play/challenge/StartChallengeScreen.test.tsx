@@ -81,6 +81,15 @@ describe('StartChallengeScreen', () => {
     expect(navigation.popToTop).toHaveBeenCalledTimes(1)
   })
 
+  it("opened by the player's own invitation link says one cannot challenge oneself and leaves", async () => {
+    const navigation = open({ userId: 'me' })
+    expect(await screen.findByText("That's your own invitation: you can't challenge yourself.")).toBeTruthy()
+    expect(navigation.popToTop).toHaveBeenCalledTimes(1)
+    expect(mockStart).not.toHaveBeenCalled()
+    expect(mockGetUser).not.toHaveBeenCalled()
+    expect(screen.queryByText('Try that again')).toBeNull()
+  })
+
   it('without a user id leaves with "Opponent not found"', async () => {
     const navigation = open()
     expect(await screen.findByText('Opponent not found')).toBeTruthy()

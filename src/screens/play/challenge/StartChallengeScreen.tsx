@@ -10,6 +10,7 @@ import type { AppStackScreenProps } from '../../../navigation/types'
 import { cancelChallenge, listenToChallenge, startChallenge } from '../../../services/trivia'
 import type { UserDocument } from '../../../services/types'
 import { getUser } from '../../../services/users'
+import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { $containerPadding, $textCenter } from '../../../theme/styles'
 import { errorHasCode } from '../../../utils/requests'
@@ -21,6 +22,9 @@ type LoadError = 'internal'
 /** The challenger's side: creates the challenge, then waits until the opponent accepts. */
 export function StartChallengeScreen({ navigation, route }: AppStackScreenProps<'StartChallenge'>) {
   const userId = route.params?.userId
+  const playerId = useAppSelector((state) => state.user.user?.id)
+  // One's own invitation link leads here too; the backend would refuse that challenge.
+  const challengingSelf = !!userId && userId === playerId
   const toast = useToast()
   const [challengeId, setChallengeId] = useState(route.params?.challengeId)
   const [opponent, setOpponent] = useState<UserDocument>()
@@ -61,11 +65,16 @@ export function StartChallengeScreen({ navigation, route }: AppStackScreenProps<
     () => exit('You have an open challenge against this user.'),
     [exit],
   )
+  const handleChallengingSelf = useCallback(() => exit(translate('trivia.cannot_challenge_yourself')), [exit])
 
   const startGame = useCallback(async () => {
     setLoadError(undefined)
     if (!userId) {
       handleMissingOpponent()
+      return
+    }
+    if (challengingSelf) {
+      handleChallengingSelf()
       return
     }
     try {
@@ -76,7 +85,7 @@ export function StartChallengeScreen({ navigation, route }: AppStackScreenProps<
       if (errorHasCode(error) && error.code === 'already-exists') handleChallengeAlreadyExists()
       else if (mounted.current) setLoadError('internal')
     }
-  }, [userId, handleMissingOpponent, handleChallengeAlreadyExists])
+  }, [userId, challengingSelf, handleMissingOpponent, handleChallengingSelf, handleChallengeAlreadyExists])
 
   useEffect(() => {
     // A second start would meet the first challenge and fail with "already-exists".
@@ -86,7 +95,7 @@ export function StartChallengeScreen({ navigation, route }: AppStackScreenProps<
   }, [startGame, route.params?.challengeId])
 
   useEffect(() => {
-    if (!userId) return
+    if (!userId || challengingSelf) return
     let current = true
     getUser(userId)
       .then((user) => {
@@ -98,7 +107,7 @@ export function StartChallengeScreen({ navigation, route }: AppStackScreenProps<
     return () => {
       current = false
     }
-  }, [userId, handleMissingOpponent])
+  }, [userId, challengingSelf, handleMissingOpponent])
 
   useEffect(() => {
     if (!challengeId) return

@@ -1,14 +1,13 @@
-// Web: lottie-react-native's web build stands on the dotlottie player, whose wasm would
-// otherwise be fetched from a CDN; it is served from the app's own origin instead.
-import { DotLottieReact, setWasmUrl } from '@lottiefiles/dotlottie-react'
+import { LottiePlayer } from '../../../components/lottie/LottiePlayer'
 import type { FlameAnimationProps } from './flames'
 import { flameFor } from './flames'
 
-setWasmUrl('/dotlottie-player.wasm')
+// Fetched as soon as the screen's code runs, so the player is ready when the animation first shows.
+LottiePlayer.preload().catch(() => {})
 
 export function FlameAnimation({ level, size }: FlameAnimationProps) {
   return (
-    <DotLottieReact
+    <LottiePlayer
       data={flameFor(level) as Record<string, unknown>}
       autoplay
       loop

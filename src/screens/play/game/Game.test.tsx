@@ -43,11 +43,11 @@ interface HostHandle {
 }
 
 /** Plays a list of questions the way the game screen does, without its loading. */
-const Host = forwardRef<HostHandle, Partial<GameProps> & { count: number; gameType: GameType }>(function Host(
-  { count, ...props },
-  ref,
-) {
-  const questions = Array.from({ length: count }, (_, i) => makeQuestion(i + 1))
+const Host = forwardRef<
+  HostHandle,
+  Partial<GameProps> & { count: number; gameType: GameType; makeQuestionAt?: (n: number) => TriviaQuestion }
+>(function Host({ count, makeQuestionAt = makeQuestion, ...props }, ref) {
+  const questions = Array.from({ length: count }, (_, i) => makeQuestionAt(i + 1))
   const [index, setIndex] = useState(0)
   useImperativeHandle(ref, () => ({ index }), [index])
   const trivia = questions[index]
@@ -83,7 +83,9 @@ const answer = (text: string) => screen.getByRole('button', { name: text })
 const powerUp = (title: string) => screen.getByLabelText(new RegExp(`^${title}, \\d+ left$`))
 const lastStored = () => (storeQuestionResult as jest.Mock).mock.calls.at(-1)?.[0]
 
-function play(props: Partial<GameProps> & { count?: number; gameType?: GameType } = {}) {
+function play(
+  props: Partial<GameProps> & { count?: number; gameType?: GameType; makeQuestionAt?: (n: number) => TriviaQuestion } = {},
+) {
   const testStore = store()
   const handlers = { onEndRound: jest.fn(), onGameComplete: jest.fn() }
   const utils = renderWithProviders(
@@ -205,6 +207,21 @@ describe('going on', () => {
     fireEvent.press(screen.getByText(label))
     fireEvent.press(screen.getByText(label))
     expect(onGameComplete).toHaveBeenCalledTimes(1)
+  })
+
+  it('plays a second question that repeats the id of the one before: fresh countdown and a working way on', () => {
+    const { onEndRound } = play({ makeQuestionAt: (n) => ({ ...makeQuestion(n), id: 'same' }) })
+    fireEvent.press(answer('Rome'))
+    fireEvent.press(screen.getByText('Next Question'))
+    expect(screen.getByText('Question number 2?')).toBeTruthy()
+    settle()
+    settle(2000)
+    expect(seconds()).toBe(13)
+    fireEvent.press(answer('Oslo'))
+    fireEvent.press(screen.getByText('Next Question'))
+    expect(screen.getByText('Question number 3?')).toBeTruthy()
+    expect(onEndRound).toHaveBeenCalledTimes(2)
+    expect(storeQuestionResult).toHaveBeenCalledTimes(2)
   })
 
   it('stores an open question as a time-out when the round leaves the screen', () => {

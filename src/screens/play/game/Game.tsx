@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactElement } from 'react'
-import { AppState, View, type AppStateStatus, type NativeEventSubscription, type TextStyle, type ViewStyle } from 'react-native'
+import { AppState, View, type AppStateStatus, type NativeEventSubscription, type TextStyle, type ViewInstance, type ViewStyle } from 'react-native'
 import { connect } from 'react-redux'
 import { runAfterInteractions, type CancelableTask } from '../../../accessors/afterInteractions'
 import { ButtonSmall } from '../../../components/ButtonSmall'
@@ -78,7 +78,7 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
   disputeModal = createRef<OptionsModalHandle>()
   escapeOverlay = createRef<EscapeOverlayHandle>()
   /** "Next Question" or the last question's button, where focus goes after the reveal */
-  wayOnButton = createRef<View>()
+  wayOnButton = createRef<ViewInstance>()
   unsubscribePowerUps?: () => void
   appStateListener?: NativeEventSubscription
   lastAppState: AppStateStatus = 'active'
@@ -120,7 +120,7 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
   }
 
   componentDidUpdate(prevProps: GameComponentProps, prevState: GameState) {
-    const { awardingBadges, trivia } = this.props
+    const { awardingBadges, trivia, questionIndex } = this.props
     const { time, roundComplete } = this.state
 
     if (prevProps.awardingBadges !== awardingBadges && !roundComplete) {
@@ -130,7 +130,8 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
 
     if (prevState.time !== time && time <= 0 && !roundComplete) this.endRound(null)
 
-    if (prevProps.trivia.id !== trivia.id) {
+    // A new position is a new question even when the host deals the same id again.
+    if (prevProps.questionIndex !== questionIndex || prevProps.trivia.id !== trivia.id) {
       this.roundEnded = false
       this.movedOn = false
       this.setState({ selectedAnswer: null, removedAnswer: null, roundComplete: false, timeUsed: false, escaped: false })

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { checkDailyTriviaStreak } from '../../../services/badges'
 import { getDailyTriviaQuestions, loadQuiz, storeQuestionResult } from '../../../services/trivia'
 import type { TriviaQuestion } from '../../../services/types'
 import { setRatings } from '../../../store/ratingsSlice'
@@ -14,6 +15,10 @@ jest.mock('../../../services/trivia', () => ({
   storeQuestionResult: jest.fn(() => Promise.resolve()),
 }))
 jest.mock('../../../services/analytics', () => ({ logAnalytics: jest.fn(() => Promise.resolve()) }))
+jest.mock('../../../services/badges', () => ({
+  ...jest.requireActual('../../../services/badges'),
+  checkDailyTriviaStreak: jest.fn((arg: unknown) => ({ type: 'test/checkDailyTriviaStreak', payload: arg })),
+}))
 jest.mock('../powerUps/PurchasePowerUpsModal', () => ({ PurchasePowerUpsModal: () => null }))
 
 const makeQuestion = (n: number): TriviaQuestion => ({
@@ -104,6 +109,7 @@ describe('ranked and casual games', () => {
         { answer: 'Right', question: 'Question number 3?', correctAnswer: 'Right', skipped: null },
       ],
     })
+    expect(checkDailyTriviaStreak).not.toHaveBeenCalled()
   })
 
   it('shows the error view on a failed load and retries with the code kept until it loads', async () => {
@@ -167,6 +173,8 @@ describe('daily games', () => {
       'Question number 5?',
     ])
     expect(stored()[0]).toEqual(expect.objectContaining({ gameType: 'daily', dailyTriviaDate: day }))
+    expect(checkDailyTriviaStreak).toHaveBeenCalledTimes(1)
+    expect(checkDailyTriviaStreak).toHaveBeenCalledWith({ justPlayed: day })
   })
 
   it.each([

@@ -6,16 +6,17 @@ import { Screen } from '../../../components/Screen'
 import { useToast } from '../../../components/Toast/ToastProvider'
 import { translate } from '../../../i18n'
 import type { AppStackScreenProps } from '../../../navigation/types'
+import { checkDailyTriviaStreak } from '../../../services/badges'
 import { getDailyTriviaQuestions, loadQuiz } from '../../../services/trivia'
 import type { LoadTriviaRequest, TriviaQuestion } from '../../../services/types'
-import { useAppSelector } from '../../../store/hooks'
+import { useAppDispatch, useAppSelector } from '../../../store/hooks'
 import { spacing } from '../../../theme'
 import { SAFE_AREA_EDGES } from '../../../theme/styles'
 import { GameTypes } from '../../../utils/enums'
 import { errorHasCode } from '../../../utils/requests'
 import { getGameRating } from '../category/getGameRating'
 import { PowerUpsProvider } from '../powerUps/PowerUpsProvider'
-import { TriviaPowerUps } from '../powerUps/TriviaPowerUps'
+import { POWER_UP_BAR_CLEARANCE, TriviaPowerUps } from '../powerUps/TriviaPowerUps'
 import { rebuildDailyResults } from './dailyResults'
 import { Game } from './Game'
 import { GameOptions } from './GameOptions'
@@ -44,6 +45,7 @@ export function GameScreen({ navigation, route }: AppStackScreenProps<'Game'>) {
   const adminUser = useAppSelector((state) => state.user.admin)
   const userId = useAppSelector((state) => state.user.user?.id)
   const toast = useToast()
+  const dispatch = useAppDispatch()
 
   const [questions, setQuestions] = useState<TriviaQuestion[]>([])
   const [questionIndex, setQuestionIndex] = useState(0)
@@ -146,12 +148,14 @@ export function GameScreen({ navigation, route }: AppStackScreenProps<'Game'>) {
   const onNextQuestion = useCallback(() => setQuestionIndex((index) => index + 1), [])
 
   const onGameComplete = useCallback(() => {
+    // A finished day may complete the daily streak.
+    if (isDaily && dailyTriviaDate) void dispatch(checkDailyTriviaStreak({ justPlayed: dailyTriviaDate }))
     navigation.replace('Results', {
       results: resultsRef.current,
       gameType,
       ...(isDaily || !category ? {} : { category }),
     })
-  }, [category, gameType, isDaily, navigation])
+  }, [category, dailyTriviaDate, dispatch, gameType, isDaily, navigation])
 
   // Pops back to the hub, so this screen and its open question really end.
   const onExit = useCallback(() => navigation.popTo('Tabs'), [navigation])
@@ -204,8 +208,7 @@ const $content: ViewStyle = {
   flex: 1,
   paddingTop: spacing.md,
   paddingHorizontal: spacing.md,
-  // Keeps the content clear of the power-up bar.
-  paddingBottom: 75 + spacing.sm + spacing.xs,
+  paddingBottom: POWER_UP_BAR_CLEARANCE,
 }
 const $menuRow: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end' }
 const $scrollContent: ViewStyle = { flexGrow: 1 }

@@ -131,6 +131,7 @@ export const OutgoingChallengesList = bindChallengesList('OutgoingChallengesList
 
 const $list: ViewStyle = { marginBottom: spacing.md }
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing.xs }
-const $user: ViewStyle = { flex: 1 }
+// The player spans the row from its start, so the arrow stands at the row's end.
+const $user: ViewStyle = { flex: 1, justifyContent: 'flex-start' }
 const $seeMore: ViewStyle = { paddingVertical: spacing.xs }
 const $seeMoreText: TextStyle = { color: colors.tint }

@@ -1,12 +1,11 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react'
-import type { BottomSheetHandle } from '../../../components/BottomSheet'
 import { logAnalytics } from '../../../services/analytics'
 import { reducePowerUpQuantity } from '../../../services/powerUps'
 import { useStore } from 'react-redux'
 import type { RootState } from '../../../store/hooks'
 import type { PowerUpId } from '../../../utils/enums'
 import { PowerUpsContext, type PowerUpListener, type PowerUpsContextValue } from './PowerUpsContext'
-import { PurchasePowerUpsModal } from './PurchasePowerUpsModal'
+import { PurchasePowerUpsModal, type PurchasePowerUpsModalHandle } from './PurchasePowerUpsModal'
 
 /** The one place that decides whether a power-up may be used on the open question, and takes it from the stock. */
 export function PowerUpsProvider({ children }: { children?: ReactNode }) {
@@ -16,7 +15,7 @@ export function PowerUpsProvider({ children }: { children?: ReactNode }) {
   // Consulted at once, so a second press before the redraw is still refused.
   const used = useRef(new Set<PowerUpId>())
   const [powerUpsUsed, setPowerUpsUsed] = useState<readonly PowerUpId[]>([])
-  const shop = useRef<BottomSheetHandle>(null)
+  const shop = useRef<PurchasePowerUpsModalHandle>(null)
 
   const listenToPowerUps = useCallback((listener: PowerUpListener) => {
     listeners.current.add(listener)

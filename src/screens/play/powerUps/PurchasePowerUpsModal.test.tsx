@@ -1,13 +1,12 @@
 import GorhomBottomSheet from '@gorhom/bottom-sheet'
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { createRef } from 'react'
-import type { BottomSheetHandle } from '../../../components/BottomSheet'
 import { logAnalytics } from '../../../services/analytics'
 import { purchasePowerUp } from '../../../services/powerUps'
 import { setCoins } from '../../../store/coinsSlice'
 import { setUser } from '../../../store/userSlice'
 import { makeTestStore, renderWithProviders } from '../../../testing/renderWithProviders'
-import { PurchasePowerUpsModal } from './PurchasePowerUpsModal'
+import { PurchasePowerUpsModal, type PurchasePowerUpsModalHandle } from './PurchasePowerUpsModal'
 
 jest.mock('../../../services/analytics', () => ({ logAnalytics: jest.fn(() => Promise.resolve()) }))
 jest.mock('../../../services/powerUps', () => ({
@@ -25,10 +24,10 @@ async function openShop({ coins, closeOnPurchase = false }: { coins: number; clo
   const store = makeTestStore()
   store.dispatch(setUser({ id: 'player-1', username: 'Ada' } as never))
   store.dispatch(setCoins(coins))
-  const sheet = createRef<BottomSheetHandle>()
-  renderWithProviders(<PurchasePowerUpsModal ref={sheet} closeOnPurchase={closeOnPurchase} />, { store })
+  const shop = createRef<PurchasePowerUpsModalHandle>()
+  renderWithProviders(<PurchasePowerUpsModal ref={shop} closeOnPurchase={closeOnPurchase} />, { store })
+  act(() => shop.current?.snapToIndex(0))
   await settle()
-  act(() => sheet.current?.snapToIndex(0))
 }
 
 async function buy(title: string, extra = 0) {
@@ -45,6 +44,16 @@ beforeEach(() => {
 })
 
 describe('the power-up shop', () => {
+  it('draws nothing until it is first opened, then opens at the asked snap point', async () => {
+    const shop = createRef<PurchasePowerUpsModalHandle>()
+    renderWithProviders(<PurchasePowerUpsModal ref={shop} />, { store: makeTestStore() })
+    expect(screen.queryByText('Power-Ups')).toBeNull()
+    act(() => shop.current?.snapToIndex(0))
+    await settle()
+    expect(screen.getByText('Power-Ups')).toBeTruthy()
+    expect(screen.UNSAFE_getByType(GorhomBottomSheet).props.index).toBe(0)
+  })
+
   it.each([
     ['Glory', 'glory', false],
     ['Time', 'time', true],

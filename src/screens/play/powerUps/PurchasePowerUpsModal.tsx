@@ -1,23 +1,34 @@
-import { forwardRef, memo, useCallback, useRef } from 'react'
-import { useCombinedRefs } from '../../../accessors/useCombinedRefs'
-import { BottomSheet, type BottomSheetHandle } from '../../../components/BottomSheet'
-import { PurchasePowerUps } from './PurchasePowerUps'
+import { forwardRef, memo, useImperativeHandle, useRef, useState } from 'react'
+import type { BottomSheetHandle } from '../../../components/BottomSheet'
+import { lazyComponent } from '../../../utils/lazyComponent'
 
-export type PurchasePowerUpsModalHandle = BottomSheetHandle
+export interface PurchasePowerUpsModalHandle {
+  snapToIndex(index: number): void
+  close(): void
+}
 
-/** The power-up shop sheet; its owner opens it at its first snap point (`snapToIndex(0)`). */
+const PurchasePowerUpsSheet = lazyComponent(() => import('./PurchasePowerUpsSheet').then((m) => m.PurchasePowerUpsSheet))
+
+/**
+ * The power-up shop sheet; its owner opens it at its first snap point (`snapToIndex(0)`). It is drawn,
+ * and its code loaded, at the first opening, and stays drawn after.
+ */
 export const PurchasePowerUpsModal = memo(
-  forwardRef<BottomSheetHandle, { closeOnPurchase?: boolean }>(function PurchasePowerUpsModal(
+  forwardRef<PurchasePowerUpsModalHandle, { closeOnPurchase?: boolean }>(function PurchasePowerUpsModal(
     { closeOnPurchase },
     ref,
   ) {
     const sheet = useRef<BottomSheetHandle>(null)
-    const combinedRef = useCombinedRefs<BottomSheetHandle>(ref, sheet)
-    const onRequestClose = useCallback(() => sheet.current?.close(), [])
-    return (
-      <BottomSheet ref={combinedRef}>
-        <PurchasePowerUps closeOnPurchase={closeOnPurchase} onRequestClose={onRequestClose} />
-      </BottomSheet>
+    const [openedAt, setOpenedAt] = useState<number>()
+    useImperativeHandle(
+      ref,
+      () => ({
+        snapToIndex: (index) => (sheet.current ? sheet.current.snapToIndex(index) : setOpenedAt(index)),
+        close: () => sheet.current?.close(),
+      }),
+      [],
     )
+    if (openedAt === undefined) return null
+    return <PurchasePowerUpsSheet ref={sheet} index={openedAt} closeOnPurchase={closeOnPurchase} />
   }),
 )

@@ -12,6 +12,17 @@ import { POWER_UP_IDS, PowerUps, type PowerUpId } from '../../../utils/enums'
 import { usePowerUpsContext } from './PowerUpsContext'
 
 const ICON_SIZE = 30
+const ICON_GAP = 2
+const LABEL_LINE = 18
+
+/** Height of the bar above the bottom safe-area inset (paddings, icon and one label line). */
+const BAR_HEIGHT = spacing.sm + ICON_SIZE + ICON_GAP + LABEL_LINE + spacing.xs
+
+/**
+ * Room a screen keeps free under its scrolling content so that nothing ends under the bar; the screen's
+ * own bottom safe-area edge adds the inset.
+ */
+export const POWER_UP_BAR_CLEARANCE = BAR_HEIGHT + spacing.lg
 
 /** The in-game bar of the four power-ups, lying over the bottom of the game screen. */
 export const TriviaPowerUps = memo(function TriviaPowerUps({ unrated }: { unrated: boolean }) {
@@ -86,7 +97,7 @@ const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-evenly' }
 const $button: ViewStyle = { flex: 1, alignItems: 'center', marginHorizontal: spacing.xxs }
 const $press: ViewStyle = { alignItems: 'center' }
 const $dimmed: ViewStyle = { opacity: 0.5 }
-const $icon: ViewStyle = { marginBottom: 2 }
+const $icon: ViewStyle = { marginBottom: ICON_GAP }
 // The badge's end stands 10 beyond the end of the icon, which is centred in the button.
 const $count: ViewStyle = {
   position: 'absolute',

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { searchUsers } from '../../../services/users'
 import { makeUser } from '../../../testing/factories'
 import { renderWithProviders } from '../../../testing/renderWithProviders'
@@ -21,6 +21,17 @@ const field = () => screen.getByPlaceholderText('Search by username')
 const search = (text: string) => {
   fireEvent.changeText(field(), text)
   fireEvent.press(screen.getByText('Search'))
+}
+
+interface Deferred {
+  promise: Promise<ReturnType<typeof makeUser>[]>
+  resolve: (users: ReturnType<typeof makeUser>[]) => void
+  reject: (error: Error) => void
+}
+function deferred(): Deferred {
+  const answer = {} as Deferred
+  answer.promise = new Promise((resolve, reject) => Object.assign(answer, { resolve, reject }))
+  return answer
 }
 
 beforeEach(() => jest.clearAllMocks())
@@ -69,6 +80,37 @@ describe('SearchUsers', () => {
     search('sam')
     expect(await screen.findByText('Something went wrong. Please try again.')).toBeTruthy()
     expect(screen.getByText('Bea')).toBeTruthy()
+  })
+
+  it.each([
+    ['answers', (answer: Deferred) => answer.resolve([makeUser({ id: 'o', username: 'OldAnswer' })])],
+    ['fails', (answer: Deferred) => answer.reject(new Error('offline'))],
+  ])('a slow earlier search that %s after a newer one changes nothing', async (_case, settleOld) => {
+    const older = deferred()
+    const newer = deferred()
+    mockSearch.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise)
+    open()
+    search('o')
+    search('sam')
+    await act(async () => newer.resolve([makeUser({ id: 's', username: 'SamDemo' })]))
+    await act(async () => settleOld(older))
+    expect(screen.getByText('SamDemo')).toBeTruthy()
+    expect(screen.queryByText('OldAnswer')).toBeNull()
+    expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull()
+    expect(field().props.value).toBe('sam')
+  })
+
+  it('keeps its spinner until the newest search has answered', async () => {
+    const older = deferred()
+    const newer = deferred()
+    mockSearch.mockReturnValueOnce(older.promise).mockReturnValueOnce(newer.promise)
+    open()
+    search('o')
+    search('sam')
+    await act(async () => older.resolve([]))
+    expect(screen.queryByText('No users with that name')).toBeNull()
+    await act(async () => newer.resolve([]))
+    expect(screen.getByText('No users with that name')).toBeTruthy()
   })
 
   it('pressing a row challenges that user', () => {

@@ -1,5 +1,5 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet'
-import { useState } from 'react'
+import { useRef, useState } from 'react'
 import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-native'
 import { ButtonSmall } from '../../../components/ButtonSmall'
 import { Icon } from '../../../components/Icon'
@@ -27,16 +27,23 @@ export function SearchUsers({ challengeUser, recentChallengedUsers }: SearchUser
   const [searchedText, setSearchedText] = useState<string | null>(null)
   const [results, setResults] = useState<UserDocument[]>([])
   const [searching, setSearching] = useState(false)
+  // Answers can come back out of order: only the newest search may fill the list.
+  const latestSearch = useRef(0)
 
   const lookupUsers = async () => {
+    const search = ++latestSearch.current
+    const isNewest = () => search === latestSearch.current
     setSearching(true)
     const trimmed = text.trim()
     const previousSearch = searchedText
     setText(trimmed)
     setSearchedText(trimmed)
     try {
-      setResults(await searchUsers(trimmed))
+      const found = await searchUsers(trimmed)
+      if (!isNewest()) return
+      setResults(found)
     } catch {
+      if (!isNewest()) return
       // The list goes back to what it showed before, rather than claiming nobody has that name.
       setSearchedText(previousSearch)
       toast.show(translate('errors.common'))
@@ -87,7 +94,7 @@ export function SearchUsers({ challengeUser, recentChallengedUsers }: SearchUser
             accessibilityRole="button"
             accessibilityLabel={`Challenge ${item.username}`}
           >
-            <UserItem user={item} size="lg" style={$flex} />
+            <UserItem user={item} size="lg" style={$user} />
             <Icon icon="send-circle" size={sizing.xl} color={colors.tint} />
           </TouchableOpacity>
         )}
@@ -100,5 +107,7 @@ const $searchRow: ViewStyle = { paddingHorizontal: spacing.md, marginBottom: spa
 const $input: TextStyle = { flex: 1, marginEnd: spacing.sm }
 const $list: ViewStyle = { paddingHorizontal: spacing.md, paddingBottom: spacing.xl }
 const $userRow: ViewStyle = { paddingVertical: spacing.xs }
+// The player spans the row from its start, so the send icon stands at the row's end.
+const $user: ViewStyle = { flex: 1, justifyContent: 'flex-start' }
 const $empty: ViewStyle = { alignItems: 'center', marginTop: spacing.xl }
 const $emptyText: TextStyle = { color: colors.textDim, marginTop: spacing.xs, textAlign: 'center' }

@@ -91,10 +91,9 @@ describe('VersusScreen', () => {
     await open()
     fireEvent.press(screen.getByText('Share a link'))
     expect(mockLog).toHaveBeenCalledWith('share_challenge')
-    const [title, message, link] = mockShare.mock.calls[0]!
+    const [title, message] = mockShare.mock.calls[0]!
     expect(title).toBe("You've been challenged")
-    expect(link).toMatch(/\/0hhT\/ol2mm3ha\?userId=me$/)
-    expect(message).toBe(`Ready for a battle of intellect?\n\n${link}`)
+    expect(message).toMatch(/^Ready for a battle of intellect\?\n\nhttps:\/\/\S+\/0hhT\/ol2mm3ha\?userId=me$/)
   })
 
   it.each([

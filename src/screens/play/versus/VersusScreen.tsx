@@ -8,6 +8,7 @@ import { Icon } from '../../../components/Icon'
 import { Screen } from '../../../components/Screen'
 import { Text } from '../../../components/Text'
 import { useToast } from '../../../components/Toast/ToastProvider'
+import { translate } from '../../../i18n'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { logAnalytics } from '../../../services/analytics'
 import type { UserDocument } from '../../../services/types'
@@ -58,8 +59,8 @@ export function VersusScreen({ navigation }: AppStackScreenProps<'Versus'>) {
   const handleShare = async () => {
     logAnalytics('share_challenge')
     try {
-      const outcome = await shareInvitation(SHARE_TITLE, buildShareMessage(link), link)
-      if (outcome === 'copied') toast.show('Link copied to the clipboard.')
+      const outcome = await shareInvitation(SHARE_TITLE, buildShareMessage(link))
+      if (outcome === 'copied') toast.show(translate('clipboard.invitationCopied'))
     } catch {
       toast.show('Failed to share link. Please try again.')
     }

@@ -77,6 +77,35 @@ describe('TriviaForm', () => {
     expect(alertSpy).toHaveBeenCalledWith(title, message, undefined)
   })
 
+  it('takes no save and no second delete once the question is deleted', async () => {
+    render(<TriviaForm trivia={makeQuestion()} onChange={onChange} />)
+    fireEvent.changeText(screen.getByLabelText('Question'), 'Typed after all')
+    await press('Delete Question')
+    await press('Save Changes')
+    await press('Delete Question')
+    expect(save).not.toHaveBeenCalled()
+    expect(remove).toHaveBeenCalledTimes(1)
+    expect(screen.getByRole('button', { name: 'Save Changes' })).toBeDisabled()
+  })
+
+  it('takes no save while a delete is on its way', async () => {
+    let finish!: () => void
+    remove.mockReturnValueOnce(new Promise((resolve) => (finish = resolve)))
+    render(<TriviaForm trivia={makeQuestion()} onChange={onChange} />)
+    fireEvent.press(screen.getByText('Delete Question'))
+    await press('Save Changes')
+    await act(async () => finish())
+    expect(save).not.toHaveBeenCalled()
+  })
+
+  it('after a failed delete the question can still be saved', async () => {
+    remove.mockRejectedValueOnce(new Error('denied'))
+    render(<TriviaForm trivia={makeQuestion()} onChange={onChange} />)
+    await press('Delete Question')
+    await press('Save Changes')
+    expect(save).toHaveBeenCalledTimes(1)
+  })
+
   it('starts over for another question but keeps the typed values for a saved version of the same one', () => {
     const { rerender } = render(<TriviaForm trivia={makeQuestion()} onChange={onChange} />)
     fireEvent.changeText(screen.getByLabelText('Question'), 'Typed')

@@ -30,6 +30,10 @@ export function TriviaForm({ trivia, onChange }: TriviaFormProps) {
   const [formId, setFormId] = useState(trivia.id)
   const [saving, setSaving] = useState(false)
   const [deleting, setDeleting] = useState(false)
+  // Once deleted, a save would write the question back: the form of a deleted question takes no more writes.
+  const [deletedId, setDeletedId] = useState<string>()
+  const deleted = deletedId === trivia.id
+  const writing = saving || deleting
 
   // A new question starts a new form; a saved version of the same question keeps the typed values.
   if (trivia.id !== formId) {
@@ -45,6 +49,7 @@ export function TriviaForm({ trivia, onChange }: TriviaFormProps) {
     setForm((f) => ({ ...f, correctAnswer: text, answers: f.answers.map((answer, i) => (i === correctIndex ? text : answer)) }))
 
   async function handleSave() {
+    if (deleted || writing) return
     const record = toSavableQuestion(form)
     if (!record) {
       alert.alert('Invalid Values', 'Enter a value for each field before saving.')
@@ -63,9 +68,12 @@ export function TriviaForm({ trivia, onChange }: TriviaFormProps) {
   }
 
   async function handleDelete() {
+    if (deleted || writing) return
+    const { id } = trivia
     setDeleting(true)
     try {
-      await deleteQuestion(trivia.id)
+      await deleteQuestion(id)
+      setDeletedId(id)
       setDeleting(false)
       alert.alert('Delete Success', 'This question was deleted successfully.')
     } catch {
@@ -97,14 +105,14 @@ export function TriviaForm({ trivia, onChange }: TriviaFormProps) {
       <ButtonSmall
         preset="filled"
         text="Save Changes"
-        disabled={saving}
+        disabled={writing || deleted}
         onPress={handleSave}
         style={$button}
         RightAccessory={saving ? SavingSpinner : undefined}
       />
       <ButtonSmall
         text="Delete Question"
-        disabled={deleting}
+        disabled={writing || deleted}
         onPress={handleDelete}
         style={[$button, $deleteButton]}
         textStyle={$deleteText}

@@ -14,6 +14,11 @@ jest.mock('../../../services/avatar/useUploadImage', () => ({
   useUploadImage: () => ({ uploadImage: mockUpload, uploadTask: undefined, progress: 0 }),
 }))
 jest.mock('../../../services/users', () => ({ getAvatarColor: jest.fn(), isAdminUser: jest.fn() }))
+const mockDeleteFile = jest.fn()
+jest.mock('../../../services/avatar/storage', () => ({
+  ...jest.requireActual('../../../services/avatar/storage'),
+  deleteFile: (path: string) => mockDeleteFile(path),
+}))
 
 const PICTURE = 'https://files.example/avatars/me'
 
@@ -65,8 +70,11 @@ describe('AvatarUpdate', () => {
   it('offers "Remove avatar" only over a picture, handing up the whole record without it', async () => {
     const user = makeUser({ avatar: PICTURE, avatarRef: 'avatars/me', color: '#123456' })
     const onUserChange = renderEditor(user)
+    mockDeleteFile.mockRejectedValueOnce(new Error('storage/object-not-found'))
     await choose('Remove avatar')
     expect(onUserChange).toHaveBeenCalledWith({ ...user, avatar: '' })
+    // The stored picture goes too; one that is already gone changes nothing.
+    expect(mockDeleteFile).toHaveBeenCalledWith('avatars/me')
   })
 
   it('has no "Remove avatar" without a picture', () => {

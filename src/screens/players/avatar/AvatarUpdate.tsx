@@ -7,7 +7,7 @@ import { DelayedView } from '../../../components/DelayedView'
 import { OptionsModal, type OptionsModalHandle, type OptionsModalOption } from '../../../components/OptionsModal'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
 import { useCropImage } from '../../../platform/imagePicker'
-import { avatarStoragePath } from '../../../services/avatar/storage'
+import { avatarStoragePath, deleteFile } from '../../../services/avatar/storage'
 import { useUploadImage } from '../../../services/avatar/useUploadImage'
 import type { UserDocument } from '../../../services/types'
 import { getAvatarColor } from '../../../services/users'
@@ -39,6 +39,11 @@ type AvatarOption = 'colors' | 'chooseImage' | 'takePhoto' | 'removeAvatar'
 export const AVATAR_SIZE = 120
 const RING_SIZE = 136
 const RING_STROKE = 8
+// Best effort: a picture that is already gone, or cannot be reached now, changes nothing for the player.
+function removeStoredPicture(path: string) {
+  deleteFile(path).catch(() => undefined)
+}
+
 const CROP = { width: 380, height: 380 }
 const PICKER = { quality: 0.8 }
 
@@ -88,8 +93,10 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
       }
       const color = await getAvatarColor(avatar).catch(() => '')
       onUserChange({ avatar, avatarRef, ...(color ? { color } : {}) })
+      // A picture stored under another path (by an older app) is not left behind.
+      if (user.avatarRef && user.avatarRef !== avatarRef) removeStoredPicture(user.avatarRef)
     },
-    [alertService, crop, onUserChange, uploadImage, user.id],
+    [alertService, crop, onUserChange, uploadImage, user.avatarRef, user.id],
   )
 
   const optionList = useMemo<OptionsModalOption<AvatarOption>[]>(() => {
@@ -103,7 +110,10 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
       text: 'Remove avatar',
       icon: 'image-remove',
       value: 'removeAvatar',
-      onPress: () => onUserChange({ ...user, avatar: '' }),
+      onPress: () => {
+        onUserChange({ ...user, avatar: '' })
+        if (user.avatarRef) removeStoredPicture(user.avatarRef)
+      },
     }
     return [...pictureOptions, removeAvatar]
   }, [onUserChange, takePicture, user])

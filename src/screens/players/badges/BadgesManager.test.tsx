@@ -13,6 +13,7 @@ import { BadgesManager } from './BadgesManager'
 
 const mockAchieved: BadgeId[] = []
 const mockAcknowledged: BadgeId[] = []
+const mockStreakChecks: string[] = []
 jest.mock('../../../services/badges', () => {
   const actual = jest.requireActual('../../../services/badges')
   const { createAsyncThunk: thunk } = jest.requireActual('@reduxjs/toolkit')
@@ -27,6 +28,10 @@ jest.mock('../../../services/badges', () => {
       return id
     }),
     collectBadge: thunk('badges/collectBadge', async (id: BadgeId) => id),
+    checkDailyTriviaStreak: thunk('badges/checkDailyTriviaStreak', async (_: unknown, { getState }: { getState: () => { user: { user: { id: string } } } }) => {
+      mockStreakChecks.push(getState().user.user.id)
+      return false
+    }),
   }
 })
 jest.mock('../../../services/coins/coins', () => ({ reduceCoins: jest.fn(), increaseCoins: jest.fn() }))
@@ -58,6 +63,7 @@ beforeEach(() => {
   jest.clearAllMocks()
   mockAchieved.length = 0
   mockAcknowledged.length = 0
+  mockStreakChecks.length = 0
 })
 afterEach(() => jest.useRealTimers())
 
@@ -133,5 +139,60 @@ describe('BadgesManager', () => {
     })
     await flush()
     expect(mockAchieved).toContain(BadgeIds.SCOUT)
+  })
+
+  it('awards Money Bags once the coins reach 500', async () => {
+    const { store } = renderWithProviders(<BadgesManager />)
+    act(() => {
+      store.dispatch(setUser(me))
+      store.dispatch(setUserBadges([]))
+      store.dispatch(setCoins(499))
+    })
+    await flush()
+    expect(mockAchieved).not.toContain(BadgeIds.MONEY_BAGS)
+    act(() => {
+      store.dispatch(setCoins(500))
+    })
+    await flush()
+    expect(mockAchieved).toEqual([BadgeIds.MONEY_BAGS])
+  })
+
+  it('awards nothing for coins while the badges are not loaded, nor when Money Bags is held', async () => {
+    const { store } = renderWithProviders(<BadgesManager />)
+    act(() => {
+      store.dispatch(setUser(me))
+      store.dispatch(setCoins(900))
+    })
+    await flush()
+    expect(mockAchieved).toEqual([])
+    act(() => {
+      store.dispatch(setUserBadges([makeBadge(BadgeIds.MONEY_BAGS, { acknowledged: true })]))
+    })
+    await flush()
+    expect(mockAchieved).toEqual([])
+  })
+
+  it('checks the daily streak once per player when the badges arrive, unless Iron Man is held', async () => {
+    const { store } = renderWithProviders(<BadgesManager />)
+    act(() => {
+      store.dispatch(setUser(me))
+    })
+    await flush()
+    expect(mockStreakChecks).toEqual([])
+    act(() => {
+      store.dispatch(setUserBadges([]))
+    })
+    act(() => {
+      store.dispatch(setUserBadges([makeBadge(BadgeIds.SCOUT, { acknowledged: true })]))
+    })
+    await flush()
+    expect(mockStreakChecks).toEqual(['me'])
+
+    act(() => {
+      store.dispatch(setUser(makeUser({ id: 'other' })))
+      store.dispatch(setUserBadges([makeBadge(BadgeIds.IRON_MAN, { acknowledged: true })]))
+    })
+    await flush()
+    expect(mockStreakChecks).toEqual(['me'])
   })
 })

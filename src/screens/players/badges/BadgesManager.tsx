@@ -1,17 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import type { ViewStyle } from 'react-native'
 import { AnimatedModal, type AnimatedModalHandle } from '../../../components/AnimatedModal'
-import { achieveBadge, acknowledgeBadge, getNewBadgesForRatings } from '../../../services/badges'
+import {
+  achieveBadge,
+  acknowledgeBadge,
+  checkDailyTriviaStreak,
+  getNewBadgesForCoins,
+  getNewBadgesForRatings,
+} from '../../../services/badges'
 import { useAppDispatch, useAppSelector } from '../../../store/hooks'
 import { setAwardingBadgesStatus } from '../../../store/badgesSlice'
 import { spacing } from '../../../theme'
-import type { BadgeId } from '../../../utils/enums'
+import { BadgeIds, type BadgeId } from '../../../utils/enums'
 import { BadgeCollect } from './BadgeCollect'
 import { ProfileBadgeSelect } from './ProfileBadgeSelect'
 
 export const NEXT_ANNOUNCEMENT_DELAY_MS = 150
 
-/** Awards the badges the ratings have earned and announces every badge not yet seen, one at a time. */
+/** Awards the badges the ratings and the coins have earned and announces every badge not yet seen, one at a time. */
 export function BadgesManager() {
   const dispatch = useAppDispatch()
   const user = useAppSelector((state) => state.user.user)
@@ -19,6 +25,7 @@ export function BadgesManager() {
   const ratingsLoaded = useAppSelector((state) => state.ratings.loaded)
   const userBadges = useAppSelector((state) => state.badges.badges)
   const badgesLoaded = useAppSelector((state) => state.badges.loaded)
+  const coins = useAppSelector((state) => state.coins.coins)
 
   const [current, setCurrent] = useState<BadgeId>()
   const [collected, setCollected] = useState(false)
@@ -41,17 +48,36 @@ export function BadgesManager() {
   // The awards are written under the profile, which may arrive after the ratings and badges: an
   // award sent before it would be refused and not sent again until the ratings change.
   const userId = user?.id
-  useEffect(() => {
-    if (userId && ratings && ratingsLoaded && badgesLoaded) {
-      const earned = getNewBadgesForRatings(ratings, previousRatings.current, userBadges)
+  const award = useCallback(
+    (earned: BadgeId[]) => {
       for (const id of earned) {
         if (queue.current.includes(id) || awarding.current.has(id)) continue
         awarding.current.add(id)
         void dispatch(achieveBadge(id)).finally(() => awarding.current.delete(id))
       }
+    },
+    [dispatch],
+  )
+
+  useEffect(() => {
+    if (userId && ratings && ratingsLoaded && badgesLoaded) {
+      award(getNewBadgesForRatings(ratings, previousRatings.current, userBadges))
     }
     previousRatings.current = ratings
-  }, [dispatch, ratings, ratingsLoaded, userBadges, badgesLoaded, userId])
+  }, [award, ratings, ratingsLoaded, userBadges, badgesLoaded, userId])
+
+  useEffect(() => {
+    if (userId && badgesLoaded) award(getNewBadgesForCoins(coins, userBadges))
+  }, [award, coins, userBadges, badgesLoaded, userId])
+
+  // A streak finished before this run (or on another device) is given once the badges are known.
+  const streakCheckedFor = useRef<string | undefined>(undefined)
+  const holdsIronMan = userBadges[BadgeIds.IRON_MAN]?.achieved === true
+  useEffect(() => {
+    if (!userId || !badgesLoaded || holdsIronMan || streakCheckedFor.current === userId) return
+    streakCheckedFor.current = userId
+    void dispatch(checkDailyTriviaStreak())
+  }, [dispatch, userId, badgesLoaded, holdsIronMan])
 
   const announce = useCallback(
     (badgeId: BadgeId) => {

@@ -9,7 +9,7 @@ import { colors, spacing } from '../../../theme'
 import { $borderTop, $row } from '../../../theme/styles'
 import type { BadgeId } from '../../../utils/enums'
 import { SHARE_BANNER_HEIGHT, SHARE_BANNER_WIDTH, ShareBanner } from '../shared/ShareBanner'
-import { COPIED_TOAST } from './copiedFeedback'
+import { copiedToast } from './copiedFeedback'
 import { badgeShareText } from './shareLink'
 
 const BANNER_HEIGHT = PixelRatio.roundToNearestPixel(SHARE_BANNER_HEIGHT / 3)
@@ -25,7 +25,8 @@ export function ShareAchievement({ badgeId }: { badgeId: BadgeId }) {
     if (!badge) return
     Clipboard.setStringAsync(badgeShareText(badge))
       .then(() => {
-        if (COPIED_TOAST) toast.show(COPIED_TOAST)
+        const copied = copiedToast()
+        if (copied) toast.show(copied)
       })
       .catch(() => undefined)
     // Once per build: the dialog builds the panel afresh at each opening.

@@ -1,2 +1,2 @@
 // Phones show their own sign of a copy.
-export const COPIED_TOAST: string | undefined = undefined
+export const copiedToast = (): string | undefined => undefined

@@ -1,2 +1,4 @@
+import { translate } from '../../../i18n'
+
 // Browsers give no sign that something was copied, so the web says so in a toast.
-export const COPIED_TOAST: string | undefined = 'Achievement copied to your clipboard'
+export const copiedToast = (): string | undefined => translate('clipboard.achievementCopied')

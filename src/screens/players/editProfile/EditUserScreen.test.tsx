@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { alertService } from '../../../platform/alert'
 import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '../../../platform/analytics'
 import type { UserDocument } from '../../../services/types'
@@ -8,10 +8,12 @@ import { EditUserScreen } from './EditUserScreen'
 import { searchUserByUsername } from './searchUserByUsername'
 
 const mockWrite = jest.fn()
+const mockHolder = jest.fn()
 jest.mock('../../../services/users', () => {
   const { createAsyncThunk } = require('@reduxjs/toolkit')
   return {
     ...jest.requireActual('../../../services/users'),
+    getUsernameHolder: (name: string) => mockHolder(name),
     createUser: createAsyncThunk('user/createUser', async (user: unknown) => {
       await mockWrite(user)
       return user
@@ -50,6 +52,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-03-07T10:00:00Z') })
   mockWrite.mockReset().mockResolvedValue(undefined)
   search.mockReset().mockResolvedValue([])
+  mockHolder.mockReset().mockResolvedValue(undefined)
   alertSpy.mockClear()
   clearRecordedAnalyticsEvents()
 })
@@ -117,5 +120,16 @@ describe('EditUserScreen', () => {
     expect(screen.getByDisplayValue('Abc')).toBeTruthy()
     expect(store.getState().user.user).toBeNull()
     expect(recordedAnalyticsEvents()).toEqual([])
+  })
+  it('says the name is taken when the write is refused because another player holds it', async () => {
+    mockWrite.mockRejectedValue(new Error('permission-denied'))
+    mockHolder.mockResolvedValue('someone-else')
+    renderScreen()
+    await typeName('SamDemо')
+    await pressCreate()
+    await waitFor(() =>
+      expect(alertSpy).toHaveBeenCalledWith('Username unavailable', 'Another user already has this username.'),
+    )
+    expect(alertSpy).not.toHaveBeenCalledWith('Profile not created', expect.anything())
   })
 })

@@ -8,7 +8,8 @@ import { Text } from '../../../components/Text'
 import { translate } from '../../../i18n'
 import { logAnalytics } from '../../../services/analytics'
 import type { UserDocument } from '../../../services/types'
-import { createUser, createUserKeywords } from '../../../services/users'
+import { createUser, createUserKeywords, getUsernameHolder } from '../../../services/users'
+import { upperCaseByCodePoint } from '../../../utils/username'
 import { useAppDispatch, useAppSelector } from '../../../store/hooks'
 import { spacing } from '../../../theme'
 import { SAFE_AREA_EDGES } from '../../../theme/styles'
@@ -55,6 +56,11 @@ export function EditUserScreen() {
     setUsername,
   )
 
+  const isHeldByAnother = async (username: string, uid: string) => {
+    const holder = await getUsernameHolder(username).catch(() => undefined)
+    return holder !== undefined && holder !== uid
+  }
+
   const create = async () => {
     if (creatingRef.current) return
     const username = profile.username.trim()
@@ -64,7 +70,7 @@ export function EditUserScreen() {
     const record: UserDocument = {
       ...profile,
       username,
-      usernameUpperCase: username.toUpperCase(),
+      usernameUpperCase: upperCaseByCodePoint(username),
       keywords: createUserKeywords(username),
       color: profile.color || hexColorFromName(username),
     }
@@ -73,6 +79,9 @@ export function EditUserScreen() {
     setCreating(false)
     if (createUser.fulfilled.match(outcome)) {
       logAnalytics('create_user')
+    } else if (await isHeldByAnother(username, profile.id)) {
+      // Taken since the check, or a look-alike of a name another player holds.
+      alert.alert('Username unavailable', 'Another user already has this username.')
     } else {
       alert.alert('Profile not created', translate('errors.common'))
     }

@@ -1,5 +1,5 @@
 import { forwardRef } from 'react'
-import { ActivityIndicator, View, type TextInput, type TextStyle, type ViewStyle } from 'react-native'
+import { ActivityIndicator, View, type TextInputInstance, type TextStyle, type ViewStyle } from 'react-native'
 import { Text } from '../../../components/Text'
 import { TextField, type TextFieldAccessoryProps, type TextFieldProps } from '../../../components/TextField'
 import { colors, spacing } from '../../../theme'
@@ -15,7 +15,7 @@ function CheckingSpinner({ style }: TextFieldAccessoryProps) {
 }
 
 /** A user-name input with the availability spinner and the "Username unavailable" line under it. */
-export const UsernameField = forwardRef<TextInput, UsernameFieldProps>(function UsernameField(
+export const UsernameField = forwardRef<TextInputInstance, UsernameFieldProps>(function UsernameField(
   { checkingAvailability, usernameUnavailable, ...fieldProps },
   ref,
 ) {

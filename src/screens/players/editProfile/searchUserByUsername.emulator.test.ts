@@ -10,17 +10,22 @@ import {
   seedDocuments,
   signInTestPlayer,
 } from '../../../services/testing/emulatorKit'
+import { usernameKey } from '../../../utils/username'
 import { searchUserByUsername } from './searchUserByUsername'
 
 afterAll(endEmulatorSession)
 
 describe('searchUserByUsername', () => {
-  it('finds a name in any letter case and nothing for a prefix of it', async () => {
+  it('finds the holder of a name in any letter case, with spaces or look-alike letters, and nothing for a prefix', async () => {
     const uid = await signInTestPlayer()
-    const username = `Nm${runId().slice(-10)}`
-    await seedDocuments({ [`Users/${uid}`]: makeUserDocument(uid, username) })
+    const username = `Nmo${runId().slice(-10)}`
+    await seedDocuments({
+      [`Users/${uid}`]: makeUserDocument(uid, username),
+      [`Usernames/${usernameKey(username)}`]: { uid },
+    })
 
-    for (const typed of [username, username.toLowerCase(), username.toUpperCase()]) {
+    const cyrillicO = username.replace('o', '\u043e')
+    for (const typed of [username, username.toLowerCase(), username.toUpperCase(), ` ${username.slice(0, 3)} ${username.slice(3)}`, cyrillicO]) {
       const found = await searchUserByUsername(typed)
       expect(found.map((user) => user.id)).toEqual([uid])
     }

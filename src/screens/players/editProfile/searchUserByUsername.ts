@@ -1,16 +1,13 @@
-import { collection, getDocs, query, where } from 'firebase/firestore'
-import { getFirebase } from '../../../services/firebase'
-import { toServiceError } from '../../../services/serviceError'
-import { Collections, type UserDocument } from '../../../services/types'
+import { getUser, getUsernameHolder } from '../../../services/users'
+import type { UserDocument } from '../../../services/types'
 
-/** Players whose name equals `username` in any letter case. */
+/**
+ * The player who holds `username`, as names are compared (any letter case, look-alike letters and
+ * spaces aside): the holder of its reservation, which the backend keeps unique.
+ */
 export async function searchUserByUsername(username: string): Promise<UserDocument[]> {
-  try {
-    const snapshot = await getDocs(
-      query(collection(getFirebase().db, Collections.USERS), where('usernameUpperCase', '==', username.toUpperCase())),
-    )
-    return snapshot.docs.map((document) => document.data() as UserDocument | undefined).filter((data) => data != null)
-  } catch (error) {
-    throw toServiceError(error)
-  }
+  const holder = await getUsernameHolder(username)
+  if (!holder) return []
+  const user = await getUser(holder)
+  return user ? [user] : []
 }

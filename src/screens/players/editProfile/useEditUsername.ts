@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react'
 import { useAlert } from '../../../accessors/useAlert'
 import { useThrottle } from '../../../accessors/useThrottle'
 import { useToast } from '../../../components/Toast/ToastProvider'
+import { upperCaseByCodePoint, usernameKey } from '../../../utils/username'
 import { isValidUsername } from './isValidUsername'
 import { searchUserByUsername } from './searchUserByUsername'
 
@@ -25,13 +26,14 @@ export function useEditUsername(
   const alert = useAlert()
   const toast = useToast()
   const throttle = useThrottle()
-  // Answers are kept per upper-cased name, so a late answer for an earlier name never speaks for the
-  // name in the field.
+  // Answers are kept per name as names are compared (letter case, look-alikes and spaces aside), so a
+  // late answer for an earlier name never speaks for the name in the field.
   const [takenByName, setTakenByName] = useState<Record<string, boolean>>({})
   const [checkingName, setCheckingName] = useState<string | null>(null)
 
-  const wanted = username.trim().toUpperCase()
-  const needsCheck = wanted !== '' && wanted !== currentUsername?.toUpperCase()
+  const typed = username.trim()
+  const wanted = typed === '' ? '' : usernameKey(typed)
+  const needsCheck = wanted !== '' && (currentUsername === undefined || wanted !== usernameKey(currentUsername))
   const pending = needsCheck && !(wanted in takenByName)
   const usernameUnavailable = needsCheck && takenByName[wanted] === true
   const checkingAvailability = needsCheck && checkingName === wanted
@@ -46,14 +48,15 @@ export function useEditUsername(
       setCheckingName(wanted)
       let taken = false
       try {
-        taken = (await searchUserByUsername(wanted)).length > 0
+        // The own name is never looked up, so any holder is another player.
+        taken = (await searchUserByUsername(upperCaseByCodePoint(typed))).length > 0
       } catch {
         // A failed look-up leaves the name usable.
       }
       setTakenByName((answers) => ({ ...answers, [wanted]: taken }))
       setCheckingName((name) => (name === wanted ? null : name))
     }, CHECK_DELAY_MS)
-  }, [wanted, needsCheck, throttle])
+  }, [wanted, typed, needsCheck, throttle])
 
   const validateUsernameUpdate = (name: string): boolean => {
     if (!isValidUsername(name)) {

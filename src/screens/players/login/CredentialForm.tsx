@@ -1,5 +1,5 @@
 import { useMemo, useRef, useState } from 'react'
-import type { StyleProp, TextInput, ViewStyle } from 'react-native'
+import type { StyleProp, TextInputInstance, ViewStyle } from 'react-native'
 import { Button } from '../../../components/Button'
 import { Icon } from '../../../components/Icon'
 import { TextField, type TextFieldAccessoryProps } from '../../../components/TextField'
@@ -38,7 +38,7 @@ function trimCredentials(email: string, password: string): Credentials | undefin
 export function CredentialForm({ texts, onSubmit, busy, disableUntilFilled, buttonStyle }: CredentialFormProps) {
   const [email, setEmail] = useState('')
   const [password, setPassword] = useState('')
-  const passwordInput = useRef<TextInput>(null)
+  const passwordInput = useRef<TextInputInstance>(null)
   const [passwordHidden, setPasswordHidden] = useState(true)
   const credentials = trimCredentials(email, password)
   const submit = () => {

@@ -50,7 +50,8 @@ describe('LoginScreen', () => {
   it.each([
     ['wrong-password', 'Password is incorrect.'],
     ['user-not-found', 'There is no account with this email.'],
-    ['invalid-credential', 'Something went wrong. Please try again.'],
+    ['invalid-credential', 'The e-mail or the password is wrong.'],
+    ['too-many-requests', 'Something went wrong. Please try again.'],
   ])('shows "Login Failed" for %s and keeps the fields', async (code, message) => {
     logIn.mockRejectedValue(new ServiceError('unknown', code, code))
     renderLogin()

@@ -13,7 +13,7 @@ describe('firebaseAuthErrorToMessage', () => {
     ['auth/requires-recent-login', 'Please try logging in again'],
     ['auth/network-request-failed', 'Please check your internet and try again'],
     ['auth/provider-already-linked', "You've already created an account"],
-    ['auth/invalid-credential', 'Something went wrong. Please try again.'],
+    ['auth/invalid-credential', 'The e-mail or the password is wrong.'],
     ['auth/too-many-requests', 'Something went wrong. Please try again.'],
     ['toString', 'Something went wrong. Please try again.'],
   ])('maps %s', (code, text) => {
@@ -30,8 +30,10 @@ describe('firebaseAuthErrorToMessage', () => {
     expect(firebaseAuthErrorToMessage(error)).toBe('Something went wrong. Please try again.')
   })
 
-  it('reads a service error whose code lost its prefix', () => {
-    const error = new ServiceError('unknown', 'weak-password', 'weak')
-    expect(firebaseAuthErrorToMessage(error)).toBe('Password must be at least 6 characters.')
+  it.each([
+    ['weak-password', 'Password must be at least 6 characters.'],
+    ['invalid-credential', 'The e-mail or the password is wrong.'],
+  ])('reads a service error whose code lost its prefix (%s)', (code, text) => {
+    expect(firebaseAuthErrorToMessage(new ServiceError('unknown', code, 'failed'))).toBe(text)
   })
 })

@@ -3,6 +3,8 @@ import { translate, type TxKeyPath } from '../../../i18n'
 const MESSAGE_KEYS = new Map<string, TxKeyPath>([
   ['auth/user-not-found', 'errors.auth_user_not_found'],
   ['auth/wrong-password', 'errors.auth_wrong_password'],
+  // With e-mail enumeration protection on, both of the above arrive as this one code.
+  ['auth/invalid-credential', 'errors.auth_invalid_credential'],
   ['auth/invalid-email', 'errors.auth_invalid_email'],
   ['auth/weak-password', 'errors.auth_weak_password'],
   ['auth/email-already-in-use', 'errors.auth_email_already_in_use'],

@@ -75,6 +75,40 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Ada')).toBeTruthy()
   })
 
+  it('writes a change back to the stored colour while the change before it is still on its way', async () => {
+    jest.mocked(updateUser).mockReturnValue(new Promise(() => {}))
+    renderProfile(makeUser({ id: 'me', color: '#2196f3' }))
+    for (const color of ['#673ab7', '#2196f3']) {
+      fireEvent.press(screen.getByHintText('Edit profile'))
+      fireEvent.press(screen.getByText('Edit avatar'))
+      settle()
+      fireEvent.press(screen.getByText('Set a color'))
+      settle()
+      await act(async () => fireEvent.press(screen.getAllByLabelText(`Color ${color}`)[0]!))
+      settle()
+    }
+    expect(jest.mocked(updateUser).mock.calls).toEqual([
+      ['me', { color: '#673ab7' }],
+      ['me', { color: '#2196f3' }],
+    ])
+  })
+
+  it('after a failed change, a change to the stored value writes nothing', async () => {
+    jest.mocked(updateUser).mockRejectedValueOnce(new Error('offline'))
+    const { toast } = renderProfile(makeUser({ id: 'me', color: '#2196f3' }))
+    for (const color of ['#673ab7', '#2196f3']) {
+      fireEvent.press(screen.getByHintText('Edit profile'))
+      fireEvent.press(screen.getByText('Edit avatar'))
+      settle()
+      fireEvent.press(screen.getByText('Set a color'))
+      settle()
+      await act(async () => fireEvent.press(screen.getAllByLabelText(`Color ${color}`)[0]!))
+      settle()
+    }
+    expect(toast).toHaveBeenCalledWith('Failed to update your profile. Please try again.')
+    expect(updateUser).toHaveBeenCalledTimes(1)
+  })
+
   it('removing the avatar writes only the emptied picture', async () => {
     jest.mocked(updateUser).mockResolvedValue()
     renderProfile(makeUser({ id: 'me', avatar: PICTURE, avatarRef: 'avatars/me', color: '#123456' }))

@@ -48,7 +48,11 @@ const FADE_END = 130
 const HEADER_MAX_WIDTH = 800
 const FAILED = 'Failed to update your profile. Please try again.'
 
-/** The fields of `change` that differ from the shown record: a whole record handed back writes only what changed. */
+/**
+ * The fields of `change` that differ from the record the editor was shown (the store's record with the
+ * last change laid over it): a whole record handed back writes only what the player changed, and a
+ * change back to a stored value whose replacement is still on its way is written too.
+ */
 export function changedFields(user: UserDocument, change: Partial<UserDocument>): Partial<UserDocument> {
   return Object.fromEntries(
     Object.entries(change).filter(([key, value]) => !sameContent(user[key as keyof UserDocument], value)),
@@ -64,6 +68,8 @@ export function ProfileScreen() {
 
   const [tab, setTab] = useState<ProfileTab>('achievements')
   const [overlay, setOverlay] = useState<Partial<UserDocument>>({})
+  // Read by the change function at once: two changes can come before the screen redraws.
+  const latestOverlay = useRef<Partial<UserDocument>>({})
   const [savingName, setSavingName] = useState(false)
   const [headerHeight, setHeaderHeight] = useState(0)
   const scrollOffset = useSharedValue(0)
@@ -93,10 +99,12 @@ export function ProfileScreen() {
     async (partial: Partial<UserDocument>) => {
       try {
         if (!user) throw new Error('missing-user')
+        const fields = changedFields({ ...user, ...latestOverlay.current }, partial)
+        latestOverlay.current = partial
         setOverlay(partial)
-        const fields = changedFields(user, partial)
         if (Object.keys(fields).length > 0) await updateUser(user.id, fields)
       } catch {
+        latestOverlay.current = {}
         setOverlay({})
         toast.show(FAILED)
       }

@@ -19,6 +19,10 @@ import { getPowerUpRewardsTracker, PowerUpRewardsTracker } from './PowerUpReward
 
 export const FREE_COINS = 5
 
+// The row is the one control: the small buttons inside only look like buttons, so the web draws no
+// button inside a button and screen readers meet one control.
+const PART_OF_ROW = { accessible: false, accessibilityRole: 'none', focusable: false } as const
+
 /** The "Free coins" card: a rewarded ad for 5 coins, a few times a day per device. */
 export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
   const adMob = useAdMob()
@@ -78,11 +82,12 @@ export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
       {count > 0 ? (
         <View style={$row} pointerEvents="none">
           <AdTag />
-          <ButtonSmall text="Redeem" disabled />
+          <ButtonSmall text="Redeem" disabled {...PART_OF_ROW} />
         </View>
       ) : (
         <ButtonSmall
           disabled
+          {...PART_OF_ROW}
           text={`${hours} hrs left`}
           LeftAccessory={
             <ProgressRing

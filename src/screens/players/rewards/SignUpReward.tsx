@@ -8,9 +8,8 @@ import { AnimatedModal, type AnimatedModalHandle } from '../../../components/Ani
 import { Button, type ButtonAccessoryProps } from '../../../components/Button'
 import { Text } from '../../../components/Text'
 import { useAdMob } from '../../../services/ads'
-import { increaseCoins } from '../../../services/coins'
-import { getPowerUpInfo, setPowerUpStock } from '../../../services/powerUps'
-import { updateUser } from '../../../services/users'
+import { getPowerUpInfo } from '../../../services/powerUps'
+import { claimSignUpReward } from '../../../services/signUpReward'
 import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { $row } from '../../../theme/styles'
@@ -48,8 +47,6 @@ export function SignUpReward() {
   const modal = useRef<AnimatedModalHandle>(null)
   const [mode, setMode] = useState<ClaimMode>()
   const running = useRef(false)
-  // What a failed claim already did, so that trying again does not pay twice.
-  const paid = useRef({ uid: '', coins: 0, stock: 0 })
 
   useEffect(() => {
     if (!adMob.rewardedAdReady) adMob.loadRewardedAd()
@@ -57,24 +54,16 @@ export function SignUpReward() {
 
   useEffect(() => {
     if (hasProfile && !claimed && !running.current) modal.current?.open()
+    // A claim seen in the profile (this one, still on its way offline, or one from another device) ends the offer.
+    if (claimed) modal.current?.close()
   }, [claimed, hasProfile])
 
   const claimReward = async (doubling: 1 | 2) => {
-    if (!user || running.current) return
+    if (!user || claimed || running.current) return
     running.current = true
     setMode(doubling === 2 ? 'double' : 'normal')
-    if (paid.current.uid !== user.id) paid.current = { uid: user.id, coins: 0, stock: 0 }
     try {
-      const owed = SIGN_UP_COINS * doubling - paid.current.coins
-      if (owed > 0) {
-        await increaseCoins(user.id, owed)
-        paid.current.coins += owed
-      }
-      if (paid.current.stock !== SIGN_UP_POWER_UPS * doubling) {
-        await setPowerUpStock(user.id, SIGN_UP_POWER_UPS * doubling)
-        paid.current.stock = SIGN_UP_POWER_UPS * doubling
-      }
-      await updateUser(user.id, { claimedSignUpReward: true })
+      await claimSignUpReward(user.id, { coins: SIGN_UP_COINS * doubling, powerUps: SIGN_UP_POWER_UPS * doubling })
       running.current = false
       setMode(undefined)
       modal.current?.close()

@@ -1,10 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { Alert } from 'react-native'
 import { logAnalytics } from '../../../services/analytics'
 import { increaseCoins } from '../../../services/coins'
-import { setPowerUpStock } from '../../../services/powerUps'
-import { updateUser } from '../../../services/users'
+import { claimSignUpReward } from '../../../services/signUpReward'
 import { setUser } from '../../../store/userSlice'
 import { makeUser } from '../../../testing/factories'
 import { renderWithProviders } from '../../../testing/renderWithProviders'
@@ -30,11 +29,7 @@ jest.mock('./PowerUpRewardsTracker', () => {
 })
 jest.mock('../../../services/analytics', () => ({ logAnalytics: jest.fn() }))
 jest.mock('../../../services/coins/coins', () => ({ increaseCoins: jest.fn(), reduceCoins: jest.fn() }))
-jest.mock('../../../services/users', () => ({ updateUser: jest.fn(), isAdminUser: jest.fn() }))
-jest.mock('../../../services/powerUps', () => ({
-  ...jest.requireActual<typeof import('../../../services/powerUps')>('../../../services/powerUps'),
-  setPowerUpStock: jest.fn(),
-}))
+jest.mock('../../../services/signUpReward', () => ({ claimSignUpReward: jest.fn() }))
 jest.mock('../../../utils/requests', () => ({ retryRequest: (operation: () => Promise<unknown>) => operation() }))
 
 const flush = () =>
@@ -58,8 +53,7 @@ beforeEach(async () => {
   mockTracker = new PowerUpRewardsTracker()
   await new Promise(process.nextTick)
   jest.mocked(increaseCoins).mockResolvedValue()
-  jest.mocked(setPowerUpStock).mockResolvedValue()
-  jest.mocked(updateUser).mockResolvedValue()
+  jest.mocked(claimSignUpReward).mockResolvedValue()
 })
 afterEach(() => jest.useRealTimers())
 
@@ -108,6 +102,22 @@ describe('CoinRewards', () => {
     expect(screen.getByText('5 left today')).toBeTruthy()
   })
 
+  it.each([
+    ['redemptions are left', '5'],
+    ['the day is used up', '0'],
+  ])('is one control while %s: no button inside the row', async (_case, stored) => {
+    await AsyncStorage.setItem(mockTracker.getAsyncKey(), stored)
+    mockTracker = new PowerUpRewardsTracker()
+    await act(async () => new Promise(process.nextTick))
+    renderWithPlayer(<CoinRewards />)
+    // Every drawn element with the button role becomes a <button> on the web.
+    const drawnButtons = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
+    )
+    expect(drawnButtons).toHaveLength(1)
+    expect(within(drawnButtons[0]!).getByText('Free coins')).toBeTruthy()
+  })
+
   it('draws nothing while ads are off', () => {
     mockAds.adsDisabled = true
     renderWithPlayer(<CoinRewards />)
@@ -125,14 +135,14 @@ describe('SignUpReward', () => {
   it.each([
     ['Single Reward', 50, 1],
     ['Double Reward', 100, 2],
-  ])('"%s" pays %p coins and %p of each power-up, then records the claim', async (button, coins, stock) => {
+  ])('"%s" claims %p coins and %p of each power-up, then closes', async (button, coins, powerUps) => {
     renderReward()
     expect(screen.getByText('Sign up reward')).toBeTruthy()
     fireEvent.press(screen.getByText(button))
     await flush()
-    expect(increaseCoins).toHaveBeenCalledWith('me', coins)
-    expect(setPowerUpStock).toHaveBeenCalledWith('me', stock)
-    expect(updateUser).toHaveBeenCalledWith('me', { claimedSignUpReward: true })
+    expect(claimSignUpReward).toHaveBeenCalledWith('me', { coins, powerUps })
+    act(() => jest.advanceTimersByTime(1000))
+    expect(screen.queryByText('Sign up reward')).toBeNull()
   })
 
   it('makes one claim for two quick presses', async () => {
@@ -141,7 +151,7 @@ describe('SignUpReward', () => {
     act(() => jest.advanceTimersByTime(300))
     fireEvent.press(screen.getByText('Single Reward'))
     await flush()
-    expect(increaseCoins).toHaveBeenCalledTimes(1)
+    expect(claimSignUpReward).toHaveBeenCalledTimes(1)
   })
 
   it('does nothing on "Double Reward" while no ad is ready', async () => {
@@ -149,12 +159,12 @@ describe('SignUpReward', () => {
     renderReward()
     fireEvent.press(screen.getByText('Double Reward'))
     await flush()
-    expect(increaseCoins).not.toHaveBeenCalled()
+    expect(claimSignUpReward).not.toHaveBeenCalled()
   })
 
-  it('after a failed claim, a second one does not pay the coins again', async () => {
+  it('after a failed claim, alerts and stays open for another try', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined)
-    jest.mocked(updateUser).mockRejectedValueOnce(new Error('offline'))
+    jest.mocked(claimSignUpReward).mockRejectedValueOnce(new Error('offline'))
     renderReward()
     fireEvent.press(screen.getByText('Single Reward'))
     await flush()
@@ -166,8 +176,27 @@ describe('SignUpReward', () => {
     act(() => jest.advanceTimersByTime(1000))
     fireEvent.press(screen.getByText('Single Reward'))
     await flush()
-    expect(increaseCoins).toHaveBeenCalledTimes(1)
-    expect(setPowerUpStock).toHaveBeenCalledTimes(1)
-    expect(updateUser).toHaveBeenCalledTimes(2)
+    expect(claimSignUpReward).toHaveBeenCalledTimes(2)
+  })
+
+  it('closes once the profile reports the reward claimed, and claims nothing more', async () => {
+    let finish!: () => void
+    jest.mocked(claimSignUpReward).mockReturnValueOnce(new Promise((resolve) => (finish = resolve)))
+    const { store } = renderReward()
+    fireEvent.press(screen.getByText('Single Reward'))
+    // Offline, the write waits while the profile already shows it.
+    act(() => {
+      store.dispatch(setUser(makeUser({ id: 'me', claimedSignUpReward: true })))
+    })
+    act(() => jest.advanceTimersByTime(1000))
+    expect(screen.queryByText('Sign up reward')).toBeNull()
+    await act(async () => finish())
+    expect(claimSignUpReward).toHaveBeenCalledTimes(1)
+  })
+
+  it('offers nothing to a player whose profile holds the claim, after a restart as before', () => {
+    renderWithPlayer(<SignUpReward />, true)
+    act(() => jest.advanceTimersByTime(1000))
+    expect(screen.queryByText('Sign up reward')).toBeNull()
   })
 })

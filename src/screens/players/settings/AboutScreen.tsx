@@ -1,3 +1,4 @@
+import type { TextStyle } from 'react-native'
 import { AppManifest } from '../../../app/AppManifest'
 import { ListItem } from '../../../components/ListItem'
 import { Screen } from '../../../components/Screen'
@@ -11,14 +12,17 @@ export function AboutScreen() {
         text="Version"
         bottomSeparator
         disabled
-        RightComponent={<Text weight="semiBold" text={AppManifest.version} />}
+        RightComponent={<Text weight="semiBold" text={AppManifest.version} style={$value} />}
       />
       <ListItem
         text="Build Number"
         bottomSeparator
         disabled
-        RightComponent={<Text weight="semiBold" text={String(AppManifest.buildNumber)} />}
+        RightComponent={<Text weight="semiBold" text={String(AppManifest.buildNumber)} style={$value} />}
       />
     </Screen>
   )
 }
+
+// The row's own text is centred on the row's height; the value at its end stands on the same line.
+const $value: TextStyle = { alignSelf: 'center' }

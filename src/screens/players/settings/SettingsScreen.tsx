@@ -1,8 +1,8 @@
-import { Linking } from 'react-native'
 import { useAlert } from '../../../accessors/useAlert'
 import { ListItem } from '../../../components/ListItem'
 import { Screen } from '../../../components/Screen'
 import type { AppStackScreenProps } from '../../../navigation/types'
+import { openMailTo } from '../../../platform/mail'
 import { signOut } from '../../../services/auth'
 import { HORIZONTAL_SAFE_AREA_EDGES, $containerPadding } from '../../../theme/styles'
 import { SUPPORT_EMAIL } from './supportSettings'
@@ -11,7 +11,7 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<'Settings'>) 
   const alertService = useAlert()
 
   const contactUs = () => {
-    Linking.openURL(`mailto:${SUPPORT_EMAIL}`).catch(() =>
+    openMailTo(SUPPORT_EMAIL).catch(() =>
       alertService.alert("That didn't work", `Failed to open your email app. Please email us at ${SUPPORT_EMAIL}.`),
     )
   }

@@ -1,0 +1,2 @@
+// The phones' native headers keep their own inset at the end.
+export const HEADER_END_INSET = 0

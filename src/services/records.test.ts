@@ -1,0 +1,181 @@
+import { crashReporter } from '../platform/crashReports'
+import {
+  decodeAppConfig,
+  decodeBadge,
+  decodeCoins,
+  decodeDailyTrivia,
+  decodeDailyTriviaResults,
+  decodeListedChallenge,
+  decodePlayableChallenge,
+  decodePowerUps,
+  decodeRatings,
+  decodeTriviaQuestion,
+  decodeTriviaQuestions,
+  decodeUser,
+} from './records'
+import { makeUser } from '../testing/factories'
+
+const HALF_EMOJI = 'Bo\ud83d'
+const HUGE = 'x'.repeat(300_000)
+
+const question = (overrides: Record<string, unknown> = {}) => ({
+  id: 'q1',
+  question: 'Which?',
+  answers: ['Right', 'Wrong'],
+  correctAnswer: 'Right',
+  category: 'history',
+  ...overrides,
+})
+
+const challenge = (overrides: Record<string, unknown> = {}) => ({
+  users: ['me', 'them'],
+  challenger: 'me',
+  opponent: 'them',
+  accepted: true,
+  trivia: { me: [question()], them: [question({ id: 'q2' })] },
+  results: {},
+  ...overrides,
+})
+
+beforeAll(() => crashReporter.start(undefined))
+const reportsAfter = (action: () => unknown) => {
+  const before = crashReporter.reports().length
+  action()
+  return crashReporter.reports().slice(before)
+}
+
+describe('decodeUser', () => {
+  it('reads a well-formed profile as it is, without a report', () => {
+    const user = makeUser({ id: 'u1', username: 'SamDemo' })
+    expect(reportsAfter(() => expect(decodeUser(user, 'u1')).toEqual(user))).toEqual([])
+  })
+
+  it.each([
+    ['a number for the name', { username: 12345 }, { username: '' }],
+    ['a number for the picture', { avatar: 42 }, { avatar: '' }],
+    ['a script address for the picture', { avatar: 'javascript:alert(1)' }, { avatar: '' }],
+    ['a 300 KB name', { username: HUGE }, { username: '' }],
+    ['a 500 KB colour', { color: `#${'f'.repeat(500_000)}` }, { color: '' }],
+    ['a name ending in half an emoji', { username: HALF_EMOJI }, { username: 'Bo\ufffd' }],
+    ['a list of blocked players that is not a list', { blocked: 'everyone' }, { blocked: [] }],
+    ['blocked ids mixed with numbers', { blocked: ['a', 7, 'b'] }, { blocked: ['a', 'b'] }],
+    ['a badge outside the catalogue', { badgeId: 'emperor' }, { badgeId: null }],
+    ['an unreadable reward flag, which counts as claimed', { claimedSignUpReward: 'no' }, { claimedSignUpReward: true }],
+  ])('gives %s its safe default and reports it', (_name, fields, expected) => {
+    const reports = reportsAfter(() =>
+      expect(decodeUser({ ...makeUser({ id: 'u1' }), ...fields }, 'u1')).toMatchObject(expected),
+    )
+    expect(reports).toHaveLength(1)
+    expect(reports[0]?.error.message).toContain('Users/u1')
+  })
+
+  it('keeps a profile with every field missing, under its document id', () => {
+    expect(decodeUser({}, 'u9')).toMatchObject({ id: 'u9', username: '', keywords: [], blocked: [], avatar: '' })
+  })
+})
+
+describe('decodeTriviaQuestion', () => {
+  it('reads a playable question', () => {
+    expect(decodeTriviaQuestion(question({ explanation: 'Because.' }))).toEqual(question({ explanation: 'Because.' }))
+  })
+
+  it.each([
+    ['answers that are a string', { answers: 'Right,Wrong' }],
+    ['no correct answer among the answers', { correctAnswer: 'Elsewhere' }],
+    ['no correct answer at all', { correctAnswer: undefined }],
+    ['a category outside the catalogue', { category: 'cooking' }],
+    ['a single answer', { answers: ['Right'] }],
+    ['a 300 KB question', { question: HUGE }],
+  ])('leaves out a question with %s', (_name, fields) => {
+    expect(reportsAfter(() => expect(decodeTriviaQuestion(question(fields))).toBeUndefined())).toHaveLength(1)
+  })
+
+  it('keeps the playable questions of a game and drops the others', () => {
+    const list = decodeTriviaQuestions([question(), question({ id: 'q2', answers: 'x' }), 'junk', question({ id: 'q3' })])
+    expect(list.map((entry) => entry.id)).toEqual(['q1', 'q3'])
+    expect(decodeTriviaQuestions({ not: 'a list' })).toEqual([])
+  })
+})
+
+describe('challenges', () => {
+  it.each([
+    ['only users and accepted', { challenger: undefined, opponent: undefined }],
+    ['a number for the challenger', { challenger: 7 }],
+    ['users that are not a list', { users: 'me' }],
+  ])('leaves out of the lists a challenge with %s', (_name, fields) => {
+    expect(decodeListedChallenge(challenge(fields), 'c1')).toBeUndefined()
+  })
+
+  it('lists a challenge whose questions cannot be played, without those questions', () => {
+    expect(decodeListedChallenge(challenge({ trivia: 'not-a-map' }), 'c1')).toMatchObject({ id: 'c1', trivia: {} })
+  })
+
+  it.each([
+    ['trivia that is not a map', { trivia: 'not-a-map' }],
+    ['a question whose answers are a string', { trivia: { me: [question({ answers: 'x' })], them: [question()] } }],
+    ['a player without questions', { trivia: { me: [question()] } }],
+  ])('calls a challenge with %s malformed for the match', (_name, fields) => {
+    expect(decodePlayableChallenge(challenge(fields), 'c1').ok).toBe(false)
+  })
+
+  it('plays a well-formed challenge and drops answers that are not answers', () => {
+    const decoded = decodePlayableChallenge(
+      challenge({ results: { me: { q1: { correct: true, answer: 'Right', skipped: null }, q2: 'yes' }, them: 5 } }),
+      'c1',
+    )
+    expect(decoded).toMatchObject({ ok: true, value: { results: { me: { q1: { correct: true } } } } })
+    expect(decoded.ok && decoded.value.results.me).not.toHaveProperty('q2')
+  })
+})
+
+describe('the other records', () => {
+  it.each([
+    ['a day with its five ids', { date: '2024-05-01', ids: ['a', 'b', 'c', 'd', 'e'] }, true],
+    ['a day whose ids are a string', { date: '2024-05-01', ids: 'a,b' }, false],
+    ['a day whose date is not a day', { date: 'yesterday', ids: ['a'] }, false],
+  ])('reads %s', (_name, data, ok) => {
+    expect(decodeDailyTrivia(data) !== undefined).toBe(ok)
+  })
+
+  it('keeps the daily answers that are answers', () => {
+    expect(decodeDailyTriviaResults({ results: { a: { correct: false, answer: null, skipped: true }, b: [] } })).toEqual({
+      results: { a: { correct: false, answer: null, skipped: true } },
+    })
+    expect(decodeDailyTriviaResults({ results: 'all right' })).toEqual({ results: {} })
+  })
+
+  it('reads ratings with bad entries left out and a stored time in milliseconds', () => {
+    const ratings = decodeRatings({
+      categories: { history: 7, music: 'lots', cooking: 3 },
+      ranks: 'first',
+      changes: {},
+      ranksUpdated: { toMillis: () => 1000 },
+    })
+    expect(ratings).toEqual({ categories: { history: 7 }, ranks: {}, changes: {}, ranksUpdated: 1000 })
+  })
+
+  it.each([
+    [{ coins: 12 }, 12],
+    [{ coins: 'many' }, 0],
+    [{ coins: Number.NaN }, 0],
+    [undefined, 0],
+  ])('reads the coins of %p as %p', (data, coins) => {
+    expect(decodeCoins(data)).toBe(coins)
+  })
+
+  it('reads the stock without malformed entries, the settings without malformed ones', () => {
+    expect(decodePowerUps({ glory: { quantity: 2 }, time: { quantity: 'x' }, lightning: { quantity: 9 } })).toEqual({
+      glory: { quantity: 2 },
+    })
+    expect(decodeAppConfig({ skipAdCoins: 5, gamesBeforeAd: 'two', extra: 1 })).toEqual({ skipAdCoins: 5 })
+  })
+
+  it('reads a badge under its document id and leaves out an id outside the catalogue', () => {
+    expect(decodeBadge({ achieved: true, collected: 'yes' }, 'scout')).toMatchObject({
+      badgeId: 'scout',
+      achieved: true,
+      collected: false,
+    })
+    expect(decodeBadge({ achieved: true }, 'emperor')).toBeUndefined()
+  })
+})

@@ -1,0 +1,33 @@
+// The one-time sign-up reward. Coins, the whole power-up stock and the profile's claim flag are written
+// together in one transaction that first reads the flag on the backend: a claim either pays and is marked
+// claimed, or leaves nothing behind, and a profile already claimed (by an earlier try whose answer was
+// lost, another device, a screen that remounted or an app that restarted) refuses it. So it never pays twice.
+import { increment, runTransaction } from 'firebase/firestore'
+import { appError, backendCall } from './backendCall'
+import { coinsRef } from './coins/coins'
+import { getFirebase } from './firebase'
+import { powerUpStock, powerUpsRef } from './powerUps/powerUps'
+import type { UserDocument } from './types'
+import { userRef } from './users'
+
+export interface SignUpRewardAmounts {
+  coins: number
+  /** of each power-up; it replaces the stock held before */
+  powerUps: number
+}
+
+/** Rejects with "already-exists" when the profile holds the claim, and with "not-found" without a profile. */
+export function claimSignUpReward(uid: string, { coins, powerUps }: SignUpRewardAmounts): Promise<void> {
+  return backendCall(() =>
+    runTransaction(getFirebase().db, async (transaction) => {
+      const profile = await transaction.get(userRef(uid))
+      if (!profile.exists()) throw appError('not-found', 'missing-user')
+      if ((profile.data() as Partial<UserDocument>).claimedSignUpReward === true) {
+        throw appError('already-exists', 'reward-already-claimed')
+      }
+      transaction.set(coinsRef(uid), { coins: increment(coins) }, { merge: true })
+      transaction.set(powerUpsRef(uid), powerUpStock(powerUps))
+      transaction.update(userRef(uid), { claimedSignUpReward: true })
+    }),
+  )
+}
