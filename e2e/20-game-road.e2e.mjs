@@ -1,7 +1,8 @@
 // The game road as a new player plays it: a ranked History game of ten questions (right, wrong, one
 // left to time out, one escaped, glory and truth used), its results and coin reward, "Play again"
 // through an ad break skipped with coins, a second ranked game through an ad break watched to the
-// end, and a training game that stores nothing. Two timings are printed as [measure] lines.
+// end, a training game that stores nothing, and a ranked game whose answers get through although
+// two of their "storeResult" requests fail. Two timings are printed as [measure] lines.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkAxe } from './axe.mjs';
@@ -71,11 +72,32 @@ async function timeUntilText(page, action, expected) {
   return page.evaluate(() => window.__drawn);
 }
 
-/** Follows the answers the page stores, and when each question request went out and came back. */
+/** The dealt games the backend keeps for the player, newest first, with the questions each has counted. */
+async function dealtGames(uid) {
+  const url = `http://${process.env.FIRESTORE_EMULATOR_HOST}/v1/projects/demo-trivia/databases/(default)/documents/Scoring/${uid}/DealtGames`;
+  const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } });
+  const { documents = [] } = response.ok ? await response.json() : {};
+  return documents
+    .map(({ fields }) => ({
+      dealtAt: numberOf(fields.dealtAt),
+      ids: (fields.ids?.arrayValue?.values ?? []).map((value) => value.stringValue),
+      counted: Object.keys(fields.answers?.mapValue?.fields ?? {}),
+    }))
+    .sort((a, b) => b.dealtAt - a.dealtAt);
+}
+
+/**
+ * Follows the answers the page stores (each question once: a request sent again after a failure or
+ * the backend's "too early" is the same answer), and when each question request went out and came back.
+ */
 function watchCallables(page) {
-  const calls = { stored: [], questionRequests: [] };
+  const calls = { stored: [], sent: [], questionRequests: [] };
   page.on('request', (request) => {
-    if (request.url().endsWith('/storeResult')) calls.stored.push(JSON.parse(request.postData() ?? '{}').data);
+    if (request.url().endsWith('/storeResult')) {
+      const answer = JSON.parse(request.postData() ?? '{}').data;
+      calls.sent.push(answer);
+      if (!calls.stored.some((stored) => stored.questionId === answer.questionId)) calls.stored.push(answer);
+    }
     if (request.url().endsWith('/loadTrivia') && request.method() === 'POST') calls.questionRequests.push({ sent: Date.now() });
   });
   page.on('requestfinished', (request) => {
@@ -296,5 +318,48 @@ export default async function gameRoad(harness, t) {
   }
   await page.waitForTimeout(1000);
   t.check(stored.length === storedBefore, `a training game sends no "storeResult" (${stored.length - storedBefore})`);
+  await exitGame(page);
+
+  await answersGetThrough(page, calls, uid, t);
   await context.close();
+}
+
+/** A ranked game in which the "storeResult" requests of answers 3 and 4 fail once: all ten are counted. */
+async function answersGetThrough(page, calls, uid, t) {
+  const order = [];
+  const failed = new Set();
+  await page.route('**/storeResult', (route) => {
+    const { questionId } = JSON.parse(route.request().postData() ?? '{}').data;
+    if (!order.includes(questionId)) order.push(questionId);
+    const position = order.indexOf(questionId);
+    if ((position === 2 || position === 3) && !failed.has(questionId)) {
+      failed.add(questionId);
+      return route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ error: { status: 'INTERNAL', message: 'lost' } }) });
+    }
+    return route.continue();
+  });
+  const sentBefore = calls.sent.length;
+  await button(page, 'Ranked Game').click();
+  await text(page, 'Choose a category').waitFor(LONG);
+  await text(page, 'History').click();
+  for (let i = 0; i < 10; i++) {
+    await closeAnnouncements(page);
+    await text(page, `Question ${i + 1}`).waitFor(LONG);
+    const question = await shownQuestion(page);
+    await button(page, question.correctAnswer).click();
+    await closeAnnouncements(page);
+    await text(page, i < 9 ? 'Next Question' : 'See your results').click(LONG);
+  }
+  await text(page, "You're a genius!").waitFor(LONG);
+  t.check(failed.size === 2, `two "storeResult" requests failed (${failed.size})`);
+  const [game] = await waitFor(async () => {
+    const games = await dealtGames(uid);
+    return games[0]?.counted.length === 10 ? games : undefined;
+  }, 30000);
+  t.check(game?.counted.length === 10, `all ten answers of the game are counted (${game?.counted.length})`);
+  const resent = calls.sent.slice(sentBefore).filter((answer) => failed.has(answer.questionId)).length;
+  t.check(resent >= 4, `each failed request was sent again (${resent} requests for the two answers)`);
+  const waiting = 'Some answers are still waiting to be counted. They will be sent as soon as you are back online.';
+  t.check(await waitFor(async () => !(await text(page, waiting).isVisible()), 10000), 'no answer is left waiting');
+  await page.unroute('**/storeResult');
 }

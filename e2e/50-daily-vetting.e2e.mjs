@@ -155,8 +155,10 @@ async function vetQuestions(harness, t) {
   await page.getByText(first.question, { exact: true }).waitFor(LONG);
   t.check(true, `the first unapproved question (${first.id}) is played`);
   await checkAxe(page, t, 'Question vetting');
-  t.check(await page.getByText(new RegExp(`Question\\s*1\\s*of\\s*${unapproved.length}`)).isVisible(),
-    `the round counts the ${unapproved.length} unapproved questions`);
+  // The count comes from its own query, which may answer after the first question shows.
+  const counter = page.getByText(new RegExp(`Question\\s*1\\s*of\\s*${unapproved.length}`));
+  await counter.waitFor(LONG).catch(() => {});
+  t.check(await counter.isVisible(), `the round counts the ${unapproved.length} unapproved questions`);
   const shared = bank.some((q) => q !== first && q.correctAnswer === first.correctAnswer);
   await page.getByText(shared ? 'Yes' : 'No', { exact: true }).waitFor(LONG).catch(() => {});
   t.check(await page.getByText(shared ? 'Yes' : 'No', { exact: true }).isVisible(),

@@ -1,9 +1,10 @@
-// deleteAccount: the caller's sign-in, documents, sessions, avatar and challenge places go.
+// deleteAccount: the caller's sign-in, documents, sessions, dealt games, avatar and challenge places go.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { auth, bucket, db } from '../src/admin';
 import { Callables, Collections, usernameKey, type ChallengeDocument } from '../src/shared';
 import { TRIVIA_SESSIONS } from '../src/questions/sessions';
+import { dealRankedGame, dealtGames, scoringRef } from '../src/scoring/dealtGames';
 import { closeApps, createProfile, signInPlayer, uniqueId } from './helpers';
 
 after(closeApps);
@@ -32,6 +33,8 @@ describe('deleteAccount', () => {
     await firestore.collection(Collections.USERNAMES).doc(friendsName).set({ uid: friend });
     await firestore.collection(Collections.RATINGS).doc(friend).set({ categories: { music: 5 } });
     const sessionId = await me.call<string>(Callables.CREATE_TRIVIA_SESSION);
+    await dealRankedGame(uid, ['q1', 'q2']);
+    await scoringRef(uid).set({ nextAnswerAt: 1 });
     await bucket().file(`avatars/${uid}`).save(Buffer.from('picture'), { contentType: 'image/png', resumable: false });
     await bucket().file(`avatars/${friend}`).save(Buffer.from('picture'), { contentType: 'image/png', resumable: false });
 
@@ -56,12 +59,14 @@ describe('deleteAccount', () => {
       `${Collections.USERNAMES}/${myName}`,
       `${Collections.USERNAME_OWNERS}/${uid}`,
       `${TRIVIA_SESSIONS}/${sessionId}`,
+      scoringRef(uid).path,
       sent.path,
       received.path,
       leftByOther.path,
     ]) {
       assert.equal(await exists(path), false, `${path} is gone`);
     }
+    assert.equal((await dealtGames(uid).get()).size, 0, 'the dealt games are gone');
     assert.deepEqual((await active.get()).get('users'), [partner]);
     assert.equal(await exists(notMine.path), true);
     assert.equal(await exists(`${Collections.USERS}/${friend}`), true);

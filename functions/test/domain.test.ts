@@ -5,6 +5,7 @@ import { CHAMPION_RATING, NOVICE_RATING, VETERAN_RATING, type HotStreakRequestLe
 import { applyAnswer, baseGain, gainMultiplier, loss, nextRating } from '../src/domain/rating';
 import { difficultyWeights, drawDifficultyCounts } from '../src/domain/difficulty';
 import { computeRanks } from '../src/domain/ranks';
+import { streakBefore, type AnswerMark } from '../src/domain/streak';
 import { seededRandom, shuffle } from '../src/domain/random';
 import { RECENT_QUESTIONS_LIMIT, withSeen } from '../src/questions/sessions';
 import { dealQuestions } from '../src/callables/challenges';
@@ -169,4 +170,24 @@ describe('small helpers', () => {
     assert.ok(Math.abs(hard(mine) - hard(theirs)) <= 1);
     assert.equal(new Set([...mine, ...theirs].map((q) => q.id)).size, 10);
   });
+});
+
+describe('streak of a dealt game', () => {
+  const R: AnswerMark = 'right';
+  const W: AnswerMark = 'wrong';
+  const S: AnswerMark = 'skipped';
+  const cases: [string, (AnswerMark | undefined)[], 'hot' | 'hotter' | null][] = [
+    ['three right', [R, R, R], 'hot'],
+    ['two right and a skip', [R, R, S], null],
+    ['three right, a skip and two right', [R, R, R, S, R, R], 'hot'],
+    ['six right', [R, R, R, R, R, R], 'hotter'],
+    ['six right then a wrong one', [R, R, R, R, R, R, W], null],
+    ['three right with one not arrived yet in between', [R, R, undefined, R], null],
+    ['the first question', [], null],
+  ];
+  for (const [name, before, level] of cases) {
+    it(`after ${name}: ${level ?? 'none'}`, () => {
+      assert.equal(streakBefore([...before, R], before.length), level);
+    });
+  }
 });

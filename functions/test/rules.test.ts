@@ -150,6 +150,8 @@ table(
     await setDoc(doc(db, 'Users', owner, 'Badges', 'scout'), badge('scout'));
     await setDoc(doc(db, 'Ratings', owner), { categories: { history: 6000 }, ranks: {}, changes: {} });
     await setDoc(doc(db, 'Users', owner, 'DailyTriviaResults', '2024-05-01'), { results: {} });
+    await setDoc(doc(db, 'DailyTrivia', '2024-05-02'), { date: '2024-05-02', ids: ['q1'] });
+    await setDoc(doc(db, 'TriviaQuestions', 'q1'), makeQuestion({ answers: ['A', 'B', 'C', 'D'], correctAnswer: 'A' }).data);
   },
   [
     ['another player reads a badge', 'other', (db, { owner }) => getDoc(doc(db, 'Users', owner, 'Badges', 'scout')), true],
@@ -186,7 +188,7 @@ table(
         challenger: ids.owner,
         opponent: ids.other,
         accepted: state === 'active',
-        trivia: { [ids.owner]: [], [ids.other]: [] },
+        trivia: { [ids.owner]: [{ id: 'q1', question: 'Q?', answers: ['A', 'B'], correctAnswer: 'A', category: 'history' }], [ids.other]: [] },
         results: {},
       });
     }

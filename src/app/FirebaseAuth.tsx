@@ -7,7 +7,12 @@ import { listenToCoins } from '../services/coins/coins'
 import { getListenersManager } from '../services/listeners'
 import { listenToPowerUps } from '../services/powerUps/powerUps'
 import { listenToRatings } from '../services/ratings'
-import { listenToActiveChallenges, listenToIncomingChallenges, listenToOutgoingChallenges } from '../services/trivia'
+import {
+  listenToActiveChallenges,
+  listenToIncomingChallenges,
+  listenToOutgoingChallenges,
+  startAnswerDelivery,
+} from '../services/trivia'
 import { listenToUser } from '../services/users'
 import { useAppDispatch, type AppDispatch } from '../store/hooks'
 import { resetAppState } from '../store/resetAppState'
@@ -40,10 +45,13 @@ export function FirebaseAuth() {
   useEffect(() => {
     let handledUid: string | undefined
     let pendingReset: ReturnType<typeof setTimeout> | undefined
+    let stopAnswerDelivery: (() => void) | undefined
 
-    return listenToAuthState((user) => {
+    const stopListening = listenToAuthState((user) => {
       if (!user) {
         handledUid = undefined
+        stopAnswerDelivery?.()
+        stopAnswerDelivery = undefined
         getListenersManager().removeAllListeners()
         dispatch(setAuthToken(null))
         clearTimeout(pendingReset)
@@ -68,8 +76,15 @@ export function FirebaseAuth() {
       dispatch(setAnonymous(user.isAnonymous))
       void dispatch(loadIsAdminUser(user.uid))
       startPlayerListeners(user.uid, dispatch)
+      // Answers this player could not deliver before (offline, the app closed) go out now.
+      stopAnswerDelivery?.()
+      stopAnswerDelivery = startAnswerDelivery(user.uid)
       void logAnalytics('signin')
     })
+    return () => {
+      stopListening()
+      stopAnswerDelivery?.()
+    }
   }, [dispatch])
 
   return null

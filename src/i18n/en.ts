@@ -20,6 +20,7 @@ const en = {
     choose_category: 'Choose a category',
     versus_heading: 'Challenge someone',
     share_link_button: 'Share a link',
+    answers_waiting: 'Some answers are still waiting to be counted. They will be sent as soon as you are back online.',
     cannot_challenge_yourself: "That's your own invitation: you can't challenge yourself.",
   },
   welcomeScreen: {

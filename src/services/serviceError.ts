@@ -13,12 +13,15 @@ export class ServiceError extends Error {
   readonly kind: ServiceErrorKind
   /** The original code without the "functions/" or "auth/" prefix, e.g. "internal". */
   readonly code: string
+  /** What a callable sent along with its error, e.g. how long to wait before trying again. */
+  readonly details?: unknown
 
-  constructor(kind: ServiceErrorKind, code: string, message: string, options?: { cause?: unknown }) {
+  constructor(kind: ServiceErrorKind, code: string, message: string, options?: { cause?: unknown; details?: unknown }) {
     super(message, options)
     this.name = 'ServiceError'
     this.kind = kind
     this.code = code
+    if (options?.details !== undefined) this.details = options.details
   }
 }
 
@@ -42,5 +45,6 @@ export function toServiceError(error: unknown): ServiceError {
       : 'unknown'
   const code = rawCode.replace(/^[a-z]+\//, '')
   const message = error instanceof Error ? error.message : String(error)
-  return new ServiceError(KINDS[code] ?? 'unknown', code, message, { cause: error })
+  const details = typeof error === 'object' && error !== null && 'details' in error ? error.details : undefined
+  return new ServiceError(KINDS[code] ?? 'unknown', code, message, { cause: error, details })
 }

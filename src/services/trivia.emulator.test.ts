@@ -3,8 +3,12 @@
  */
 import { GameTypes, type GameType } from '../utils/enums'
 import { getListenersManager } from './listeners'
+import { waitingAnswerCount } from './answerOutbox'
+import * as backendCall from './backendCall'
+import { appError } from './backendCall'
 import {
   endEmulatorSession,
+  makeUserDocument,
   readDocument,
   runId,
   seedDocuments,
@@ -13,11 +17,15 @@ import {
 } from './testing/emulatorKit'
 import {
   cancelChallenge,
+  flushAnswerOutbox,
   getChallenge,
   getDailyTriviaQuestions,
   listenToActiveChallenges,
   listenToChallenge,
   listenToOutgoingChallenges,
+  loadQuiz,
+  startAnswerDelivery,
+  startChallenge,
   storeQuestionResult,
   type StoreQuestionResultArgs,
 } from './trivia'
@@ -38,11 +46,8 @@ function makeQuestion(n: number, overrides: Partial<TriviaQuestion> = {}): Trivi
 }
 
 const questions = [1, 2, 3, 4, 5].map((n) => makeQuestion(n))
-// A question the bank does not hold: "storeResult" refuses it.
+// A question the bank does not hold, so of no day and no match.
 const unknownQuestion = makeQuestion(99)
-
-// A day of its own for this run, far from any real daily trivia.
-const day = `19${String(10 + Math.floor(Math.random() * 89))}-0${1 + Math.floor(Math.random() * 9)}-1${Math.floor(Math.random() * 9)}`
 
 function makeArgs(overrides: Partial<StoreQuestionResultArgs> = {}): StoreQuestionResultArgs {
   return { question: questions[0]!, answer: 'Right', gameType: GameTypes.RANKED, activeUserId: uid, ...overrides }
@@ -55,76 +60,106 @@ function makeChallenge(overrides: Partial<ChallengeDocument> = {}): ChallengeDoc
 const seedQuestions = (list: TriviaQuestion[]) =>
   seedDocuments(
     Object.fromEntries(
-      list.map(({ id, ...question }) => [`TriviaQuestions/${id}`, { ...question, difficulty: 'easy', approved: true, random: 0.5 }]),
+      list.map(({ id, ...question }) => [`TriviaQuestions/${id}`, { ...question, difficulty: 'easy', approved: true, random: Math.random() }]),
     ),
   )
+
+const ratingOf = async (player: string, category = 'history') =>
+  ((await readDocument(`Ratings/${player}`))?.categories as Record<string, number> | undefined)?.[category]
+
+let dayCount = 0
+/** A past day of its own whose daily trivia holds the questions. */
+async function seedDay(list: TriviaQuestion[]): Promise<string> {
+  dayCount++
+  const date = `1970-01-${String(dayCount).padStart(2, '0')}`
+  await seedDocuments({ [`DailyTrivia/${date}`]: { date, ids: list.map((question) => question.id) } })
+  return date
+}
 
 beforeAll(async () => {
   await seedQuestions(questions)
   uid = await signInTestPlayer()
+  await seedDocuments({ [`Users/${uid}`]: makeUserDocument(uid) })
 })
 
 afterAll(endEmulatorSession)
 
 describe('storeQuestionResult', () => {
   it('stores nothing for a casual game', async () => {
-    await storeQuestionResult(makeArgs({ gameType: GameTypes.CASUAL, dailyTriviaDate: day }))
+    const date = await seedDay([questions[0]!])
+    await storeQuestionResult(makeArgs({ gameType: GameTypes.CASUAL, dailyTriviaDate: date }))
     expect(await readDocument(`Ratings/${uid}`)).toBeUndefined()
-    expect(await readDocument(`Users/${uid}/DailyTriviaResults/${day}`)).toBeUndefined()
+    expect(await readDocument(`Users/${uid}/DailyTriviaResults/${date}`)).toBeUndefined()
   })
 
-  it('scores a ranked answer into the ratings only', async () => {
-    await storeQuestionResult(makeArgs({ question: questions[1]! }))
-    const ratings = await readDocument(`Ratings/${uid}`)
-    expect((ratings?.categories as Record<string, number>).history).toBeGreaterThan(0)
+  it('scores a ranked answer of a dealt game once, retrying the call the backend found too early', async () => {
+    const [question] = await loadQuiz({ n: 1, rating: 0, category: 'history', gameType: GameTypes.RANKED })
+    await storeQuestionResult(makeArgs({ question, answer: question!.correctAnswer }))
+    const gained = await ratingOf(uid)
+    expect(gained).toBeGreaterThan(0)
+    await storeQuestionResult(makeArgs({ question, answer: question!.correctAnswer }))
+    expect(await ratingOf(uid)).toBe(gained)
   })
+
+  it('keeps an answer it could not deliver and delivers it once when the player is back', async () => {
+    const [question] = await loadQuiz({ n: 1, rating: 0, category: 'history', gameType: GameTypes.RANKED })
+    const before = (await ratingOf(uid)) ?? 0
+    const offline = jest.spyOn(backendCall, 'callFunction').mockRejectedValue(appError('network', 'unavailable'))
+    await expect(storeQuestionResult(makeArgs({ question, answer: question!.correctAnswer }))).rejects.toMatchObject({ kind: 'network' })
+    expect(offline).toHaveBeenCalledTimes(4)
+    expect(waitingAnswerCount(uid)).toBe(1)
+    expect((await ratingOf(uid)) ?? 0).toBe(before)
+
+    offline.mockRestore()
+    const stop = startAnswerDelivery(uid)
+    await waitFor(() => waitingAnswerCount(uid) === 0, 10000, 'the kept answer')
+    stop()
+    const after = await ratingOf(uid)
+    expect(after).toBeGreaterThan(before)
+    await flushAnswerOutbox(uid)
+    expect(await ratingOf(uid)).toBe(after)
+  }, 30000)
 
   it.each([
     ['a time-out', { answer: undefined }, { correct: false, answer: null, skipped: null }],
     ['an escape', { answer: undefined, skipped: true as const }, { correct: false, answer: null, skipped: true }],
     ['a wrong answer', { answer: 'Wrong one' }, { correct: false, answer: 'Wrong one', skipped: null }],
     ['a right answer', { answer: 'Right' }, { correct: true, answer: 'Right', skipped: null }],
-  ])('stores %s of a daily game under its day, beside the other answers', async (_case, args, stored) => {
+  ])('stores %s of a daily game under its day', async (_case, args, stored) => {
     const question = makeQuestion(Number(Math.random().toString().slice(2, 8)))
     await seedQuestions([question])
-    await storeQuestionResult(makeArgs({ ...args, question, gameType: GameTypes.DAILY, dailyTriviaDate: day }))
-
-    const results = (await readDocument(`Users/${uid}/DailyTriviaResults/${day}`))?.results as Record<string, unknown>
-    expect(results[question.id]).toEqual(stored)
-    expect(Object.keys(results).length).toBeGreaterThanOrEqual(1)
+    const date = await seedDay([question])
+    await storeQuestionResult(makeArgs({ ...args, question, gameType: GameTypes.DAILY, dailyTriviaDate: date }))
+    const results = (await readDocument(`Users/${uid}/DailyTriviaResults/${date}`))?.results as Record<string, unknown>
+    expect(results).toEqual({ [question.id]: stored })
   })
 
-  it('keeps two answers of one day side by side', async () => {
-    const ownDay = '1899-12-30'
-    await storeQuestionResult(makeArgs({ question: questions[0]!, gameType: GameTypes.DAILY, dailyTriviaDate: ownDay }))
-    await storeQuestionResult(makeArgs({ question: questions[1]!, answer: 'Wrong two', gameType: GameTypes.DAILY, dailyTriviaDate: ownDay }))
-    const results = (await readDocument(`Users/${uid}/DailyTriviaResults/${ownDay}`))?.results as Record<string, unknown>
+  it('keeps two answers of one day side by side, and scores the day from what was stored', async () => {
+    const before = (await ratingOf(uid)) ?? 0
+    const date = await seedDay(questions)
+    await storeQuestionResult(makeArgs({ question: questions[0]!, gameType: GameTypes.DAILY, dailyTriviaDate: date }))
+    await storeQuestionResult(makeArgs({ question: questions[1]!, answer: 'Wrong two', gameType: GameTypes.DAILY, dailyTriviaDate: date }))
+    const results = (await readDocument(`Users/${uid}/DailyTriviaResults/${date}`))?.results as Record<string, unknown>
     expect(Object.keys(results).sort()).toEqual([questions[0]!.id, questions[1]!.id].sort())
+    expect(await ratingOf(uid)).not.toBe(before)
   })
 
-  it('stores a challenge answer under the player in the challenge', async () => {
-    const challengeId = `core-${run}-answers`
-    await seedDocuments({ [`Challenges/${challengeId}`]: { ...makeChallenge({ accepted: true }) } })
-    await storeQuestionResult(makeArgs({ gameType: GameTypes.CHALLENGE, challengeId, answer: undefined, skipped: true }))
-    const challenge = await readDocument(`Challenges/${challengeId}`)
-    expect(challenge?.results).toEqual({ [uid]: { [questions[0]!.id]: { correct: false, answer: null, skipped: true } } })
+  it('stores a challenge answer under the player in the challenge and scores it', async () => {
+    const opponent = `core-${run}-opponent`
+    await seedQuestions(Array.from({ length: 10 }, (_, i) => makeQuestion(200 + i)))
+    await seedDocuments({ [`Users/${opponent}`]: makeUserDocument(opponent) })
+    const { challengeId } = await startChallenge({ userId: opponent })
+    const challenge = (await readDocument(`Challenges/${challengeId}`)) as unknown as ChallengeDocument
+    await seedDocuments({ [`Challenges/${challengeId}`]: { ...challenge, accepted: true } })
+    const [own] = challenge.trivia[uid]!
+    const before = (await ratingOf(uid, own!.category)) ?? 0
+
+    await storeQuestionResult(makeArgs({ question: own!, gameType: GameTypes.CHALLENGE, challengeId, answer: own!.correctAnswer }))
+    const stored = await readDocument(`Challenges/${challengeId}`)
+    expect(stored?.results).toEqual({ [uid]: { [own!.id]: { correct: true, answer: own!.correctAnswer, skipped: null } } })
+    expect(await ratingOf(uid, own!.category)).toBeGreaterThan(before)
   })
 
-  it.each<[GameType, (id: string) => string]>([
-    [GameTypes.DAILY, () => `Users/${uid}/DailyTriviaResults/${day}`],
-    [GameTypes.CHALLENGE, (challengeId) => `Challenges/${challengeId}`],
-  ])('keeps a %s answer when the rating call fails, and reports the failure', async (gameType, pathOf) => {
-    const challengeId = `core-${run}-refused-${gameType}`
-    if (gameType === GameTypes.CHALLENGE) await seedDocuments({ [`Challenges/${challengeId}`]: { ...makeChallenge({ accepted: true }) } })
-
-    await expect(
-      storeQuestionResult(makeArgs({ question: unknownQuestion, gameType, dailyTriviaDate: day, challengeId })),
-    ).rejects.toMatchObject({ kind: 'not-found' })
-
-    const stored = await readDocument(pathOf(challengeId))
-    const results = (gameType === GameTypes.DAILY ? stored?.results : (stored?.results as Record<string, unknown>)[uid]) as Record<string, unknown>
-    expect(results[unknownQuestion.id]).toEqual({ correct: true, answer: 'Right', skipped: null })
-  })
 })
 
 describe('getDailyTriviaQuestions', () => {
@@ -206,5 +241,26 @@ describe('challenges', () => {
     removeFirst()
     await waitFor(() => onSecond.mock.calls.length > 0, 10000, 'the second challenge')
     expect(getListenersManager().listenerExists('challenge')).toBe(true)
+  })
+})
+
+// Last in the file: a refused write makes the SDK reopen its streams, which can hold up listeners started right after.
+describe('refused answers', () => {
+  it.each<[GameType, (id: string) => string]>([
+    [GameTypes.DAILY, (date) => `Users/${uid}/DailyTriviaResults/${date}`],
+    [GameTypes.CHALLENGE, (challengeId) => `Challenges/${challengeId}`],
+  ])('refuses a %s answer to a question that is not of that day or match, and scores nothing', async (gameType, pathOf) => {
+    const before = await readDocument(`Ratings/${uid}`)
+    const challengeId = `core-${run}-refused`
+    const date = await seedDay([questions[2]!])
+    await seedDocuments({ [`Challenges/${challengeId}`]: { ...makeChallenge({ accepted: true, trivia: { [uid]: [questions[2]!] } }) } })
+
+    await expect(
+      storeQuestionResult(makeArgs({ question: unknownQuestion, gameType, dailyTriviaDate: date, challengeId })),
+    ).rejects.toMatchObject({ kind: 'permission-denied' })
+
+    const stored = await readDocument(pathOf(gameType === GameTypes.DAILY ? date : challengeId))
+    expect(JSON.stringify(stored?.results ?? {})).not.toContain(unknownQuestion.id)
+    expect(await readDocument(`Ratings/${uid}`)).toEqual(before)
   })
 })

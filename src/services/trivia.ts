@@ -17,7 +17,11 @@ import {
 } from 'firebase/firestore'
 import { GameTypes, type GameType } from '../utils/enums'
 import type { FormattedDate } from '../utils/formattedDate'
+import { AppState } from 'react-native'
+import { generateUid, retryRequest } from '../utils/requests'
+import { keepAnswer, keptAnswers, markWaiting, settleAnswer, updateAnswer, type PendingAnswer, type PendingWrite } from './answerOutbox'
 import { appError, backendCall, callFunction } from './backendCall'
+import { toServiceError } from './serviceError'
 import { getFirebase } from './firebase'
 import { registerListener, type ErrorCallback } from './listeners'
 import type { ListedChallenge } from '../store/challengesSlice'
@@ -191,11 +195,138 @@ export async function getDailyTriviaQuestions(uid: string, date: FormattedDate):
 
 // ---- Answers ----
 
+// Four attempts, 1, 2 and 4 seconds apart; an answer still not counted then waits in the outbox.
+const DELIVERY_RETRY = { attempts: 4, delayMs: 1000 }
+// Codes another attempt may mend: the connection, the backend busy or failing, the pace bound, a sign-in
+// that has lapsed. A refusal (not dealt, a malformed answer) stays a refusal, so the answer is dropped.
+const TRANSIENT_CODES = ['internal', 'aborted', 'resource-exhausted', 'unknown', 'cancelled', 'unauthenticated']
+// An attempt that has not answered by then (a write queued while offline) shows the answer as waiting.
+const SLOW_ATTEMPT_MS = 5000
+const FLUSH_RETRY_MS = 30_000
+const MAX_FLUSH_RETRY_MS = 5 * 60_000
+
+function isTransient(error: unknown): boolean {
+  const failure = toServiceError(error)
+  return failure.kind === 'network' || TRANSIENT_CODES.includes(failure.code)
+}
+
+/** The wait a "resource-exhausted" refusal asks for. */
+function retryAfterMs(error: unknown): number | undefined {
+  const details = toServiceError(error).details
+  const wait = typeof details === 'object' && details !== null && 'retryAfterMs' in details ? details.retryAfterMs : undefined
+  return typeof wait === 'number' && Number.isFinite(wait) ? wait : undefined
+}
+
+function writeAnswer(uid: string, write: PendingWrite): Promise<void> {
+  return write.kind === 'daily'
+    ? storeDailyTriviaResult(uid, write.date, write.questionId, write.result)
+    : writeChallengeResult(write.challengeId, uid, write.questionId, write.result)
+}
+
+/** Answers being delivered right now, so a flush never sends one a second time beside it. */
+const delivering = new Set<string>()
+
 /**
- * Stores one answer by game type: the rating call for every type but casual, then the daily or
- * challenge answer whatever the rating call did. The rating call is never repeated: it is not
- * idempotent, and a call whose reply was lost would score the answer twice.
- * Rejects when any step failed; the game carries on either way.
+ * Delivers one kept answer: its document write first (the backend scores a daily or challenge answer
+ * from what was stored), then the rating call, each retried with backoff. Counted or refused for good,
+ * it leaves the outbox; still failing, it waits there for the next attempt.
+ */
+async function deliver(answer: PendingAnswer): Promise<void> {
+  delivering.add(answer.id)
+  const attempt = <T>(operation: () => Promise<T>) => async () => {
+    const slow = setTimeout(() => markWaiting(answer.id), SLOW_ATTEMPT_MS)
+    try {
+      return await operation()
+    } catch (error) {
+      markWaiting(answer.id)
+      throw error
+    } finally {
+      clearTimeout(slow)
+    }
+  }
+  try {
+    const { write, request } = answer
+    if (write) {
+      await retryRequest(attempt(() => writeAnswer(answer.uid, write)), { ...DELIVERY_RETRY, shouldRetry: isTransient })
+      await updateAnswer(answer.id, { write: undefined })
+    }
+    if (request) {
+      await retryRequest(attempt(() => callFunction(Callables.STORE_RESULT, request)), {
+        ...DELIVERY_RETRY,
+        shouldRetry: isTransient,
+        minimumDelayMs: retryAfterMs,
+      })
+    }
+    await settleAnswer(answer.id)
+  } catch (error) {
+    if (!isTransient(error)) await settleAnswer(answer.id)
+    throw error
+  } finally {
+    delivering.delete(answer.id)
+  }
+}
+
+let flushing: Promise<void> | undefined
+
+/**
+ * Sends the player's kept answers, oldest first, one at a time; stops at the first that still cannot
+ * get through (the device is offline) and leaves the rest for the next flush.
+ */
+export function flushAnswerOutbox(uid: string): Promise<void> {
+  flushing ??= (async () => {
+    try {
+      for (const answer of await keptAnswers(uid)) {
+        if (delivering.has(answer.id)) continue
+        try {
+          await deliver(answer)
+        } catch (error) {
+          if (isTransient(error)) break
+        }
+      }
+    } finally {
+      flushing = undefined
+    }
+  })()
+  return flushing
+}
+
+/**
+ * Sends kept answers now, whenever the app comes back to the foreground, and again later while some
+ * are still waiting. Returns the stop for the sign-out.
+ */
+export function startAnswerDelivery(uid: string): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let retryMs = FLUSH_RETRY_MS
+  let stopped = false
+  const run = () => {
+    clearTimeout(timer)
+    void flushAnswerOutbox(uid).then(async () => {
+      const left = (await keptAnswers(uid)).some((answer) => !delivering.has(answer.id))
+      if (stopped) return
+      if (!left) {
+        retryMs = FLUSH_RETRY_MS
+        return
+      }
+      timer = setTimeout(run, retryMs)
+      retryMs = Math.min(2 * retryMs, MAX_FLUSH_RETRY_MS)
+    })
+  }
+  run()
+  const subscription = AppState.addEventListener('change', (state) => {
+    if (state === 'active') run()
+  })
+  return () => {
+    stopped = true
+    clearTimeout(timer)
+    subscription.remove()
+  }
+}
+
+/**
+ * Stores one answer by game type: for a daily or challenge game its document write, then for every type
+ * but casual the rating call. The answer is kept on the device first, so that a failure or a closed app
+ * loses nothing: retried with backoff, then sent by the next flush; repeating is safe, the backend counts
+ * each dealt question once. Rejects when the answer could not be delivered now; the game carries on.
  */
 export async function storeQuestionResult({
   question,
@@ -208,29 +339,26 @@ export async function storeQuestionResult({
   doubleRating,
   hotStreak,
 }: StoreQuestionResultArgs): Promise<void> {
+  if (gameType === GameTypes.CASUAL) return
   const correct = typeof answer === 'string' && answer === question.correctAnswer
   const result: QuestionResult = { correct, answer: answer ?? null, skipped: skipped ?? null }
-  let ratingFailure: unknown
+  const request: StoreResultRequest = { questionId: question.id, category: question.category, correct }
+  if (skipped) request.skipped = skipped
+  if (doubleRating != null) request.doubleRating = doubleRating
+  if (hotStreak) request.hotStreak = hotStreak
 
-  if (gameType !== GameTypes.CASUAL) {
-    const request: StoreResultRequest = { questionId: question.id, category: question.category, correct }
-    if (skipped) request.skipped = skipped
-    if (doubleRating != null) request.doubleRating = doubleRating
-    if (hotStreak) request.hotStreak = hotStreak
-    try {
-      await callFunction(Callables.STORE_RESULT, request)
-    } catch (error) {
-      ratingFailure = error
-    }
-  }
-
+  const pending: PendingAnswer = { id: generateUid(), uid: activeUserId, createdAt: Date.now(), request }
   if (gameType === GameTypes.DAILY && dailyTriviaDate) {
-    await storeDailyTriviaResult(activeUserId, dailyTriviaDate, question.id, result)
+    pending.write = { kind: 'daily', date: dailyTriviaDate, questionId: question.id, result }
   } else if (gameType === GameTypes.CHALLENGE && challengeId) {
-    await writeChallengeResult(challengeId, activeUserId, question.id, result)
+    pending.write = { kind: 'challenge', challengeId, questionId: question.id, result }
   }
-
-  if (ratingFailure !== undefined) throw ratingFailure
+  // Marked before it is kept, so a flush running meanwhile leaves it to this delivery.
+  delivering.add(pending.id)
+  await keepAnswer(pending)
+  await deliver(pending)
+  // Through to the backend: the connection is back, so whatever still waits can follow.
+  void flushAnswerOutbox(activeUserId)
 }
 
 // ---- Live listeners ----

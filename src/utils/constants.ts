@@ -19,5 +19,8 @@ export const BADGE_COST_XL = 400
 export const BADGE_COST_XXL = 500
 export const HOT_STREAK_MULTIPLIER = 2
 export const HOTTER_STREAK_MULTIPLIER = 3
+/** Right answers in a row that make the next answer "hot", and "hotter". */
+export const HOT_STREAK_RUN = 3
+export const HOTTER_STREAK_RUN = 6
 /** Coins for one unit of each power-up; the security rules hold the same prices. */
 export const POWER_UP_PRICES = { glory: 250, time: 200, truth: 200, escape: 200 } as const

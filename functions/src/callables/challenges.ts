@@ -11,6 +11,7 @@ import { EVEN_WEIGHTS } from '../domain/difficulty';
 import { shuffle } from '../domain/random';
 import { toTriviaQuestion } from '../questions/bank';
 import { NotEnoughQuestionsError, pickQuestions, type PickedQuestion } from '../questions/sampler';
+import { challengeGameRef, dealChallenge } from '../scoring/dealtGames';
 import { documentId, playerCallable } from './validate';
 
 export const QUESTIONS_PER_PLAYER = 5;
@@ -68,6 +69,8 @@ export async function startChallengeFor(uid: string, opponentId: string): Promis
       results: {},
     };
     tx.create(ref, challenge);
+    const ids = (questions: TriviaQuestion[]) => questions.map((q) => q.id);
+    dealChallenge(tx, ref.id, { [uid]: ids(challengerQuestions), [opponentId]: ids(opponentQuestions) });
   });
   return { challengeId: ref.id };
 }
@@ -87,6 +90,9 @@ export const declineChallenge = playerCallable(async (uid, data) => {
     if (snap.get('opponent') !== uid) throw new HttpsError('permission-denied', 'Only the invited player declines.');
     if (snap.get('accepted') === true) throw new HttpsError('failed-precondition', 'The challenge was accepted.');
     tx.delete(ref);
+    for (const player of [snap.get('challenger'), uid]) {
+      if (typeof player === 'string' && player.length > 0) tx.delete(challengeGameRef(player, challengeId));
+    }
   });
   return null;
 });

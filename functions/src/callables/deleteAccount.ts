@@ -2,6 +2,7 @@ import { FieldValue } from 'firebase-admin/firestore';
 import { auth, bucket, db } from '../admin';
 import { Collections } from '../shared';
 import { TRIVIA_SESSIONS } from '../questions/sessions';
+import { scoringRef } from '../scoring/dealtGames';
 import { writeAll } from '../bulk';
 import { playerCallable } from './validate';
 
@@ -45,8 +46,11 @@ export async function deleteAccountOf(uid: string): Promise<void> {
     ...OWN_DOCUMENTS.map((name) => writer.delete(firestore.collection(name).doc(uid))),
   ]);
 
-  // Badges and DailyTriviaResults go with the profile.
-  await firestore.recursiveDelete(firestore.collection(Collections.USERS).doc(uid));
+  // Badges and DailyTriviaResults go with the profile, the dealt games with the scoring record.
+  await Promise.all([
+    firestore.recursiveDelete(firestore.collection(Collections.USERS).doc(uid)),
+    firestore.recursiveDelete(scoringRef(uid)),
+  ]);
 
   try {
     await bucket().file(`avatars/${uid}`).delete();

@@ -13,6 +13,7 @@ import { difficultyWeights, EVEN_WEIGHTS } from '../domain/difficulty';
 import { isPlayable, toTriviaQuestion } from '../questions/bank';
 import { NotEnoughQuestionsError, pickQuestions, type PickRequest } from '../questions/sampler';
 import { createSession, readSession, recordSeen, sessionForPlay } from '../questions/sessions';
+import { dealRankedGame } from '../scoring/dealtGames';
 import { documentId, finiteNumber, oneOf, playerCallable, wholeNumber } from './validate';
 
 export const MAX_QUESTIONS_PER_CALL = 20;
@@ -46,7 +47,8 @@ export interface LoadTriviaResult {
 
 /**
  * A game's questions for the player: difficulties by the rating, ranked and casual alike, avoiding what
- * the player's session saw lately; the handed-out ids join the session.
+ * the player's session saw lately; the handed-out ids join the session, and a ranked game is recorded
+ * as dealt, the only way its answers score.
  */
 export async function loadTriviaFor(uid: string, request: LoadTriviaRequest): Promise<LoadTriviaResult> {
   // The player's history is read while the first queries run; it is only needed to filter them.
@@ -64,7 +66,10 @@ export async function loadTriviaFor(uid: string, request: LoadTriviaRequest): Pr
     throw error;
   }
   const session = await pending;
-  await recordSeen(session, picked.questions.map((q) => q.id));
+  const ids = picked.questions.map((q) => q.id);
+  // Only a ranked game by a player with a profile is scored; a casual one is dealt nowhere.
+  const deal = request.gameType === GameTypes.RANKED && session.hasProfile ? dealRankedGame(uid, ids) : undefined;
+  await Promise.all([recordSeen(session, ids), deal]);
   return {
     questions: picked.questions.map((q) => toTriviaQuestion(q.id, q.data)),
     reads: session.reads + picked.reads,

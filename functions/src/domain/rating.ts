@@ -68,30 +68,49 @@ export interface RatingsUpdate {
   changes: CategoryRecord;
 }
 
+/** A change owed to an answer scored earlier (its streak turned out higher once a late answer came). */
+export interface RatingCorrection {
+  category: TriviaCategory;
+  delta: number;
+}
+
 /**
- * The ratings and changes after an answer in `category`: "overall" is the sum of the ten, and both the
- * category's and overall's change are this answer's (after the floor at 0).
+ * The ratings and changes after an answer in `category` and any corrections: "overall" is the sum of
+ * the ten, each touched category's change is what this call made of it (after the floor at 0), and
+ * overall's change is their sum.
  */
 export function applyAnswer(
   stored: { categories?: unknown; changes?: unknown } | undefined,
   category: TriviaCategory,
   outcome: AnswerOutcome,
+  corrections: readonly RatingCorrection[] = [],
 ): RatingsUpdate {
   const categories: CategoryRecord = {};
   for (const id of TRIVIA_CATEGORY_IDS) {
     const value = ratingOf(stored?.categories, id);
     if (value > 0 || id === category) categories[id] = value;
   }
-  const before = categories[category] ?? 0;
-  const after = nextRating(before, outcome);
-  categories[category] = after;
+  const before: CategoryRecord = { ...categories };
+  categories[category] = nextRating(categories[category] ?? 0, outcome);
+  for (const { category: corrected, delta } of corrections) {
+    before[corrected] ??= 0;
+    categories[corrected] = Math.max(0, (categories[corrected] ?? 0) + delta);
+  }
   categories[OVERALL] = TRIVIA_CATEGORY_IDS.reduce((sum, id) => sum + (categories[id] ?? 0), 0);
   const changes: CategoryRecord = {};
   for (const id of TRIVIA_CATEGORY_IDS) {
     const previous = (stored?.changes as Record<string, unknown> | undefined)?.[id];
     if (typeof previous === 'number' && Number.isFinite(previous)) changes[id] = previous;
   }
-  changes[category] = after - before;
-  changes[OVERALL] = after - before;
+  let overall = 0;
+  for (const id of TRIVIA_CATEGORY_IDS) {
+    if (!(id in before)) continue;
+    const change = (categories[id] ?? 0) - (before[id] ?? 0);
+    if (id === category || corrections.some((c) => c.category === id)) {
+      changes[id] = change;
+      overall += change;
+    }
+  }
+  changes[OVERALL] = overall;
   return { categories, changes };
 }

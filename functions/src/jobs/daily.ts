@@ -13,6 +13,7 @@ import {
 import { EVEN_WEIGHTS } from '../domain/difficulty';
 import { pickQuestions } from '../questions/sampler';
 import { messages, notifyEveryone } from '../push/notify';
+import { assertDistinct } from '../scoring/dealtGames';
 
 export const DAILY_QUESTIONS = 5;
 // Recent days' questions are kept out of a new day while the bank has others.
@@ -46,6 +47,7 @@ export async function publishDailyTrivia(
   });
   const { questions } = await pickQuestions({ n: DAILY_QUESTIONS, category: RANDOM, weights: EVEN_WEIGHTS, avoid: recent });
   const day: DailyTriviaDocument = { date, ids: questions.map((q) => q.id) };
+  assertDistinct(day.ids);
   try {
     await ref.create(day);
   } catch (error) {

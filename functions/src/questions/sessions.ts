@@ -19,6 +19,7 @@ export interface TriviaSessionDocument {
 export interface PlayerSession {
   /** None for a caller without a profile: nothing is kept for them. */
   ref?: DocumentReference;
+  hasProfile: boolean;
   recent: string[];
   reads: number;
 }
@@ -53,13 +54,13 @@ export async function sessionForPlay(uid: string): Promise<PlayerSession> {
     const snap = await sessions().doc(id).get();
     reads++;
     const data = snap.data() as Partial<TriviaSessionDocument> | undefined;
-    if (data?.userId === uid) return { ref: snap.ref, recent: recentOf(data), reads };
+    if (data?.userId === uid) return { ref: snap.ref, hasProfile: user.exists, recent: recentOf(data), reads };
   }
-  if (!user.exists) return { recent: [], reads };
+  if (!user.exists) return { hasProfile: false, recent: [], reads };
   const ref = sessions().doc();
   const session: TriviaSessionDocument = { userId: uid, created: Date.now(), recent: [] };
   await Promise.all([ref.create(session), userRef.update({ session: ref.id })]);
-  return { ref, recent: [], reads };
+  return { ref, hasProfile: true, recent: [], reads };
 }
 
 /** Adds the ids at the end of the recent list, dropping the oldest beyond the limit. */

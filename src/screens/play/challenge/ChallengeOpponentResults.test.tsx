@@ -5,7 +5,7 @@ import { ChallengeOpponentResults, dotColor } from './ChallengeOpponentResults'
 import { makeChallenge, makeUser } from '../../../testing/factories'
 import { renderWithProviders } from '../../../testing/renderWithProviders'
 
-const result = (correct: boolean, skipped: true | null = null, answer: string | null = 'x'): QuestionResult => ({
+const result = (correct: boolean, skipped: true | null = null, answer: string | null = correct ? 'right' : 'x'): QuestionResult => ({
   correct,
   answer,
   skipped,

@@ -1,8 +1,9 @@
 import type { ChallengeDocument, QuestionResult, TriviaQuestion } from '../../../services/types'
 
-type ChallengeResults = Pick<ChallengeDocument, 'trivia'> & {
-  results?: ChallengeDocument['results'] | null
-}
+type ChallengeResults = Pick<ChallengeDocument, 'trivia'> &
+  Partial<Pick<ChallengeDocument, 'challenger' | 'opponent'>> & {
+    results?: ChallengeDocument['results'] | null
+  }
 
 /** The user's stored answers, own and stolen; undefined until their first answer. */
 export function getUserResults(
@@ -19,23 +20,50 @@ export function getOwnQuestions(challenge: ChallengeResults | null | undefined, 
   return Array.isArray(list) ? list : []
 }
 
-export function getNumberOfCorrectResults(challenge: ChallengeResults, userId: string): number {
+/** A stored answer is right only when its answer is the question's correct one, whatever its flag says. */
+export function isRightAnswer(question: Pick<TriviaQuestion, 'correctAnswer'>, result: QuestionResult | null | undefined): boolean {
+  return result?.correct === true && typeof result.answer === 'string' && result.answer === question.correctAnswer
+}
+
+function otherPlayerId(challenge: ChallengeResults, userId: string): string | undefined {
+  if (challenge.challenger && challenge.opponent) {
+    return challenge.challenger === userId ? challenge.opponent : challenge.challenger
+  }
+  return Object.keys(challenge.trivia ?? {}).find((id) => id !== userId)
+}
+
+/**
+ * The answers that score: the user's answers to their own questions, and steals of the other player's
+ * questions that the other player answered and did not get right. Anything else stored under the user
+ * counts for nothing.
+ */
+function scoringAnswers(challenge: ChallengeResults, userId: string): [TriviaQuestion, QuestionResult][] {
   const results = getUserResults(challenge, userId)
-  if (!results) return 0
-  return Object.values(results).filter((result) => result?.correct === true).length
+  if (!results) return []
+  const otherId = otherPlayerId(challenge, userId)
+  const steals = otherId ? getStealQuestions(challenge, otherId) : []
+  return [...getOwnQuestions(challenge, userId), ...steals].flatMap((question) => {
+    const result = results[question.id]
+    return result ? [[question, result] as [TriviaQuestion, QuestionResult]] : []
+  })
+}
+
+export function getNumberOfCorrectResults(challenge: ChallengeResults, userId: string): number {
+  return scoringAnswers(challenge, userId).filter(([question, result]) => isRightAnswer(question, result)).length
 }
 
 export function getNumberOfIncorrectResults(challenge: ChallengeResults, userId: string): number {
-  const results = getUserResults(challenge, userId)
-  if (!results) return 0
-  return Object.values(results).filter((result) => !result || result.correct !== true).length
+  return scoringAnswers(challenge, userId).filter(([question, result]) => !isRightAnswer(question, result)).length
 }
 
-/** The user's own questions they got wrong; an unanswered question is in neither list. */
+/** The user's own questions they did not get right; an unanswered question is in neither list. */
 export function getIncorrectQuestions(challenge: ChallengeResults, userId: string): TriviaQuestion[] {
   const results = getUserResults(challenge, userId)
   if (!results) return []
-  return getOwnQuestions(challenge, userId).filter((question) => results[question.id]?.correct === false)
+  return getOwnQuestions(challenge, userId).filter((question) => {
+    const result = results[question.id]
+    return !!result && !isRightAnswer(question, result)
+  })
 }
 
 /** The questions of `userId` that the other player may steal. */

@@ -224,6 +224,34 @@ describe('scores', () => {
   })
 })
 
+describe('scores read only the answers the match allows', () => {
+  const forged: QuestionResult = { correct: true, answer: 'wrong', skipped: null }
+  const madeUp = Object.fromEntries(Array.from({ length: 50 }, (_, i) => [`made-up-${i}`, right]))
+
+  it.each<[string, Record<string, QuestionResult>, Record<string, QuestionResult>, number]>([
+    ['a wrong answer flagged correct', { m1: forged }, {}, 0],
+    ['answers to questions of no one in the match', madeUp, {}, 0],
+    ['a steal of a question the opponent got right', { t1: right }, { t1: right }, 0],
+    ['a steal of a question the opponent has not answered', { t1: right }, {}, 0],
+    ['a steal of a question the opponent got wrong', { t1: right }, { t1: wrong }, 1],
+    ['a steal of an answer the opponent flagged correct but got wrong', { t1: right }, { t1: forged }, 1],
+  ])('%s', (_case, mineStored, theirsStored, score) => {
+    const challenge = makeChallenge({ results: { [ME]: mineStored, [THEM]: theirsStored } })
+    expect(getNumberOfCorrectResults(challenge, ME)).toBe(score)
+  })
+
+  it('a forged result cannot beat five right answers', () => {
+    const cheat = { ...Object.fromEntries(theirs.map((q) => [q.id, forged])), ...madeUp }
+    const myResults = answers(mine, 'rrrrr')
+    for (const q of theirs) myResults[q.id] = wrong
+    const state = opened(makeChallenge({ results: { [ME]: myResults, [THEM]: cheat } }))
+    const progress = deriveMatchProgress(state, ME)
+    expect([progress.playerScore, progress.opponentScore]).toEqual([5, 0])
+    expect(viewOf(state)).toBe('final')
+    expect(progress.hasWon).toBe(true)
+  })
+})
+
 describe('buildChallengeResultsList', () => {
   it('lists the own five, then the stolen ones in the order of the opponent list', () => {
     const challenge = makeChallenge({
@@ -240,6 +268,11 @@ describe('buildChallengeResultsList', () => {
     ])
     expect(list[1]).toEqual({ question: 'Question m2?', answer: null, correctAnswer: 'right' })
     expect(list[0]).not.toHaveProperty('skipped')
+  })
+
+  it('leaves out an answer to an opponent question that was not there to steal', () => {
+    const challenge = makeChallenge({ results: { [ME]: { ...answers(mine, 'r'), t1: right, t2: right }, [THEM]: answers(theirs, 'rw') } })
+    expect(buildChallengeResultsList(challenge, ME, THEM)!.map((entry) => entry.question)).toEqual(['Question m1?', 'Question t2?'])
   })
 
   it('gives nothing when the player has no stored answer', () => {

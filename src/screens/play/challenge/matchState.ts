@@ -152,7 +152,8 @@ export function buildChallengeResultsList(
 ): ChallengeResultsEntry[] | null {
   const results = getUserResults(challenge, playerId)
   if (!results) return null
-  return [...getOwnQuestions(challenge, playerId), ...getOwnQuestions(challenge, opponentId)].flatMap((question) => {
+  // Only the steals the match allowed: an answer to a question the opponent got right counts for nothing.
+  return [...getOwnQuestions(challenge, playerId), ...getStealQuestions(challenge, opponentId)].flatMap((question) => {
     const result = results[question.id]
     if (!result) return []
     return [{ question: question.question, answer: result.answer ?? null, correctAnswer: question.correctAnswer }]

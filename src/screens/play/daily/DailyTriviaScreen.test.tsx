@@ -19,7 +19,7 @@ const resultsRead = jest.mocked(getDailyTriviaResults)
 
 const makeTrivia = (date: string): DailyTriviaDocument => ({ date, ids: ['q1', 'q2', 'q3', 'q4', 'q5'] })
 function makeResults(answers: number, correct = answers): DailyTriviaResultsDocument {
-  const entries = Array.from({ length: answers }, (_, i) => [`q${i}`, { correct: i < correct, answer: 'A', skipped: null }])
+  const entries = Array.from({ length: answers }, (_, i) => [`q${i + 1}`, { correct: i < correct, answer: 'A', skipped: null }])
   return { results: Object.fromEntries(entries) }
 }
 

@@ -48,6 +48,16 @@ describe('DailyTriviaItem', () => {
     expect(mockNavigate).not.toHaveBeenCalled()
   })
 
+  it('counts only answers to the day’s questions: made-up entries neither finish it nor raise its score', () => {
+    const { results } = makeResults(3, 1)
+    const right: QuestionResult = { correct: true, answer: 'a', skipped: null }
+    const padded = { results: { ...results, extra1: right, extra2: right } }
+    renderWithProviders(<DailyTriviaItem trivia={trivia} results={padded} />)
+    expect(card()).not.toBeDisabled()
+    renderWithProviders(<DailyTriviaItem trivia={trivia} results={{ results: { ...padded.results, q4: right, q5: right } }} />)
+    expect(screen.getByText('60%')).toBeTruthy()
+  })
+
   it.each([
     ['no results', null],
     ['results without a map', {} as DailyTriviaResultsDocument],

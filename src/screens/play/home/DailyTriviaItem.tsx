@@ -27,7 +27,7 @@ function dayLabel(trivia: DailyTriviaDocument | null | undefined): string {
 /** One day's trivia: opens that day's game until all of its answers are stored. */
 export function DailyTriviaItem({ trivia, results, onStart }: DailyTriviaItemProps) {
   const navigation = useNavigation()
-  const done = isDailyTriviaDone(results)
+  const done = isDailyTriviaDone(results, trivia)
   const disabled = !trivia || done
 
   const start = () => {
@@ -48,7 +48,7 @@ export function DailyTriviaItem({ trivia, results, onStart }: DailyTriviaItemPro
       <Text preset="subheading" text={dayLabel(trivia)} style={$label} />
       {done ? (
         <View style={$pill}>
-          <Text weight="bold" text={`${dailyTriviaPercentage(results)}%`} />
+          <Text weight="bold" text={`${dailyTriviaPercentage(results, trivia)}%`} />
           <CheckMark circleColor={colors.success} markColor={colors.palette.neutral100} />
         </View>
       ) : (

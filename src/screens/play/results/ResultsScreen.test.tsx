@@ -7,6 +7,7 @@ import { setUser } from '../../../store/userSlice'
 import { colors } from '../../../theme'
 import { makeTestStore, renderWithProviders } from '../../../testing/renderWithProviders'
 import { ResultsScreen } from './ResultsScreen'
+import { keepAnswer, markWaiting, settleAnswer } from '../../../services/answerOutbox'
 
 const mockAds = {
   adsDisabled: false,
@@ -146,5 +147,25 @@ describe('"Play again"', () => {
     fireEvent.press(screen.getByText('Play again'))
     expect(navigation.replace).toHaveBeenCalledWith('StartChallenge', { userId: 'rival-9' })
     expect(events()).not.toContain('results_play_again')
+  })
+})
+
+describe('answers still on their way', () => {
+  const waiting = 'Some answers are still waiting to be counted. They will be sent as soon as you are back online.'
+  const answer = (id: string, uid: string) => ({ id, uid, createdAt: Date.now(), request: { questionId: id, category: 'history' as const, correct: true } })
+
+  it('tells the player while one of theirs has failed and is not counted yet, and stops once it is', async () => {
+    await keepAnswer(answer('w1', 'player-1'))
+    await keepAnswer(answer('other', 'someone-else'))
+    markWaiting('other')
+    openResults({ results: game('right'), gameType: 'ranked', category: 'history' })
+    await settle()
+    expect(screen.queryByText(waiting)).toBeNull()
+
+    await act(async () => markWaiting('w1'))
+    expect(screen.getByText(waiting)).toBeTruthy()
+    await act(() => settleAnswer('w1'))
+    expect(screen.queryByText(waiting)).toBeNull()
+    await settleAnswer('other')
   })
 })

@@ -3,6 +3,7 @@ import { View, type TextStyle, type ViewStyle } from 'react-native'
 import { Button } from '../../../components/Button'
 import { Screen } from '../../../components/Screen'
 import { Text } from '../../../components/Text'
+import { useWaitingAnswerCount } from '../../../accessors/useWaitingAnswerCount'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { logAnalytics } from '../../../services/analytics'
 import { useAppSelector } from '../../../store/hooks'
@@ -24,6 +25,7 @@ export function ResultsScreen({ navigation, route }: AppStackScreenProps<'Result
   const user = useAppSelector((state) => state.user.user)
   const { answered, correct, percentage } = useMemo(() => scoreResults(results), [results])
   const leaving = useRef(false)
+  const waitingAnswers = useWaitingAnswerCount()
 
   const firstCategory = useRef(category)
   useEffect(() => {
@@ -65,6 +67,7 @@ export function ResultsScreen({ navigation, route }: AppStackScreenProps<'Result
         </View>
         <Text text={`You got ${correct} out of ${answered} correct.`} style={$scoreText} />
       </View>
+      {waitingAnswers > 0 ? <Text preset="formHelper" tx="trivia.answers_waiting" style={$waiting} /> : null}
       <GameResultsCoinReward results={results} />
       {canPlayAgain ? (
         <View style={$playAgain}>
@@ -107,5 +110,6 @@ const $tagTextBands: Record<ScoreBand, TextStyle> = {
   fail: { color: colors.palette.shade100 },
 }
 const $scoreText: TextStyle = { flexShrink: 1 }
+const $waiting: TextStyle = { textAlign: 'center', marginTop: spacing.sm }
 const $playAgain: ViewStyle = { marginBottom: spacing.lg }
 const $tracker: ViewStyle = { marginBottom: spacing.md }

@@ -1,0 +1,134 @@
+// Benchmark of storeResult against the emulators:
+//   npm --prefix functions run bench:storeResult
+// Each player is dealt one ranked game by loadTrivia and answers its ten questions one after the other;
+// the game is first aged past the pace bound, so every call is scored. Reports the latency (median,
+// 95th percentile) of the core in-process and of the callable end to end, and how many of eight calls
+// made at once for one player fail and how long the last of them takes.
+import { performance } from 'node:perf_hooks';
+import { db } from '../src/admin';
+import { Callables, Collections, TRIVIA_CATEGORY_IDS, type TriviaQuestion } from '../src/shared';
+import { samplingKey, seededRandom } from '../src/domain/random';
+import { storeResultFor } from '../src/callables/storeResult';
+import { dealtGames } from '../src/scoring/dealtGames';
+import { withTriggersDisabled } from '../src/seed/emulatorHub';
+import { writeAll } from '../src/bulk';
+import { assertEmulators } from '../src/seed/load';
+import { closeApps, createProfile, signInPlayer, type Player } from '../test/helpers';
+
+const BANK_SIZE = Number(process.env.BENCH_BANK_SIZE ?? 2_000);
+const CORE_GAMES = Number(process.env.BENCH_CORE_GAMES ?? 30);
+const CALLABLE_GAMES = Number(process.env.BENCH_CALLABLE_GAMES ?? 20);
+const CONCURRENT_ROUNDS = Number(process.env.BENCH_CONCURRENT_ROUNDS ?? 15);
+const AT_ONCE = 8;
+const DIFFICULTIES = ['easy', 'medium', 'hard'] as const;
+
+const quantile = (values: number[], q: number) => {
+  const sorted = values.slice().sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]!;
+};
+const summary = (values: number[]) =>
+  `median ${quantile(values, 0.5).toFixed(1)}, p95 ${quantile(values, 0.95).toFixed(1)}, max ${Math.max(...values).toFixed(1)}`;
+
+async function seedBank(): Promise<void> {
+  const random = seededRandom(11);
+  const collection = db().collection(Collections.TRIVIA_QUESTIONS);
+  await withTriggersDisabled(async () => {
+    await db().recursiveDelete(collection);
+    await writeAll((writer) =>
+      Array.from({ length: BANK_SIZE }, (_, i) => {
+        const id = `bench-${String(i).padStart(5, '0')}`;
+        return writer.set(collection.doc(id), {
+          question: `Generated question ${i}?`,
+          answers: ['Right', 'Wrong A', 'Wrong B', 'Wrong C'],
+          correctAnswer: 'Right',
+          category: TRIVIA_CATEGORY_IDS[i % TRIVIA_CATEGORY_IDS.length],
+          difficulty: DIFFICULTIES[Math.floor(random() * 3)],
+          approved: true,
+          random: samplingKey(id),
+        });
+      }),
+    );
+  });
+}
+
+/** A ranked game dealt to the player, made old enough that no answer of it is early. */
+async function dealAgedGame(player: Player): Promise<TriviaQuestion[]> {
+  const questions = await player.call<TriviaQuestion[]>(Callables.LOAD_TRIVIA, {
+    n: 10,
+    rating: 0,
+    category: 'random',
+    gameType: 'ranked',
+  });
+  const hourAgo = Date.now() - 3_600_000;
+  const games = await dealtGames(player.uid).get();
+  await Promise.all(games.docs.map((doc) => doc.ref.update({ dealtAt: hourAgo })));
+  return questions;
+}
+
+const requestOf = (q: TriviaQuestion, i: number) => ({ questionId: q.id, category: q.category, correct: i % 3 !== 0 });
+
+async function newPlayer(): Promise<Player> {
+  const player = await signInPlayer();
+  await createProfile(player.uid);
+  return player;
+}
+
+async function main() {
+  assertEmulators();
+  await seedBank();
+
+  const warm = await newPlayer();
+  for (const [i, q] of (await dealAgedGame(warm)).entries()) await warm.call(Callables.STORE_RESULT, requestOf(q, i));
+
+  const coreMs: number[] = [];
+  for (let g = 0; g < CORE_GAMES; g++) {
+    const player = await newPlayer();
+    for (const [i, q] of (await dealAgedGame(player)).entries()) {
+      const t0 = performance.now();
+      await storeResultFor(player.uid, requestOf(q, i));
+      coreMs.push(performance.now() - t0);
+    }
+  }
+
+  const callableMs: number[] = [];
+  for (let g = 0; g < CALLABLE_GAMES; g++) {
+    const player = await newPlayer();
+    for (const [i, q] of (await dealAgedGame(player)).entries()) {
+      const t0 = performance.now();
+      await player.call(Callables.STORE_RESULT, requestOf(q, i));
+      callableMs.push(performance.now() - t0);
+    }
+  }
+
+  let failed = 0;
+  const failures = new Map<string, number>();
+  const slowestMs: number[] = [];
+  for (let r = 0; r < CONCURRENT_ROUNDS; r++) {
+    const player = await newPlayer();
+    const questions = (await dealAgedGame(player)).slice(0, AT_ONCE);
+    const t0 = performance.now();
+    const outcomes = await Promise.allSettled(questions.map((q, i) => player.call(Callables.STORE_RESULT, requestOf(q, i))));
+    slowestMs.push(performance.now() - t0);
+    for (const outcome of outcomes) {
+      if (outcome.status === 'fulfilled') continue;
+      failed++;
+      const code = String((outcome.reason as { code?: unknown }).code);
+      failures.set(code, (failures.get(code) ?? 0) + 1);
+    }
+  }
+
+  console.log(`storeResult, ranked answers of dealt games, bank of ${BANK_SIZE}`);
+  console.log(`  core (in-process, ${coreMs.length} calls):      latency ms ${summary(coreMs)}`);
+  console.log(`  callable (end to end, ${callableMs.length} calls):  latency ms ${summary(callableMs)}`);
+  const codes = [...failures].map(([code, n]) => `${code} ${n}`).join(', ');
+  console.log(`  ${AT_ONCE} calls at once for one player, ${CONCURRENT_ROUNDS} rounds: ${failed} of ${AT_ONCE * CONCURRENT_ROUNDS} failed${codes ? ` (${codes})` : ''}`);
+  console.log(`    time until the last of them answered, ms: ${summary(slowestMs)}`);
+  await closeApps();
+}
+
+main()
+  .then(() => process.exit(0))
+  .catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });

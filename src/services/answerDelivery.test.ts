@@ -1,0 +1,195 @@
+// storeQuestionResult's delivery: retries with backoff, the device outbox and its flush, with the
+// backend replaced by stand-ins. The real backend's side is in trivia.emulator.test.ts.
+import type AsyncStorageType from '@react-native-async-storage/async-storage'
+import type { StoreQuestionResultArgs } from './trivia'
+import { GameTypes } from '../utils/enums'
+import { makeQuestion } from '../testing/factories'
+
+jest.mock('./firebase', () => ({ getFirebase: () => ({ db: {}, functions: {} }) }))
+// Stand-ins only (the real module is slow to load, and every test loads the app anew).
+jest.mock('firebase/firestore', () => ({
+  arrayRemove: jest.fn(),
+  collection: jest.fn(),
+  deleteDoc: jest.fn(),
+  doc: jest.fn((_db: unknown, ...path: string[]) => path.join('/')),
+  getDoc: jest.fn(),
+  getDocs: jest.fn(),
+  limit: jest.fn(),
+  onSnapshot: jest.fn(),
+  orderBy: jest.fn(),
+  query: jest.fn(),
+  setDoc: jest.fn(() => Promise.resolve()),
+  updateDoc: jest.fn(),
+  where: jest.fn(),
+}))
+jest.mock('firebase/functions', () => ({ httpsCallable: jest.fn() }))
+
+type Failure = { code: string; details?: unknown }
+const failure = (code: string, details?: unknown): Failure => Object.assign(new Error(code), { code: `functions/${code}`, details })
+
+interface Loaded {
+  trivia: typeof import('./trivia')
+  outbox: typeof import('./answerOutbox')
+  storage: typeof AsyncStorageType
+  /** The answers of successive calls to "storeResult": an error to throw, or undefined for success. */
+  callOutcomes: (Failure | undefined)[]
+  calls: jest.Mock
+  setDoc: jest.Mock
+}
+
+/** A fresh app: modules loaded anew over the device storage given. */
+function startApp(stored?: string): Loaded {
+  jest.resetModules()
+  const storageModule = require('@react-native-async-storage/async-storage')
+  const storage = (storageModule.default ?? storageModule) as typeof AsyncStorageType
+  if (stored) void storage.setItem('answer-outbox', stored)
+  const callOutcomes: (Failure | undefined)[] = []
+  const calls = jest.fn(async (payload: unknown) => {
+    const outcome = callOutcomes.shift()
+    if (outcome) throw outcome
+    return { data: payload }
+  })
+  require('firebase/functions').httpsCallable.mockImplementation(() => calls)
+  return {
+    trivia: require('./trivia'),
+    outbox: require('./answerOutbox'),
+    storage,
+    callOutcomes,
+    calls,
+    setDoc: require('firebase/firestore').setDoc,
+  }
+}
+
+const question = makeQuestion('q1')
+const args = (overrides: Partial<StoreQuestionResultArgs> = {}): StoreQuestionResultArgs => ({
+  question,
+  answer: 'right',
+  gameType: GameTypes.RANKED,
+  activeUserId: 'me',
+  ...overrides,
+})
+const kept = async (app: Loaded) => JSON.parse((await app.storage.getItem('answer-outbox')) ?? '[]') as unknown[]
+
+/** Runs the promise to its end while the retry waits pass on the fake clock. */
+async function settle<T>(promise: Promise<T>): Promise<PromiseSettledResult<T>> {
+  const outcome = Promise.allSettled([promise]).then(([result]) => result!)
+  for (let i = 0; i < 50; i++) await jest.advanceTimersByTimeAsync(1000)
+  return outcome
+}
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
+
+describe('storeQuestionResult', () => {
+  it('retries a failed rating call until it gets through, and sends it once', async () => {
+    const app = startApp()
+    app.callOutcomes.push(failure('internal'), failure('unavailable'))
+    expect((await settle(app.trivia.storeQuestionResult(args()))).status).toBe('fulfilled')
+    expect(app.calls).toHaveBeenCalledTimes(3)
+    expect(app.calls).toHaveBeenLastCalledWith({ questionId: 'q1', category: 'history', correct: true })
+    expect(await kept(app)).toEqual([])
+  })
+
+  it('waits as long as a pace refusal asks before trying again', async () => {
+    const app = startApp()
+    app.callOutcomes.push(failure('resource-exhausted', { retryAfterMs: 2500 }))
+    const stored = app.trivia.storeQuestionResult(args())
+    await jest.advanceTimersByTimeAsync(2400)
+    expect(app.calls).toHaveBeenCalledTimes(1)
+    await jest.advanceTimersByTimeAsync(200)
+    await stored
+    expect(app.calls).toHaveBeenCalledTimes(2)
+  })
+
+  it.each(['failed-precondition', 'invalid-argument', 'not-found'])('drops an answer the backend refuses (%s) without retrying', async (code) => {
+    const app = startApp()
+    app.callOutcomes.push(failure(code))
+    expect((await settle(app.trivia.storeQuestionResult(args()))).status).toBe('rejected')
+    expect(app.calls).toHaveBeenCalledTimes(1)
+    expect(await kept(app)).toEqual([])
+  })
+
+  it('keeps an answer that still fails, shows it waiting, and sends it once when the app starts again', async () => {
+    const first = startApp()
+    first.callOutcomes.push(...Array(4).fill(failure('unavailable')))
+    expect((await settle(first.trivia.storeQuestionResult(args()))).status).toBe('rejected')
+    expect(first.outbox.waitingAnswerCount('me')).toBe(1)
+    const stored = (await first.storage.getItem('answer-outbox'))!
+
+    const again = startApp(stored)
+    const stop = again.trivia.startAnswerDelivery('me')
+    await settle(Promise.resolve())
+    stop()
+    expect(again.calls).toHaveBeenCalledTimes(1)
+    expect(again.calls).toHaveBeenCalledWith({ questionId: 'q1', category: 'history', correct: true })
+    expect(await kept(again)).toEqual([])
+    expect(again.outbox.waitingAnswerCount('me')).toBe(0)
+    await settle(again.trivia.flushAnswerOutbox('me'))
+    expect(again.calls).toHaveBeenCalledTimes(1)
+  })
+
+  it('never sends an answer twice while its own delivery is still trying', async () => {
+    const app = startApp()
+    app.callOutcomes.push(failure('unavailable'))
+    const stored = app.trivia.storeQuestionResult(args())
+    await jest.advanceTimersByTimeAsync(10)
+    await settle(app.trivia.flushAnswerOutbox('me'))
+    await settle(stored)
+    expect(app.calls).toHaveBeenCalledTimes(2)
+  })
+
+  it('leaves another player’s kept answers for them', async () => {
+    const app = startApp(JSON.stringify([{ id: 'a1', uid: 'them', createdAt: Date.now(), request: { questionId: 'q9', category: 'history', correct: true } }]))
+    await settle(app.trivia.flushAnswerOutbox('me'))
+    expect(app.calls).not.toHaveBeenCalled()
+    expect(await kept(app)).toHaveLength(1)
+  })
+
+  it('stores a daily answer under its day before the rating call, and does not write it again on a later flush', async () => {
+    const app = startApp()
+    app.callOutcomes.push(...Array(4).fill(failure('internal')))
+    await settle(app.trivia.storeQuestionResult(args({ gameType: GameTypes.DAILY, dailyTriviaDate: '2025-03-07', answer: 'wrong' })))
+    expect(app.setDoc).toHaveBeenCalledTimes(1)
+    expect(app.setDoc).toHaveBeenCalledWith(
+      'Users/me/DailyTriviaResults/2025-03-07',
+      { results: { q1: { correct: false, answer: 'wrong', skipped: null } } },
+      { merge: true },
+    )
+    expect(app.setDoc.mock.invocationCallOrder[0]).toBeLessThan(app.calls.mock.invocationCallOrder[0]!)
+
+    await settle(app.trivia.flushAnswerOutbox('me'))
+    expect(app.setDoc).toHaveBeenCalledTimes(1)
+    expect(app.calls).toHaveBeenCalledTimes(5)
+    expect(await kept(app)).toEqual([])
+  })
+
+  it('shows an answer as waiting while its write hangs (queued offline), and counts it once through', async () => {
+    const app = startApp()
+    let landed: () => void = () => {}
+    app.setDoc.mockImplementationOnce(() => new Promise<void>((resolve) => (landed = resolve)))
+    const stored = app.trivia.storeQuestionResult(args({ gameType: GameTypes.DAILY, dailyTriviaDate: '2025-03-07' }))
+    await jest.advanceTimersByTimeAsync(4000)
+    expect(app.outbox.waitingAnswerCount('me')).toBe(0)
+    await jest.advanceTimersByTimeAsync(2000)
+    expect(app.outbox.waitingAnswerCount('me')).toBe(1)
+    landed()
+    await stored
+    expect(app.outbox.waitingAnswerCount('me')).toBe(0)
+    expect(app.calls).toHaveBeenCalledTimes(1)
+  })
+
+  it('drops a challenge answer whose write is refused, without a rating call', async () => {
+    const app = startApp()
+    app.setDoc.mockImplementationOnce(() => Promise.reject(Object.assign(new Error('denied'), { code: 'permission-denied' })))
+    await settle(app.trivia.storeQuestionResult(args({ gameType: GameTypes.CHALLENGE, challengeId: 'c1' })))
+    expect(app.calls).not.toHaveBeenCalled()
+    expect(await kept(app)).toEqual([])
+  })
+
+  it('stores nothing for a casual game', async () => {
+    const app = startApp()
+    await app.trivia.storeQuestionResult(args({ gameType: GameTypes.CASUAL }))
+    expect(app.calls).not.toHaveBeenCalled()
+    expect(app.setDoc).not.toHaveBeenCalled()
+  })
+})
