@@ -83,6 +83,23 @@ export default async function kit(harness, t) {
   t.check(await page.evaluate(() => document.activeElement?.innerText?.includes('Invite by username')),
     'focus goes back to "Invite by username"');
 
+  // A tap in the first frame that draws the button, before the sheet below it has been measured.
+  await page.goBack();
+  await page.getByText('Jump into a game', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await page.getByRole('button', { name: 'Versus', exact: true }).first().click();
+  await page.waitForFunction(() => {
+    const button = [...document.querySelectorAll('[role="button"]')]
+      .find((node) => node.textContent.includes('Invite by username') && node.getBoundingClientRect().height > 0);
+    button?.click();
+    return !!button;
+  }, null, { polling: 'raf', timeout: TIMEOUT });
+  await page.waitForFunction(
+    () => document.querySelector('input[placeholder="Search by username"]')?.getBoundingClientRect().top < window.innerHeight * 0.5,
+    null,
+    { timeout: 5000 },
+  ).then(() => t.check(true, 'a tap as soon as the screen is drawn opens the search sheet'),
+    () => t.check(false, 'a tap as soon as the screen is drawn opens the search sheet'));
+
   await page.goto(`${harness.baseUrl}/Game`, { waitUntil: 'load' });
   await page.getByText('Jump into a game', { exact: true }).waitFor({ timeout: TIMEOUT });
   t.check(true, 'a link outside the rule opens the hub and nothing else');

@@ -137,6 +137,7 @@ export default async function malformedRecords(harness, t) {
   // The search sheet finds the planted player without a crash.
   await visible(page.getByRole('tab', { name: 'Home' })).click();
   await visible(page.getByRole('button', { name: 'Versus', exact: true })).click();
+  await visible(page.getByText('Challenge someone', { exact: true })).waitFor(LONG);
   await visible(page.getByText('Invite by username', { exact: true })).click();
   await atRest(page, page.getByPlaceholder('Search by username'));
   await page.getByPlaceholder('Search by username').fill('Sam');

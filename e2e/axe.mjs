@@ -26,7 +26,8 @@ export async function checkAxe(page, t, screen, { settleMs = 500 } = {}) {
     return found.map((rule) => ({
       id: rule.id,
       impact: rule.impact,
-      nodes: rule.nodes.map((node) => `${node.target.join(' ')}: ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
+      // The target alone can be a bare `span`; the start of its markup says which text it is.
+      nodes: rule.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}: ${node.failureSummary?.split('\n')[1]?.trim() ?? ''}`),
     }));
   }, TAGS);
   const counts = { critical: 0, serious: 0, moderate: 0, minor: 0 };

@@ -1,14 +1,15 @@
 import GorhomBottomSheet, {
   BottomSheetBackdrop,
   BottomSheetHandle as DragHandle,
+  useBottomSheetInternal,
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
   type BottomSheetProps as GorhomBottomSheetProps,
 } from '@gorhom/bottom-sheet'
 import { Portal } from '@gorhom/portal'
-import { forwardRef, useCallback, useRef, useState, type ComponentProps } from 'react'
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ComponentProps } from 'react'
 import { StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native'
-import { useCombinedRefs } from '../accessors/useCombinedRefs'
+import { runOnJS, useAnimatedReaction } from 'react-native-reanimated'
 import { translate } from '../i18n'
 import { hiddenWhileClosed, useModalFocus } from '../platform/accessibility'
 import { colors } from '../theme'
@@ -51,6 +52,25 @@ function Background({ pointerEvents, style }: BottomSheetBackgroundProps) {
 }
 
 /**
+ * Reports once the library has measured the sheet (its container, its handle and the snap points):
+ * until then it drops every move it is asked for (gorhom/react-native-bottom-sheet#1623), so a tap on
+ * a button drawn a moment before the sheet was measured would be lost. Layout values start negative.
+ */
+function MeasuredSignal({ onMeasured }: { onMeasured: () => void }) {
+  const { animatedLayoutState, animatedDetentsState } = useBottomSheetInternal()
+  useAnimatedReaction(
+    () => {
+      const { containerHeight, handleHeight } = animatedLayoutState.get()
+      return containerHeight >= 0 && handleHeight >= 0 && animatedDetentsState.get().detents !== undefined
+    },
+    (measured, wasMeasured) => {
+      if (measured && !wasMeasured) runOnJS(onMeasured)()
+    },
+  )
+  return null
+}
+
+/**
  * The app's one configuration of the bottom sheet, drawn into the nearest portal host. Open, it is a
  * modal dialog that holds the focus and closes on Escape; closed, nothing in it can be focused or read.
  */
@@ -59,9 +79,36 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
   ref,
 ) {
   const sheet = useRef<BottomSheetHandle>(null)
-  const sheetRef = useCombinedRefs<BottomSheetHandle>(ref, sheet)
   const dialog = useRef<ViewInstance>(null)
   const [open, setOpen] = useState((props.index ?? -1) >= 0)
+
+  // A move asked for before the sheet is measured waits for the measures; the latest request wins.
+  const measured = useRef(false)
+  const waitingMove = useRef<((sheet: BottomSheetHandle) => void) | null>(null)
+  const onMeasured = useCallback(() => {
+    measured.current = true
+    const move = waitingMove.current
+    waitingMove.current = null
+    if (move && sheet.current) move(sheet.current)
+  }, [])
+  useImperativeHandle(ref, () => {
+    const move = (request: (sheet: BottomSheetHandle) => void) => {
+      if (!measured.current) waitingMove.current = request
+      else if (sheet.current) request(sheet.current)
+    }
+    const stop = (request: (sheet: BottomSheetHandle) => void) => {
+      waitingMove.current = null
+      if (sheet.current) request(sheet.current)
+    }
+    return {
+      snapToIndex: (index, config) => move((target) => target.snapToIndex(index, config)),
+      snapToPosition: (position, config) => move((target) => target.snapToPosition(position, config)),
+      expand: (config) => move((target) => target.expand(config)),
+      collapse: (config) => move((target) => target.collapse(config)),
+      close: (config) => stop((target) => target.close(config)),
+      forceClose: (config) => stop((target) => target.forceClose(config)),
+    }
+  }, [])
 
   const close = useCallback(() => sheet.current?.close(), [])
   useModalFocus(open, dialog, close)
@@ -81,7 +128,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
     <Portal>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none" {...hiddenWhileClosed(!open)}>
         <GorhomBottomSheet
-          ref={sheetRef}
+          ref={sheet}
           index={-1}
           snapPoints={DEFAULT_SNAP_POINTS}
           // Only the given snap points: the library otherwise adds one at the content's height.
@@ -113,6 +160,7 @@ export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(funct
           >
             <AfterInteractionsView>{children}</AfterInteractionsView>
           </View>
+          <MeasuredSignal onMeasured={onMeasured} />
         </GorhomBottomSheet>
       </View>
     </Portal>
