@@ -320,6 +320,8 @@ export default async function gameRoad(harness, t) {
   t.check(stored.length === storedBefore, `a training game sends no "storeResult" (${stored.length - storedBefore})`);
   await exitGame(page);
 
+  // The game below fails two storeResult requests with a 500 on purpose.
+  harness.expectErrorAnswers(page, [{ status: 500, url: /\/storeResult$/ }]);
   await answersGetThrough(page, calls, uid, t);
   await context.close();
 }
@@ -352,10 +354,12 @@ async function answersGetThrough(page, calls, uid, t) {
   }
   await text(page, "You're a genius!").waitFor(LONG);
   t.check(failed.size === 2, `two "storeResult" requests failed (${failed.size})`);
-  const [game] = await waitFor(async () => {
+  // Answers sent this fast meet the backend's pace bound; one still refused after its four attempts
+  // waits in the outbox for the next flush, 30 s later, so counting all ten may take that long again.
+  const [game] = (await waitFor(async () => {
     const games = await dealtGames(uid);
     return games[0]?.counted.length === 10 ? games : undefined;
-  }, 30000);
+  }, 45000)) ?? [];
   t.check(game?.counted.length === 10, `all ten answers of the game are counted (${game?.counted.length})`);
   const resent = calls.sent.slice(sentBefore).filter((answer) => failed.has(answer.questionId)).length;
   t.check(resent >= 4, `each failed request was sent again (${resent} requests for the two answers)`);
