@@ -11,6 +11,8 @@ export default async function logIn(harness, t) {
 
   await waitForText(page, 'Tap to log in!');
   await checkAxe(page, t, 'Login');
+  // The wrong password below is refused by the Auth emulator with a 400, which the app shows as "Login Failed".
+  harness.expectErrorAnswers(page, [{ status: 400, url: /\/accounts:signInWithPassword$/ }]);
   await fillCredentials(page, { email: DEMO.email, password: 'not-the-password', passwordPlaceholder: 'Enter your password' });
   await page.getByText('Tap to log in!', { exact: true }).click();
   await page.getByRole('alertdialog').waitFor();

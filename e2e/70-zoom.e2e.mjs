@@ -103,10 +103,7 @@ async function checkQuestion(page, t) {
 }
 
 export default async function zoom(harness, t) {
-  const context = await harness.browser.newContext({ viewport: ZOOMED, deviceScaleFactor: 2 });
-  const page = await context.newPage();
-  page.on('pageerror', (error) => harness.errors.push(`pageerror: ${error.message}`));
-  await page.goto(harness.baseUrl, { waitUntil: 'load' });
+  const { context, page } = await harness.newPlayer({ viewport: ZOOMED, deviceScaleFactor: 2 });
   await waitForText(page, 'Do you have an account?');
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
   await page.getByRole('button', { name: 'Continue as guest', exact: true }).click();

@@ -44,6 +44,8 @@ for (const file of files) {
     failed++;
     console.log(`FAIL ${file}: threw ${error?.stack ?? error}`);
   }
+  // A page or console error fails the file whose pages raised it.
+  for (const error of harness.errors.splice(0)) t.check(false, error);
   console.log(`[time] ${file}: ${Date.now() - started} ms`);
 }
 const offsite = [...new Set(harness.offsite)];
@@ -52,11 +54,11 @@ if (offsite.length) {
   console.log('FAIL requests left the machine:', offsite);
 }
 if (harness.probes.length) console.log(`answered ${harness.probes.length} connectivity probe(s) of the Firestore SDK locally`);
-printAxeTable();
-if (harness.errors.length) {
+for (const error of harness.errors.splice(0)) {
   failed++;
-  console.log('FAIL page errors:', harness.errors);
+  console.log(`FAIL after the last file: ${error}`);
 }
+printAxeTable();
 await harness.close();
 console.log(`e2e: ${passed} passed, ${failed} failed, ${Date.now() - t0} ms`);
 process.exit(failed ? 1 : 0);
