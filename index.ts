@@ -3,11 +3,12 @@ import './src/i18n'
 import { registerRootComponent } from 'expo'
 import * as SplashScreen from 'expo-splash-screen'
 import { AppRegistry } from 'react-native'
-import { buildSettings } from './src/app/buildSettings'
 import { crashReporter } from './src/platform/crashReports'
+// Firebase Messaging's background handler, on phones; the rest of the push layer loads with the signed-in code.
+import './src/platform/push/backgroundMessages'
 
 SplashScreen.preventAutoHideAsync().catch(() => {})
-crashReporter.start(buildSettings.crashReportProjectKey)
+crashReporter.start()
 
 // Required after the crash reporter starts, so errors while loading the app are caught.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

@@ -35,8 +35,20 @@ web_export() {
 }
 stage "web export" web_export
 stage "browser tests (emulators)" bash tools/emulators/exec.sh "bash scripts/seed.sh && node e2e/run.mjs"
-stage "android bundle" npx expo export --platform android --output-dir dist-android --clear
+stage "android bundle" npx expo export --platform android --output-dir dist-android --clear --source-maps external
+# Source maps tell which packages each bundle holds; the web's come from a second export, kept out of dist/.
+library_check() {
+  local web status
+  web=$(mktemp -d "${TMPDIR:-/tmp}/web-maps.XXXXXX")
+  (. scripts/web-env.sh && npx expo export --platform web --output-dir "$web" --clear --source-maps external >/dev/null) &&
+    node tools/phones/check-bundle-libraries.mjs dist-android "$web"
+  status=$?
+  rm -rf "$web"
+  return $status
+}
+stage "phone libraries: in the android bundle, not the web one" library_check
 rm -rf dist-android
+stage "phone projects (prebuild)" bash scripts/prebuild-check.sh
 
 echo
 echo "::: summary"

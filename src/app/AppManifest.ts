@@ -1,4 +1,4 @@
-// Build settings of the ad network live in app.json; this is what the app reads at run time.
+// The ad network's build settings live in app.config.ts (the phone build); this is what the app reads at run time.
 export const AppManifest = {
   name: 'trivia',
   displayName: 'trivia',

@@ -2,7 +2,7 @@ import { DarkTheme, NavigationContainer, type LinkingOptions, type Theme } from 
 import * as SplashScreen from 'expo-splash-screen'
 import { useEffect } from 'react'
 import { AppSettings } from '../app/AppSettings'
-import { HouseAdHost } from '../platform/ads'
+import { AdHost } from '../platform/ads'
 import { useAdMob } from '../services/ads'
 import { rateApp, shouldAskRating } from '../services/rating'
 import { colors } from '../theme'
@@ -68,7 +68,7 @@ export function AppNavigator({ linking = appLinking }: AppNavigatorProps) {
           <Child key={index} />
         ))}
       </NavigationContainer>
-      <HouseAdHost />
+      <AdHost />
     </>
   )
 }

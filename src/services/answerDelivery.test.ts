@@ -101,6 +101,14 @@ describe('storeQuestionResult', () => {
     expect(app.calls).toHaveBeenCalledTimes(2)
   })
 
+  it('uses up no attempt on pace refusals, so an answer played too fast still gets through', async () => {
+    const app = startApp()
+    app.callOutcomes.push(...Array(6).fill(failure('resource-exhausted', { retryAfterMs: 900 })), failure('internal'))
+    expect((await settle(app.trivia.storeQuestionResult(args()))).status).toBe('fulfilled')
+    expect(app.calls).toHaveBeenCalledTimes(8)
+    expect(await kept(app)).toEqual([])
+  })
+
   it.each(['failed-precondition', 'invalid-argument', 'not-found'])('drops an answer the backend refuses (%s) without retrying', async (code) => {
     const app = startApp()
     app.callOutcomes.push(failure(code))

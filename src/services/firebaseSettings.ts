@@ -9,6 +9,8 @@ export interface FirebaseSettings {
     storageBucket: string
     messagingSenderId?: string
     appId: string
+    /** Web analytics runs only for a project that has one. */
+    measurementId?: string
   }
   functionsRegion: string
   /** Emulator addresses ("host:port") when running locally; undefined for a real project. */
@@ -28,6 +30,7 @@ export function readFirebaseSettings(env: Record<string, string | undefined> = {
   EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
   EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
   EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
   EXPO_PUBLIC_FIREBASE_FUNCTIONS_REGION: process.env.EXPO_PUBLIC_FIREBASE_FUNCTIONS_REGION,
   EXPO_PUBLIC_AUTH_EMULATOR: process.env.EXPO_PUBLIC_AUTH_EMULATOR ?? process.env.FIREBASE_AUTH_EMULATOR_HOST,
   EXPO_PUBLIC_FIRESTORE_EMULATOR: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR ?? process.env.FIRESTORE_EMULATOR_HOST,
@@ -46,6 +49,7 @@ export function readFirebaseSettings(env: Record<string, string | undefined> = {
         storageBucket: env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET ?? `${projectId}.appspot.com`,
         messagingSenderId: env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
         appId: env.EXPO_PUBLIC_FIREBASE_APP_ID ?? '',
+        measurementId: env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID || undefined,
       },
       functionsRegion,
     }

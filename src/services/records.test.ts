@@ -37,11 +37,15 @@ const challenge = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 })
 
-beforeAll(() => crashReporter.start(undefined))
+// What the decoders hand to the crash-report service, whichever platform's service runs the tests.
 const reportsAfter = (action: () => unknown) => {
-  const before = crashReporter.reports().length
-  action()
-  return crashReporter.reports().slice(before)
+  const notify = jest.spyOn(crashReporter, 'notify').mockImplementation(() => {})
+  try {
+    action()
+    return notify.mock.calls.map(([error, options]) => ({ error, metadata: options?.metadata }))
+  } finally {
+    notify.mockRestore()
+  }
 }
 
 describe('decodeUser', () => {

@@ -202,6 +202,9 @@ const DELIVERY_RETRY = { attempts: 4, delayMs: 1000 }
 const TRANSIENT_CODES = ['internal', 'aborted', 'resource-exhausted', 'unknown', 'cancelled', 'unauthenticated']
 // An attempt that has not answered by then (a write queued while offline) shows the answer as waiting.
 const SLOW_ATTEMPT_MS = 5000
+// A pace refusal ("too early") is no failure: the answer waits as long as the backend asks, without using
+// up an attempt, for at most this long in all (a game played faster than anyone plays).
+const MAX_PACE_WAIT_MS = 60_000
 const FLUSH_RETRY_MS = 30_000
 const MAX_FLUSH_RETRY_MS = 5 * 60_000
 
@@ -214,7 +217,23 @@ function isTransient(error: unknown): boolean {
 function retryAfterMs(error: unknown): number | undefined {
   const details = toServiceError(error).details
   const wait = typeof details === 'object' && details !== null && 'retryAfterMs' in details ? details.retryAfterMs : undefined
-  return typeof wait === 'number' && Number.isFinite(wait) ? wait : undefined
+  return typeof wait === 'number' && Number.isFinite(wait) && wait >= 0 ? wait : undefined
+}
+
+/** Runs `operation` again after each pace refusal, waiting as asked, until it answers otherwise. */
+function paced<T>(operation: () => Promise<T>): () => Promise<T> {
+  return async () => {
+    const deadline = Date.now() + MAX_PACE_WAIT_MS
+    for (;;) {
+      try {
+        return await operation()
+      } catch (error) {
+        const wait = retryAfterMs(error)
+        if (wait === undefined || Date.now() + wait > deadline) throw error
+        await new Promise((resolve) => setTimeout(resolve, wait))
+      }
+    }
+  }
 }
 
 function writeAnswer(uid: string, write: PendingWrite): Promise<void> {
@@ -253,10 +272,9 @@ async function deliver(answer: PendingAnswer): Promise<void> {
       await updateAnswer(answer.id, { write: undefined })
     }
     if (request) {
-      await retryRequest(attempt(() => callFunction(Callables.STORE_RESULT, request)), {
+      await retryRequest(attempt(paced(() => callFunction(Callables.STORE_RESULT, request))), {
         ...DELIVERY_RETRY,
         shouldRetry: isTransient,
-        minimumDelayMs: retryAfterMs,
       })
     }
     await settleAnswer(answer.id)

@@ -1,6 +1,8 @@
 /**
  * The users service against the emulators (rules, callables), on the SDK's Node build.
  */
+import { getColors } from 'react-native-image-colors'
+import { imageColorsMock } from '../../jest/mocks/react-native-image-colors'
 import { colors } from '../theme/colors'
 import { getFirebase } from './firebase'
 import { getListenersManager } from './listeners'
@@ -96,7 +98,21 @@ describe('listenToUser', () => {
     expect(delivered.every((user) => user?.session != null)).toBe(true)
     const stored = await readDocument(`Users/${uid}`)
     expect(stored?.session).toEqual(delivered[0]?.session)
-    expect(stored?.color).toBe(colors.palette.neutral300)
+    expect(stored?.color).toBe('#3366cc')
+  })
+
+  it('stores no colour for a picture the palette finds none in', async () => {
+    imageColorsMock.colour = null
+    const uid = await signInTestPlayer()
+    const { storage } = getFirebase().settings.emulators!
+    const avatar = `http://${storage}/v0/b/demo-trivia.appspot.com/o/avatars%2F${uid}?alt=media`
+    await writeProfile({ ...makeUserDocument(uid), avatar, avatarRef: `avatars/${uid}`, color: '', session: 'existing' })
+    const onUser = jest.fn()
+    listenToUser(uid, onUser)
+    await waitFor(() => onUser.mock.calls.length > 0, 10000, 'the profile')
+    expect(getColors).toHaveBeenCalledWith(avatar, { fallback: colors.palette.neutral300 })
+    expect(onUser.mock.calls[0]?.[0]).toMatchObject({ color: '' })
+    expect((await readDocument(`Users/${uid}`))?.color).toBe('')
   })
 
   it('leaves the colour of a profile without a picture empty', async () => {

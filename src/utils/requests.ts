@@ -14,15 +14,13 @@ export interface RetryOptions {
   delayMs?: number
   /** Whether a failure is worth another attempt; a refusal such as a bad argument is not. */
   shouldRetry?: (error: unknown) => boolean
-  /** The least wait a failure asks for (a server's "try again in"); the longer of it and the backoff is taken. */
-  minimumDelayMs?: (error: unknown) => number | undefined
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 /** Runs `operation` until it succeeds, at most `attempts` times; fails with the last failure. */
 export async function retryRequest<T>(operation: () => Promise<T>, options: RetryOptions = {}): Promise<T> {
-  const { attempts = 3, delayMs = 500, shouldRetry = () => true, minimumDelayMs } = options
+  const { attempts = 3, delayMs = 500, shouldRetry = () => true } = options
   let lastError: unknown
   for (let attempt = 1; attempt <= Math.max(1, attempts); attempt++) {
     try {
@@ -30,7 +28,7 @@ export async function retryRequest<T>(operation: () => Promise<T>, options: Retr
     } catch (error) {
       lastError = error
       if (attempt >= attempts || !shouldRetry(error)) break
-      await wait(Math.max(delayMs * 2 ** (attempt - 1), minimumDelayMs?.(error) ?? 0))
+      await wait(delayMs * 2 ** (attempt - 1))
     }
   }
   throw lastError

@@ -1,7 +1,21 @@
+import { readFirebaseSettings } from '../../services/firebaseSettings'
 import type { AnalyticsLayer } from './index'
-import { recordedAnalyticsEvents, recordingLayer } from './recording'
 
-// Browser tests read what was logged from the page.
-;(globalThis as { __analyticsEvents?: () => readonly { name: string }[] }).__analyticsEvents = recordedAnalyticsEvents
+let send: Promise<((name: string) => void) | null> | undefined
 
-export const analyticsLayer: AnalyticsLayer = recordingLayer
+// Only a build for a project with a measurement id sends events; the SDK is fetched then, so other
+// builds never load it.
+function webAnalytics(): Promise<((name: string) => void) | null> {
+  send ??= (
+    readFirebaseSettings().options.measurementId
+      ? import('./firebaseWebAnalytics').then((sdk) => sdk.startWebAnalytics())
+      : Promise.resolve(null)
+  ).catch(() => null)
+  return send
+}
+
+export const analyticsLayer: AnalyticsLayer = {
+  async logEvent(name) {
+    ;(await webAnalytics())?.(name)
+  },
+}

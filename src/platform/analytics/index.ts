@@ -1,9 +1,21 @@
-// Analytics: where named events go. Phones send them to Firebase Analytics when the SDK can run
-// there; the web, the emulators and tests keep them in our recording layer.
-export { analyticsLayer } from './AnalyticsLayer'
+// Analytics: where named events go. Phones send them to Firebase Analytics and the web to the Firebase
+// SDK's analytics; on the emulators, and so in tests, our recording layer keeps them instead.
+import { readFirebaseSettings } from '../../services/firebaseSettings'
+import { analyticsLayer as deviceLayer } from './AnalyticsLayer'
+import { recordedAnalyticsEvents, recordingLayer } from './recording'
+
 export { clearRecordedAnalyticsEvents, recordedAnalyticsEvents, type RecordedAnalyticsEvent } from './recording'
 
 export interface AnalyticsLayer {
   /** Logs one event without parameters; may fail, callers drop the failure. */
   logEvent(name: string): Promise<void>
 }
+
+const onEmulators = readFirebaseSettings().emulators !== undefined
+
+// Browser tests read what was logged from the page.
+if (onEmulators) {
+  ;(globalThis as { __analyticsEvents?: () => readonly { name: string }[] }).__analyticsEvents = recordedAnalyticsEvents
+}
+
+export const analyticsLayer: AnalyticsLayer = onEmulators ? recordingLayer : deviceLayer

@@ -1,26 +1,21 @@
-// Crash reports: the app's view of the crash-report service and of Crashlytics' user id.
-// No crash-report SDK runs on the web or on the emulators, so reports are kept by our own layer.
-export type Severity = 'error' | 'warning' | 'info'
+// Crash reports on the web: no crash-report SDK runs in the browser, so reports are kept in memory for
+// the run. Phones: index.native.ts.
+import type { CrashReporter, NotifyOptions, Severity } from './types'
+
+export type * from './types'
 
 export interface CrashReport {
   error: Error
   severity: Severity
   unhandled: boolean
-  metadata?: Record<string, Record<string, unknown>>
+  metadata?: NotifyOptions['metadata']
   at: number
-}
-
-export interface CrashReporter {
-  start(projectKey: string | undefined): void
-  notify(error: Error, options?: { severity?: Severity; unhandled?: boolean; metadata?: CrashReport['metadata'] }): void
-  setUserId(userId: string): Promise<void>
-  /** What has been reported in this run, newest last. */
-  reports(): readonly CrashReport[]
 }
 
 const MAX_REPORTS = 50
 
-function createMemoryReporter(): CrashReporter {
+/** Reports kept newest last. */
+function createMemoryReporter(): CrashReporter & { reports(): readonly CrashReport[] } {
   let started = false
   const kept: CrashReport[] = []
   return {
@@ -44,4 +39,4 @@ function createMemoryReporter(): CrashReporter {
   }
 }
 
-export const crashReporter: CrashReporter = createMemoryReporter()
+export const crashReporter = createMemoryReporter()

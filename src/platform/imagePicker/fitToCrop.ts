@@ -1,3 +1,4 @@
+import { centreCrop } from './centreCrop'
 import type { CropSettings } from './types'
 
 function loadImage(url: string): Promise<HTMLImageElement> {
@@ -16,18 +17,13 @@ function loadImage(url: string): Promise<HTMLImageElement> {
 export async function fitToCrop(url: string, crop: CropSettings, quality: number): Promise<string> {
   if (!crop.cropping) return url
   const image = await loadImage(url)
-  const sourceAspect = image.naturalWidth / image.naturalHeight
-  const targetAspect = crop.width / crop.height
-  let sw = image.naturalWidth
-  let sh = image.naturalHeight
-  if (sourceAspect > targetAspect) sw = sh * targetAspect
-  else sh = sw / targetAspect
+  const cut = centreCrop(image.naturalWidth, image.naturalHeight, crop)
   const canvas = document.createElement('canvas')
   canvas.width = crop.width
   canvas.height = crop.height
   const context = canvas.getContext('2d')
   if (!context) throw new Error('missing_path')
-  context.drawImage(image, (image.naturalWidth - sw) / 2, (image.naturalHeight - sh) / 2, sw, sh, 0, 0, crop.width, crop.height)
+  context.drawImage(image, cut.originX, cut.originY, cut.width, cut.height, 0, 0, crop.width, crop.height)
   const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
   if (!blob) throw new Error('missing_path')
   return URL.createObjectURL(blob)

@@ -36,7 +36,9 @@ describe('handleImagePickerRes', () => {
 describe('cropImage', () => {
   it('crops a library picture to the requested square with the circular guide and the caller quality', async () => {
     picker.launchImageLibraryAsync.mockResolvedValue(picked(asset()))
-    await expect(cropImage('library', { width: 380, height: 380 }, { quality: 0.8 })).resolves.toBe('file:///picked.jpg')
+    await expect(cropImage('library', { width: 380, height: 380 }, { quality: 0.8 })).resolves.toBe(
+      'file:///manipulated-1.jpg',
+    )
     expect(picker.launchImageLibraryAsync).toHaveBeenCalledWith(
       expect.objectContaining({
         allowsEditing: true,

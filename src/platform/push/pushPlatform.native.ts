@@ -1,19 +1,22 @@
-import { AppState, Platform } from 'react-native'
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  onTokenRefresh,
+} from '@react-native-firebase/messaging'
 import * as Notifications from 'expo-notifications'
-import type { DeviceNotificationEvent, PushPlatform, RemoteMessage } from './types'
+import { AppState, Platform } from 'react-native'
+import type { DeviceNotificationEvent, PushPlatform } from './types'
 
+// Remote messages come through Firebase Messaging (FCM tokens on both platforms, so the backend reaches
+// iPhones too); expo-notifications keeps the channel, the permission and the notifications the app shows.
+
+// Should a remote notification still reach expo-notifications, Firebase Messaging has it already.
 const isRemote = (notification: Notifications.Notification) => {
   const trigger = notification.request.trigger
   return typeof trigger === 'object' && trigger !== null && 'type' in trigger && trigger.type === 'push'
-}
-
-function toRemoteMessage(notification: Notifications.Notification): RemoteMessage {
-  const { identifier, content } = notification.request
-  return {
-    messageId: identifier,
-    notification: { title: content.title, body: content.body },
-    data: content.data ?? null,
-  }
 }
 
 function toDeviceEvent(response: Notifications.NotificationResponse): DeviceNotificationEvent {
@@ -48,37 +51,17 @@ export const pushPlatform: PushPlatform = {
     return answer.granted
   },
   async getToken() {
-    const token = await Notifications.getDevicePushTokenAsync()
-    if (typeof token.data !== 'string' || !token.data) throw new Error('missing_token')
-    return token.data
+    const token = await getToken(getMessaging())
+    if (!token) throw new Error('missing_token')
+    return token
   },
-  onTokenRefresh(listener) {
-    const subscription = Notifications.addPushTokenListener((token) => {
-      if (typeof token.data === 'string') listener(token.data)
-    })
-    return () => subscription.remove()
-  },
-  async getInitialNotification() {
-    const response = Notifications.getLastNotificationResponse()
-    if (!response || !isRemote(response.notification)) return null
-    // Handled once: a later sign-in in the same run must not open it again.
-    Notifications.clearLastNotificationResponse()
-    return toRemoteMessage(response.notification)
-  },
-  onMessage(listener) {
-    const subscription = Notifications.addNotificationReceivedListener((notification) => {
-      if (isRemote(notification)) listener(toRemoteMessage(notification))
-    })
-    return () => subscription.remove()
-  },
-  onNotificationOpenedApp(listener) {
-    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
-      if (isRemote(response.notification)) listener(toRemoteMessage(response.notification))
-    })
-    return () => subscription.remove()
-  },
+  onTokenRefresh: (listener) => onTokenRefresh(getMessaging(), listener),
+  getInitialNotification: () => getInitialNotification(getMessaging()),
+  onMessage: (listener) => onMessage(getMessaging(), listener),
+  onNotificationOpenedApp: (listener) => onNotificationOpenedApp(getMessaging(), listener),
   configureLocalNotifications(onNotification) {
-    // Remote messages in the foreground are re-shown by the app itself, so only ours are displayed.
+    // Remote messages in the foreground reach onMessage and are shown again by the app, so only the
+    // app's own notifications are displayed here.
     Notifications.setNotificationHandler({
       handleNotification: async (notification) => {
         const show = !isRemote(notification)

@@ -75,14 +75,16 @@ export class AdMob {
     void this.configAds()
   }
 
+  // Consent and the tracking answer come before the network starts: starting it may already request ads
+  // and read the device's identifiers.
   async configAds() {
     try {
-      await initAdMob(this.ads.network)
       if ((await getEUAdConsent(this.ads.network)) === true) {
         this.adsDisabled = true
         return
       }
       await requestAppTrackingTransparency(this.ads.network)
+      await initAdMob(this.ads.network)
       this.attachAdListeners()
       this.loadInterstitial()
       this.loadRewardedAd()

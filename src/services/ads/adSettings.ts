@@ -1,14 +1,15 @@
 import { Platform } from 'react-native'
 
-// Ad-unit identifiers are build settings; the house ad layer accepts any.
+// Ad-unit identifiers are build settings; without them the build asks for Google's published test ads
+// (the web's house ads accept any).
 const units = {
   interstitial: {
-    ios: process.env.EXPO_PUBLIC_AD_UNIT_INTERSTITIAL_IOS || 'house-interstitial',
-    android: process.env.EXPO_PUBLIC_AD_UNIT_INTERSTITIAL_ANDROID || 'house-interstitial',
+    ios: process.env.EXPO_PUBLIC_AD_UNIT_INTERSTITIAL_IOS || 'ca-app-pub-3940256099942544/4411468910',
+    android: process.env.EXPO_PUBLIC_AD_UNIT_INTERSTITIAL_ANDROID || 'ca-app-pub-3940256099942544/1033173712',
   },
   rewarded: {
-    ios: process.env.EXPO_PUBLIC_AD_UNIT_REWARDED_IOS || 'house-rewarded',
-    android: process.env.EXPO_PUBLIC_AD_UNIT_REWARDED_ANDROID || 'house-rewarded',
+    ios: process.env.EXPO_PUBLIC_AD_UNIT_REWARDED_IOS || 'ca-app-pub-3940256099942544/1712485313',
+    android: process.env.EXPO_PUBLIC_AD_UNIT_REWARDED_ANDROID || 'ca-app-pub-3940256099942544/5224354917',
   },
 }
 

@@ -1,0 +1,2 @@
+// The web receives no push messages in the background (see backgroundMessages.native.ts).
+export {}
