@@ -140,7 +140,7 @@ describe('storeQuestionResult', () => {
     const app = startApp()
     const stop = app.trivia.startAnswerDelivery('me')
     await jest.advanceTimersByTimeAsync(10)
-    app.callOutcomes.push(...Array(4).fill(failure('resource-exhausted', { retryAfterMs: 900 })))
+    app.callOutcomes.push(...Array(4).fill(failure('unavailable')))
     expect((await settle(app.trivia.storeQuestionResult(args()))).status).toBe('rejected')
     stop()
     expect(app.calls).toHaveBeenCalledTimes(5)
