@@ -17,6 +17,18 @@ const EXPECTED_EVERYWHERE = [
   { status: 429, url: /\/storeResult$/ },
 ];
 
+const COMMIT = /\/documents:commit$/;
+
+/** The emulator's and Firestore's answer to a transaction whose read documents have changed since. */
+function isStaleTransaction(body) {
+  try {
+    const { error } = JSON.parse(body);
+    return error?.status === 'FAILED_PRECONDITION' && /does not match the required base version|stored version/i.test(error.message ?? '');
+  } catch {
+    return false;
+  }
+}
+
 /** Whether a console message is Chromium's log of an HTTP error answer that one of `expected` names. */
 function isExpectedError(message, expected) {
   const status = /^Failed to load resource: the server responded with a status of (\d{3}) /.exec(message.text())?.[1];
@@ -56,12 +68,33 @@ export async function startHarness({ dist = 'dist' } = {}) {
     expectedOn.set(page, [...(expectedOn.get(page) ?? []), ...entries]);
   }
 
+  // A transaction whose documents changed under it is refused with 400 and run again by the Firestore
+  // SDK: an answer the SDK handles, not a fault. Chromium logs it like any 400 of a commit, so each page
+  // counts the refusals it saw and that many logged 400s of a commit are set aside when errors are taken.
+  const retriedTransactions = new WeakMap();
+  const commitErrors = [];
+  const reading = new Set();
+
   function watch(page) {
+    retriedTransactions.set(page, 0);
     page.on('pageerror', (e) => errors.push(`pageerror: ${e.message}`));
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       if (isExpectedError(message, [...EXPECTED_EVERYWHERE, ...(expectedOn.get(page) ?? [])])) return;
-      errors.push(`console error: ${message.text()} (${message.location().url})`);
+      const text = `console error: ${message.text()} (${message.location().url})`;
+      if (isExpectedError(message, [{ status: 400, url: COMMIT }])) commitErrors.push({ page, text });
+      else errors.push(text);
+    });
+    page.on('response', (response) => {
+      if (response.status() !== 400 || !COMMIT.test(new URL(response.url()).pathname)) return;
+      const read = response
+        .text()
+        .then((body) => {
+          if (isStaleTransaction(body)) retriedTransactions.set(page, retriedTransactions.get(page) + 1);
+        })
+        .catch(() => {})
+        .finally(() => reading.delete(read));
+      reading.add(read);
     });
     page.on('request', (r) => {
       const url = new URL(r.url());
@@ -88,10 +121,21 @@ export async function startHarness({ dist = 'dist' } = {}) {
     return { context, page };
   }
 
+  /** The errors seen so far, each once; logged 400s of a commit stand only beyond the retried transactions. */
+  async function takeErrors() {
+    await Promise.all([...reading]);
+    for (const { page, text } of commitErrors.splice(0)) {
+      const retried = retriedTransactions.get(page) ?? 0;
+      if (retried > 0) retriedTransactions.set(page, retried - 1);
+      else errors.push(text);
+    }
+    return errors.splice(0);
+  }
+
   async function close() {
     await browser.close();
     server.close();
   }
 
-  return { baseUrl, browser, newPlayer, expectErrorAnswers, offsite, errors, probes, close };
+  return { baseUrl, browser, newPlayer, expectErrorAnswers, offsite, takeErrors, probes, close };
 }

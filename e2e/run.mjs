@@ -45,7 +45,7 @@ for (const file of files) {
     console.log(`FAIL ${file}: threw ${error?.stack ?? error}`);
   }
   // A page or console error fails the file whose pages raised it.
-  for (const error of harness.errors.splice(0)) t.check(false, error);
+  for (const error of await harness.takeErrors()) t.check(false, error);
   console.log(`[time] ${file}: ${Date.now() - started} ms`);
 }
 const offsite = [...new Set(harness.offsite)];
@@ -54,7 +54,7 @@ if (offsite.length) {
   console.log('FAIL requests left the machine:', offsite);
 }
 if (harness.probes.length) console.log(`answered ${harness.probes.length} connectivity probe(s) of the Firestore SDK locally`);
-for (const error of harness.errors.splice(0)) {
+for (const error of await harness.takeErrors()) {
   failed++;
   console.log(`FAIL after the last file: ${error}`);
 }
