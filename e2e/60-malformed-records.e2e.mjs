@@ -137,8 +137,10 @@ export default async function malformedRecords(harness, t) {
   // The search sheet finds the planted player without a crash.
   await visible(page.getByRole('tab', { name: 'Home' })).click();
   await visible(page.getByRole('button', { name: 'Versus', exact: true })).click();
-  await visible(page.getByText('Challenge someone', { exact: true })).waitFor(LONG);
-  await visible(page.getByText('Invite by username', { exact: true })).click();
+  // Pressed once the Versus screen has slid in: a press during the slide can miss the button.
+  const invite = page.getByText('Invite by username', { exact: true });
+  await atRest(page, invite);
+  await visible(invite).click();
   await atRest(page, page.getByPlaceholder('Search by username'));
   await page.getByPlaceholder('Search by username').fill('Sam');
   await visible(page.getByText('Search', { exact: true })).click();

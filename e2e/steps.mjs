@@ -48,7 +48,7 @@ export async function atRest(page, locator, { timeout = 15000 } = {}) {
   while (Date.now() < deadline) {
     const box = await element.boundingBox();
     const inside = box && box.y >= 0 && box.y + box.height <= height;
-    if (inside && last && box.y === last.y) return;
+    if (inside && last && box.y === last.y && box.x === last.x) return;
     last = inside ? box : undefined;
     await page.waitForTimeout(100);
   }

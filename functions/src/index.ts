@@ -8,5 +8,6 @@ export { declineChallenge, startChallenge } from './callables/challenges';
 export { deleteAccount } from './callables/deleteAccount';
 export { onChallengeCreated, onChallengeUpdated } from './triggers/challenges';
 export { onQuestionWritten } from './triggers/questions';
+export { onAvatarUploaded } from './triggers/avatars';
 export { rankJob } from './jobs/ranks';
 export { dailyTriviaJob } from './jobs/daily';

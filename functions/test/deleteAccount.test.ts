@@ -5,7 +5,7 @@ import { auth, bucket, db } from '../src/admin';
 import { Callables, Collections, usernameKey, type ChallengeDocument } from '../src/shared';
 import { TRIVIA_SESSIONS } from '../src/questions/sessions';
 import { dealRankedGame, dealtGames, scoringRef } from '../src/scoring/dealtGames';
-import { closeApps, createProfile, signInPlayer, uniqueId } from './helpers';
+import { closeApps, createProfile, signInPlayer, TINY_PNG, uniqueId } from './helpers';
 
 after(closeApps);
 
@@ -35,8 +35,8 @@ describe('deleteAccount', () => {
     const sessionId = await me.call<string>(Callables.CREATE_TRIVIA_SESSION);
     await dealRankedGame(uid, ['q1', 'q2']);
     await scoringRef(uid).set({ nextAnswerAt: 1 });
-    await bucket().file(`avatars/${uid}`).save(Buffer.from('picture'), { contentType: 'image/png', resumable: false });
-    await bucket().file(`avatars/${friend}`).save(Buffer.from('picture'), { contentType: 'image/png', resumable: false });
+    await bucket().file(`avatars/${uid}`).save(TINY_PNG, { contentType: 'image/png', resumable: false });
+    await bucket().file(`avatars/${friend}`).save(TINY_PNG, { contentType: 'image/png', resumable: false });
 
     const challenges = firestore.collection(Collections.CHALLENGES);
     const sent = await challenges.add(makeChallenge(uid, friend));

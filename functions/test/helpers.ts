@@ -130,6 +130,12 @@ export async function createProfile(uid: string, overrides: Partial<UserDocument
   return user;
 }
 
+/** A whole 1×1 PNG: Storage keeps only files whose bytes are pictures. */
+export const TINY_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64',
+);
+
 let questionCounter = 0;
 
 export function makeQuestion(

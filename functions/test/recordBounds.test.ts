@@ -45,7 +45,7 @@ import {
   type UserDocument,
 } from '../src/shared';
 import { repoRoot } from '../src/seed/files';
-import { makeQuestion, makeUser, PROJECT_ID, profileBatch, renameBatch, uniqueId } from './helpers';
+import { makeQuestion, makeUser, PROJECT_ID, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';
 
 const root = repoRoot(__dirname);
 const firestoreRules = readFileSync(path.join(root, 'firestore.rules'), 'utf8');
@@ -184,6 +184,7 @@ table(
   async (db, { me }) => {
     await storeProfile(db, makeUser(me));
     await setDoc(doc(db, Collections.RATINGS, me), RATINGS);
+    await setDoc(coinsRef(db, me), { coins: 100 });
     await setDoc(badgeRef(db, me, 'historyNovice'), badgeRecord('historyNovice'));
   },
   [
@@ -200,8 +201,10 @@ table(
     ['a badge created already announced', (db, { me }) =>
       setDoc(badgeRef(db, me, 'scout'), { ...badgeRecord('scout'), acknowledged: true }), false],
     ['the announcement', (db, { me }) => updateDoc(badgeRef(db, me, 'historyNovice'), { acknowledged: true }), true],
-    ['the collection', (db, { me }) =>
-      updateDoc(badgeRef(db, me, 'historyNovice'), { collected: true, collectedTimestamp: 3 }), true],
+    ['the collection, with its price paid', (db, { me }) => writeBatch(db)
+      .update(badgeRef(db, me, 'historyNovice'), { collected: true, collectedTimestamp: 3 })
+      .set(coinsRef(db, me), { coins: increment(-50), paidBadge: 'historyNovice' }, { merge: true })
+      .commit(), true],
     ['an achieved badge taken back', (db, { me }) => updateDoc(badgeRef(db, me, 'historyNovice'), { achieved: false }), false],
     ['an earned badge earned again', earn('historyNovice'), false],
   ],
@@ -331,8 +334,8 @@ describe('Avatar files', () => {
     it(`${allowed ? 'allows' : 'refuses'}: ${name}`, async () => {
       const uid = uniqueId('me');
       await env.withSecurityRulesDisabled(async (ctx) => {
-        await uploadBytes(ref(ctx.storage(), `avatars/${uid}`), bytes(2), { contentType: 'image/png' });
-        await uploadBytes(ref(ctx.storage(), `avatars/${uid}x`), bytes(2), { contentType: 'image/png' });
+        await uploadBytes(ref(ctx.storage(), `avatars/${uid}`), TINY_PNG, { contentType: 'image/png' });
+        await uploadBytes(ref(ctx.storage(), `avatars/${uid}x`), TINY_PNG, { contentType: 'image/png' });
       });
       const storage = env.authenticatedContext(uid).storage();
       storage.setMaxUploadRetryTime(5000);

@@ -31,7 +31,7 @@ import {
 import { deleteObject, getBytes, ref, uploadBytes } from 'firebase/storage';
 import { BADGE_IDS, POWER_UP_IDS, TRIVIA_CATEGORY_IDS, type UserDocument } from '../src/shared';
 import { repoRoot } from '../src/seed/files';
-import { makeQuestion, makeUser, PROJECT_ID, profileBatch, renameBatch, uniqueId } from './helpers';
+import { makeQuestion, makeUser, PROJECT_ID, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';
 
 const root = repoRoot(__dirname);
 const firestoreRules = readFileSync(path.join(root, 'firestore.rules'), 'utf8');
@@ -148,6 +148,7 @@ table(
   'Users/{uid}/Badges and DailyTriviaResults',
   async (db, { owner }) => {
     await setDoc(doc(db, 'Users', owner, 'Badges', 'scout'), badge('scout'));
+    await setDoc(doc(db, 'Coins', owner), { coins: 100 });
     await setDoc(doc(db, 'Ratings', owner), { categories: { history: 6000 }, ranks: {}, changes: {} });
     await setDoc(doc(db, 'Users', owner, 'DailyTriviaResults', '2024-05-01'), { results: {} });
     await setDoc(doc(db, 'DailyTrivia', '2024-05-02'), { date: '2024-05-02', ids: ['q1'] });
@@ -157,8 +158,10 @@ table(
     ['another player reads a badge', 'other', (db, { owner }) => getDoc(doc(db, 'Users', owner, 'Badges', 'scout')), true],
     ['a signed-out client reads a badge', 'signedOut', (db, { owner }) => getDoc(doc(db, 'Users', owner, 'Badges', 'scout')), false],
     ['the owner earns a badge', 'owner', (db, { owner }) => setDoc(doc(db, 'Users', owner, 'Badges', 'rival'), badge('rival')), true],
-    ['the owner collects a badge', 'owner', (db, { owner }) =>
-      updateDoc(doc(db, 'Users', owner, 'Badges', 'scout'), { collected: true, collectedTimestamp: 5 }), true],
+    ['the owner collects a badge, paying its price', 'owner', (db, { owner }) => writeBatch(db)
+      .update(doc(db, 'Users', owner, 'Badges', 'scout'), { collected: true, collectedTimestamp: 5 })
+      .set(doc(db, 'Coins', owner), { coins: increment(-50), paidBadge: 'scout' }, { merge: true })
+      .commit(), true],
     ['a badge id outside the catalogue', 'owner', (db, { owner }) => setDoc(doc(db, 'Users', owner, 'Badges', 'emperor'), badge('emperor')), false],
     ['a badge whose badgeId is not its id', 'owner', (db, { owner }) => setDoc(doc(db, 'Users', owner, 'Badges', 'rival'), badge('scout')), false],
     ['another player writes a badge', 'other', (db, { owner }) => setDoc(doc(db, 'Users', owner, 'Badges', 'rival'), badge('rival')), false],
@@ -358,7 +361,7 @@ describe('Storage avatars/<uid>', () => {
     it(`${allowed ? 'allows' : 'denies'}: ${name}`, async () => {
       const ids: Ids = { owner: uniqueId('own'), other: uniqueId('oth'), admin: uniqueId('adm') };
       await env.withSecurityRulesDisabled(async (ctx) => {
-        await uploadBytes(ref(ctx.storage(), `avatars/${ids.owner}`), bytes(2), png);
+        await uploadBytes(ref(ctx.storage(), `avatars/${ids.owner}`), TINY_PNG, png);
       });
       const storage = (who === 'signedOut' ? env.unauthenticatedContext() : env.authenticatedContext(ids[who])).storage();
       // Without these a refused upload is retried for minutes.

@@ -2,6 +2,7 @@ import { crashReporter } from '../platform/crashReports'
 import {
   decodeAppConfig,
   decodeBadge,
+  decodeBankQuestion,
   decodeCoins,
   decodeDailyTrivia,
   decodeDailyTriviaResults,
@@ -98,6 +99,50 @@ describe('decodeTriviaQuestion', () => {
     const list = decodeTriviaQuestions([question(), question({ id: 'q2', answers: 'x' }), 'junk', question({ id: 'q3' })])
     expect(list.map((entry) => entry.id)).toEqual(['q1', 'q3'])
     expect(decodeTriviaQuestions({ not: 'a list' })).toEqual([])
+  })
+})
+
+describe('decodeBankQuestion', () => {
+  const stored = (overrides: Record<string, unknown> = {}) => {
+    const { id: _id, ...rest } = question({ difficulty: 'easy', approved: false, random: 0.42, ...overrides })
+    return rest
+  }
+
+  it('reads a question of the bank under its id, keeping the fields the app does not know', () => {
+    const reports = reportsAfter(() =>
+      expect(decodeBankQuestion(stored(), 'q7')).toEqual({ ...stored(), id: 'q7' }),
+    )
+    expect(reports).toEqual([])
+  })
+
+  it.each([
+    ['a question ending in half an emoji', { question: HALF_EMOJI }, { question: 'Bo\ufffd' }],
+    ['an unreadable approval', { approved: 'yes' }, { approved: false }],
+  ])('gives %s its safe default and reports it', (_name, fields, expected) => {
+    const reports = reportsAfter(() =>
+      expect(decodeBankQuestion(stored(fields), 'q7')).toMatchObject({ ...expected, id: 'q7', random: 0.42 }),
+    )
+    expect(reports).toHaveLength(1)
+  })
+
+  it('drops an explanation that is not text, so a save does not write it back', () => {
+    const reports = reportsAfter(() =>
+      expect(decodeBankQuestion(stored({ explanation: 5 }), 'q7')).not.toHaveProperty('explanation'),
+    )
+    expect(reports).toHaveLength(1)
+  })
+
+  it.each([
+    ['answers that are a string', { answers: 'Right,Wrong' }],
+    ['no correct answer among the answers', { correctAnswer: 'Elsewhere' }],
+    ['a difficulty the bank does not know', { difficulty: 'impossible' }],
+  ])('leaves out a question with %s', (_name, fields) => {
+    const reports = reportsAfter(() => expect(decodeBankQuestion(stored(fields), 'q7')).toBeUndefined())
+    expect(reports.map((report) => report.error.message)).toEqual([expect.stringContaining('TriviaQuestions/q7')])
+  })
+
+  it('leaves out a record that is not an object', () => {
+    expect(decodeBankQuestion('junk', 'q7')).toBeUndefined()
   })
 })
 

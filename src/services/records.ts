@@ -16,9 +16,11 @@ import type {
   RatingsDocument,
   StartChallengeResponse,
   TriviaQuestion,
+  TriviaQuestionDocument,
   UserBadgeDocument,
   UserDocument,
 } from './types'
+import { QUESTION_DIFFICULTIES } from './types'
 
 // ---- Shared field shapes ----
 
@@ -147,16 +149,30 @@ const questionResultSchema = v.object({
 })
 
 // A question is playable only whole: its answers, and a correct answer among them.
-const triviaQuestionSchema = v.pipe(
-  v.object({
-    id: id(),
-    question: v.pipe(text(MAX_QUESTION), v.minLength(1)),
-    answers: v.pipe(v.array(text(MAX_ANSWER)), v.minLength(2), v.maxLength(8)),
-    correctAnswer: text(MAX_ANSWER),
-    category: v.picklist(TRIVIA_CATEGORY_IDS),
-    explanation: orDefault(v.union([v.undefined(), text(MAX_EXPLANATION)]), undefined),
+const triviaQuestionEntries = {
+  id: id(),
+  question: v.pipe(text(MAX_QUESTION), v.minLength(1)),
+  answers: v.pipe(v.array(text(MAX_ANSWER)), v.minLength(2), v.maxLength(8)),
+  correctAnswer: text(MAX_ANSWER),
+  category: v.picklist(TRIVIA_CATEGORY_IDS),
+  explanation: orDefault(v.union([v.undefined(), text(MAX_EXPLANATION)]), undefined),
+}
+const hasCorrectAnswer = (question: { answers: string[]; correctAnswer: string }) =>
+  question.answers.includes(question.correctAnswer)
+const NO_CORRECT_ANSWER = 'no correct answer among the answers'
+
+const triviaQuestionSchema = v.pipe(v.object(triviaQuestionEntries), v.check((question) => hasCorrectAnswer(question), NO_CORRECT_ANSWER))
+
+// A question of the bank as the vetting screen plays it: whole, with a difficulty the bank can deal.
+// Fields this app does not know (the backend's sampling key) stay as stored, since a save replaces
+// the whole document.
+const bankQuestionSchema = v.pipe(
+  v.looseObject({
+    ...triviaQuestionEntries,
+    difficulty: v.picklist(QUESTION_DIFFICULTIES),
+    approved: orDefault(v.boolean(), false),
   }),
-  v.check((question) => question.answers.includes(question.correctAnswer), 'no correct answer among the answers'),
+  v.check((question) => hasCorrectAnswer(question), NO_CORRECT_ANSWER),
 )
 
 const challengeParties = {
@@ -304,6 +320,14 @@ export function decodeQuestionResult(data: unknown): QuestionResult | undefined 
 /** A question, whole or not at all: without answers or a correct one among them it cannot be played. */
 export function decodeTriviaQuestion(data: unknown, where?: string): TriviaQuestion | undefined {
   const question = valueOrUndefined(decodeRecord('TriviaQuestion', triviaQuestionSchema, data, where))
+  if (question?.explanation === undefined) delete question?.explanation
+  return question
+}
+
+/** A question of the bank under its document id, whole or not at all; unknown fields are kept. */
+export function decodeBankQuestion(data: unknown, docId: string): (TriviaQuestionDocument & { id: string }) | undefined {
+  const record = typeof data === 'object' && data !== null ? { ...data, id: docId } : data
+  const question = valueOrUndefined(decodeRecord('TriviaQuestion', bankQuestionSchema, record, `TriviaQuestions/${docId}`))
   if (question?.explanation === undefined) delete question?.explanation
   return question
 }

@@ -87,6 +87,8 @@ export interface RatingsDocument {
 
 export interface CoinsDocument {
   coins: number
+  /** The badge the last badge payment collected: one payment collects one badge. */
+  paidBadge?: BadgeId
 }
 
 export interface PowerUpStock {

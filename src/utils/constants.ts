@@ -1,3 +1,5 @@
+import type { BadgeId } from './enums'
+
 export const DEFAULT_RATING = 0
 export const SCOUT_RATING = 600
 export const PRIVATE_RATING = 2000
@@ -17,6 +19,53 @@ export const BADGE_COST_MD = 150
 export const BADGE_COST_LG = 250
 export const BADGE_COST_XL = 400
 export const BADGE_COST_XXL = 500
+/** Coins to collect each badge, from the price tiers; the security rules hold the same table. */
+export const BADGE_PRICES: Readonly<Record<BadgeId, number>> = {
+  scout: BADGE_COST_XS,
+  private: BADGE_COST_SM,
+  rival: BADGE_COST_MD,
+  challenger: BADGE_COST_LG,
+  gladiator: BADGE_COST_XL,
+  generalNovice: BADGE_COST_XS,
+  generalVeteran: BADGE_COST_MD,
+  generalChampion: BADGE_COST_LG,
+  sportsNovice: BADGE_COST_XS,
+  sportsVeteran: BADGE_COST_MD,
+  sportsChampion: BADGE_COST_LG,
+  artsNovice: BADGE_COST_XS,
+  artsVeteran: BADGE_COST_MD,
+  artsChampion: BADGE_COST_LG,
+  moviesNovice: BADGE_COST_XS,
+  moviesVeteran: BADGE_COST_MD,
+  movieChampion: BADGE_COST_LG,
+  scienceNovice: BADGE_COST_XS,
+  scienceVeteran: BADGE_COST_MD,
+  scienceChampion: BADGE_COST_LG,
+  musicNovice: BADGE_COST_XS,
+  musicVeteran: BADGE_COST_MD,
+  musicChampion: BADGE_COST_LG,
+  geographyNovice: BADGE_COST_XS,
+  geographyVeteran: BADGE_COST_MD,
+  geographyChampion: BADGE_COST_LG,
+  foodNovice: BADGE_COST_XS,
+  foodVeteran: BADGE_COST_MD,
+  foodChampion: BADGE_COST_LG,
+  societyNovice: BADGE_COST_XS,
+  societyVeteran: BADGE_COST_MD,
+  societyChampion: BADGE_COST_LG,
+  historyNovice: BADGE_COST_XS,
+  historyVeteran: BADGE_COST_MD,
+  historyChampion: BADGE_COST_LG,
+  triviaMaster: BADGE_COST_XXL,
+  rankThree: BADGE_COST_LG,
+  rankTwo: BADGE_COST_XL,
+  rankOne: BADGE_COST_XXL,
+  victorious: BADGE_COST_SM,
+  ironMan: BADGE_COST_MD,
+  recruiter: 0,
+  moneyBags: BADGE_COST_SM,
+  velmora: 0,
+}
 export const HOT_STREAK_MULTIPLIER = 2
 export const HOTTER_STREAK_MULTIPLIER = 3
 /** Right answers in a row that make the next answer "hot", and "hotter". */

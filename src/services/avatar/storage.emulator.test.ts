@@ -4,14 +4,16 @@
 import { endEmulatorSession, signInTestPlayer } from '../testing/emulatorKit'
 import { avatarStoragePath, getStorageUrl, storeFile } from './storage'
 
-// Stands in for the phone's local files: a picture address answers with its bytes.
+// Stands in for the phone's local files: a picture address answers with its bytes, which begin as a
+// PNG's do (the backend removes uploads whose bytes are not a picture).
 const PICTURE_PREFIX = 'file:///picture/'
+const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
 const networkFetch = globalThis.fetch
 beforeAll(() => {
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
     typeof input === 'string' && input.startsWith(PICTURE_PREFIX)
       ? Promise.resolve(
-          new Response(`picture ${input.slice(PICTURE_PREFIX.length)}`, {
+          new Response(new Blob([new Uint8Array(PNG_SIGNATURE), `picture ${input.slice(PICTURE_PREFIX.length)}`]), {
             headers: { 'content-type': 'image/png' },
           }),
         )
@@ -38,7 +40,7 @@ describe('avatar storage', () => {
       expect(snapshot.metadata.fullPath).toBe(`avatars/${uid}`)
     }
     const url = await getStorageUrl(path)
-    expect(await (await fetch(url)).text()).toBe('picture BBBB')
+    expect((await (await fetch(url)).text()).endsWith('picture BBBB')).toBe(true)
   })
 
   it("refuses a picture at another player's path", async () => {

@@ -3,6 +3,7 @@
  */
 import { setUserBadges } from '../../store/badgesSlice'
 import { setUser } from '../../store/userSlice'
+import { BADGE_PRICES } from '../../utils/constants'
 import { BadgeIds } from '../../utils/enums'
 import { getListenersManager } from '../listeners'
 import {
@@ -29,10 +30,13 @@ async function signedInStore() {
 }
 
 describe('badge actions', () => {
-  it('achieves, acknowledges and collects a badge', async () => {
+  it('achieves, acknowledges and collects a badge, paying its price in the same write', async () => {
     const { uid, store } = await signedInStore()
     // The rules take a rating badge only when the stored ratings reach it.
-    await seedDocuments({ [`Ratings/${uid}`]: { categories: { history: 600 }, ranks: {}, changes: {} } })
+    await seedDocuments({
+      [`Ratings/${uid}`]: { categories: { history: 600 }, ranks: {}, changes: {} },
+      [`Coins/${uid}`]: { coins: 120 },
+    })
     const achieved = await store.dispatch(achieveBadge(BadgeIds.SCOUT))
     expect(achieved.type).toBe('badges/achieveBadge/fulfilled')
     expect(store.getState().badges.badges.scout).toMatchObject({ achieved: true, collected: false, acknowledged: false })
@@ -44,6 +48,28 @@ describe('badge actions', () => {
     const stored = await readDocument(`Users/${uid}/Badges/scout`)
     expect(stored).toMatchObject({ badgeId: 'scout', achieved: true, acknowledged: true, collected: true })
     expect(typeof stored?.collectedTimestamp).toBe('number')
+    expect(await readDocument(`Coins/${uid}`)).toEqual({ coins: 120 - BADGE_PRICES.scout, paidBadge: 'scout' })
+  })
+
+  it('collects a free badge without touching the coins', async () => {
+    const { uid, store } = await signedInStore()
+    await store.dispatch(achieveBadge(BadgeIds.RECRUITER))
+    expect((await store.dispatch(collectBadge(BadgeIds.RECRUITER))).type).toBe('badges/collectBadge/fulfilled')
+    expect(await readDocument(`Users/${uid}/Badges/recruiter`)).toMatchObject({ collected: true })
+    expect(await readDocument(`Coins/${uid}`)).toBeUndefined()
+  })
+
+  it.each([
+    ['with too few coins', 30, false],
+    ['a second time', 500, true],
+  ])('a collection %s is refused and costs nothing', async (_name, coins, collected) => {
+    const { uid, store } = await signedInStore()
+    const badge = { badgeId: 'scout', achieved: true, collected, achievedTimestamp: 1, collectedTimestamp: collected ? 2 : null, acknowledged: true }
+    await seedDocuments({ [`Users/${uid}/Badges/scout`]: badge, [`Coins/${uid}`]: { coins } })
+    const outcome = await store.dispatch(collectBadge(BadgeIds.SCOUT))
+    expect(outcome).toMatchObject({ type: 'badges/collectBadge/rejected', error: { name: 'ServiceError', code: 'permission-denied' } })
+    expect(await readDocument(`Users/${uid}/Badges/scout`)).toEqual(badge)
+    expect(await readDocument(`Coins/${uid}`)).toEqual({ coins })
   })
 
   it('refuses a badge already achieved and leaves its document alone', async () => {

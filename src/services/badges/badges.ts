@@ -1,8 +1,22 @@
 // Players' badges: Users/{uid}/Badges/{badgeId}, the player's own followed by one listener and written only by these actions.
 import { createAsyncThunk } from '@reduxjs/toolkit'
-import { collection, doc, getDoc, getDocs, orderBy, query, setDoc, updateDoc, type QuerySnapshot } from 'firebase/firestore'
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  increment,
+  orderBy,
+  query,
+  setDoc,
+  updateDoc,
+  writeBatch,
+  type QuerySnapshot,
+} from 'firebase/firestore'
+import { BADGE_PRICES } from '../../utils/constants'
 import type { BadgeId } from '../../utils/enums'
 import { appError, backendCall } from '../backendCall'
+import { coinsRef } from '../coins/coins'
 import { getFirebase } from '../firebase'
 import { registerListener } from '../listeners'
 import { decodeBadge } from '../records'
@@ -65,9 +79,16 @@ export const acknowledgeBadge = createAsyncThunk('badges/aknowledgeBadge', async
   return badgeId
 })
 
-/** Marks the badge collected; the collect panel takes the price itself. */
+/**
+ * Marks the badge collected and takes its price in one batch, which the rules check: a badge is never
+ * collected unpaid, and a failed collection costs nothing. The caller has checked the balance (`canBuy`).
+ */
 export const collectBadge = createAsyncThunk('badges/collectBadge', async (badgeId: BadgeId, { getState }) => {
   const uid = signedInUid(getState)
-  await backendCall(() => updateDoc(badgeRef(uid, badgeId), { collected: true, collectedTimestamp: Date.now() }))
+  const batch = writeBatch(getFirebase().db)
+  batch.update(badgeRef(uid, badgeId), { collected: true, collectedTimestamp: Date.now() })
+  const price = BADGE_PRICES[badgeId]
+  if (price > 0) batch.set(coinsRef(uid), { coins: increment(-price), paidBadge: badgeId }, { merge: true })
+  await backendCall(() => batch.commit())
   return badgeId
 })

@@ -1,11 +1,6 @@
 import { colors } from '../../theme/colors'
 import {
-  BADGE_COST_LG,
-  BADGE_COST_MD,
-  BADGE_COST_SM,
-  BADGE_COST_XL,
-  BADGE_COST_XS,
-  BADGE_COST_XXL,
+  BADGE_PRICES,
   CHALLENGER_RATING,
   CHAMPION_RATING,
   COINS_ACHEIVEMENT,
@@ -45,10 +40,9 @@ function entry(
   title: string,
   description: string,
   achieveMessage: string,
-  coins: number,
   design: MedalDesign,
 ): BadgeDefinition {
-  return { id, title, description, achieveMessage, shareMessage: share(title), coins, Icon: makeMedalIcon(design) }
+  return { id, title, description, achieveMessage, shareMessage: share(title), coins: BADGE_PRICES[id], Icon: makeMedalIcon(design) }
 }
 
 // ---- Overall rating badges, lowest first ----
@@ -61,7 +55,6 @@ export const OVERALL_BADGES: readonly RatingBadge[] = [
   { id: BadgeIds.GLADIATOR, rating: GLADIATOR_RATING },
 ]
 const OVERALL_TITLES = ['Scout', 'Private', 'Rival', 'Challenger', 'Gladiator']
-const OVERALL_COINS = [BADGE_COST_XS, BADGE_COST_SM, BADGE_COST_MD, BADGE_COST_LG, BADGE_COST_XL]
 
 const overallEntries = OVERALL_BADGES.map(({ id, rating: threshold }, i) => {
   const title = OVERALL_TITLES[i] ?? id
@@ -70,7 +63,6 @@ const overallEntries = OVERALL_BADGES.map(({ id, rating: threshold }, i) => {
     title,
     `Reach an overall rating of ${rating(threshold)}.`,
     `You reached an overall rating of ${rating(threshold)} and rose to ${title}!`,
-    OVERALL_COINS[i] ?? 0,
     { fill: palette.secondary400, ribbon: palette.secondary500, stars: i + 1, glyph: BadgeGlyphs.swords },
   )
 })
@@ -91,9 +83,9 @@ const CATEGORY_BADGE_SERIES: readonly { category: TriviaCategory; name: string; 
 ]
 
 const TIERS = [
-  { name: 'Novice', rating: NOVICE_RATING, coins: BADGE_COST_XS, fill: palette.primary300, ribbon: palette.primary600 },
-  { name: 'Veteran', rating: VETERAN_RATING, coins: BADGE_COST_MD, fill: palette.shade500, ribbon: palette.shade700 },
-  { name: 'Champion', rating: CHAMPION_RATING, coins: BADGE_COST_LG, fill: palette.accent500, ribbon: palette.primary600 },
+  { name: 'Novice', rating: NOVICE_RATING, fill: palette.primary300, ribbon: palette.primary600 },
+  { name: 'Veteran', rating: VETERAN_RATING, fill: palette.shade500, ribbon: palette.shade700 },
+  { name: 'Champion', rating: CHAMPION_RATING, fill: palette.accent500, ribbon: palette.primary600 },
 ] as const
 
 /** The rating badges of each category, lowest first. */
@@ -112,7 +104,6 @@ const categoryEntries = CATEGORY_BADGE_SERIES.flatMap(({ name, label, ids }) =>
       `${name} ${tier.name}`,
       `Reach a ${name} rating of ${rating(tier.rating)}.`,
       `You reached a ${name} rating of ${rating(tier.rating)}. ${tier.name} of ${name}!`,
-      tier.coins,
       { fill: tier.fill, ribbon: tier.ribbon, stars: i + 1, label },
     )
   }),
@@ -126,7 +117,6 @@ const deedEntries = [
     'Trivia Master',
     'Become a Champion of every category.',
     'Champion of every category: you are a true Trivia Master!',
-    BADGE_COST_XXL,
     { fill: palette.accent500, ribbon: palette.secondary500, glyph: BadgeGlyphs.crown },
   ),
   entry(
@@ -134,7 +124,6 @@ const deedEntries = [
     'Top Three',
     'Reach the top 3 of the overall leaderboard.',
     'You made it into the top 3 of the overall leaderboard!',
-    BADGE_COST_LG,
     { fill: palette.primary400, ribbon: palette.primary600, label: '3' },
   ),
   entry(
@@ -142,7 +131,6 @@ const deedEntries = [
     'Runner-Up',
     'Reach rank 2 of the overall leaderboard.',
     'You climbed to rank 2 of the overall leaderboard!',
-    BADGE_COST_XL,
     { fill: palette.shade400, ribbon: palette.shade600, label: '2' },
   ),
   entry(
@@ -150,7 +138,6 @@ const deedEntries = [
     'Number One',
     'Reach rank 1 of the overall leaderboard.',
     'You are the number one player of the overall leaderboard!',
-    BADGE_COST_XXL,
     { fill: palette.accent500, ribbon: palette.accent400, label: '1' },
   ),
   entry(
@@ -158,7 +145,6 @@ const deedEntries = [
     'Victorious',
     'Win a challenge against another player.',
     'You won a challenge. Victory is yours!',
-    BADGE_COST_SM,
     { fill: palette.angry100, ribbon: palette.angry500, glyph: BadgeGlyphs.trophy },
   ),
   entry(
@@ -166,7 +152,6 @@ const deedEntries = [
     'Iron Man',
     `Finish the daily trivia ${DAILY_TRIVIA_STREAK_ACHIEVEMENT} days in a row.`,
     `${DAILY_TRIVIA_STREAK_ACHIEVEMENT} daily trivias in a row: nothing stops you!`,
-    BADGE_COST_MD,
     { fill: palette.neutral500, ribbon: palette.neutral700, glyph: BadgeGlyphs.flame },
   ),
   entry(
@@ -174,7 +159,6 @@ const deedEntries = [
     'Recruiter',
     'Invite a friend to play trivia.',
     'You invited a friend to play. The more the merrier!',
-    0,
     { fill: palette.success100, ribbon: palette.secondary400, glyph: BadgeGlyphs.handshake },
   ),
   entry(
@@ -182,7 +166,6 @@ const deedEntries = [
     'Money Bags',
     `Hold ${rating(COINS_ACHEIVEMENT)} coins at once.`,
     `You saved up ${rating(COINS_ACHEIVEMENT)} coins. Spend them wisely!`,
-    BADGE_COST_SM,
     { fill: palette.accent400, ribbon: palette.primary500, glyph: BadgeGlyphs.coins },
   ),
   entry(
@@ -190,7 +173,6 @@ const deedEntries = [
     'Velmora',
     'Given by the Velmora team to members of its trivia community.',
     'Welcome to the Velmora trivia community!',
-    0,
     { fill: palette.primary500, ribbon: palette.secondary500, glyph: BadgeGlyphs.heart },
   ),
 ]

@@ -16,6 +16,12 @@ import {
 const run = Math.random().toString(36).slice(2, 8)
 // "!" sorts before every seeded id, so these are the first unapproved questions in id order.
 const ids = { first: `!vetsvc-${run}-a`, second: `!vetsvc-${run}-b`, approved: `!vetsvc-${run}-c` }
+// Before them in id order, more malformed questions than one read brings.
+const MALFORMED: Record<string, unknown>[] = [{ answers: 'One,Two' }, { correctAnswer: 'Nowhere' }, { difficulty: 'impossible' }, { question: 7 }]
+const malformed = Array.from({ length: 12 }, (_, i) => ({
+  id: `!vetsvc-${run}-0${String(i).padStart(2, '0')}`,
+  fields: MALFORMED[i % MALFORMED.length],
+}))
 
 function makeQuestion(overrides: Record<string, unknown> = {}) {
   return {
@@ -71,16 +77,20 @@ beforeAll(async () => {
     writeQuestion(ids.first, makeQuestion()),
     writeQuestion(ids.second, makeQuestion({ question: 'Second?' })),
     writeQuestion(ids.approved, makeQuestion({ approved: true })),
+    ...malformed.map(({ id, fields }) =>
+      writeQuestion(id, makeQuestion({ answers: ['One', 'Two', 'Broken'], correctAnswer: 'Broken', ...fields })),
+    ),
   ])
 })
 
 afterAll(async () => {
-  await commit(Object.values(ids).map((id) => ({ delete: `${DOCUMENTS}/TriviaQuestions/${id}` })))
+  const written = [...Object.values(ids), ...malformed.map(({ id }) => id)]
+  await commit(written.map((id) => ({ delete: `${DOCUMENTS}/TriviaQuestions/${id}` })))
   await signOut(getFirebase().auth)
 })
 
 describe('question bank for an administrator', () => {
-  it('reads the first unapproved question in id order, with its id and every stored field', async () => {
+  it('reads the first playable unapproved question in id order, with its id and every stored field', async () => {
     expect(await getFirstUnapprovedQuestion()).toEqual({ id: ids.first, ...makeQuestion() })
   })
 

@@ -8,12 +8,14 @@ import {
   limit,
   query,
   setDoc,
+  startAfter,
   where,
-  type DocumentData,
+  type QueryDocumentSnapshot,
 } from 'firebase/firestore'
 import { getFirebase } from '../../../services/firebase'
+import { decodeBankQuestion } from '../../../services/records'
 import { toServiceError } from '../../../services/serviceError'
-import { Collections, type TriviaQuestion, type TriviaQuestionDocument } from '../../../services/types'
+import { Collections, type TriviaQuestionDocument } from '../../../services/types'
 
 /** A question of the bank with its document id, as the vetting screen plays and edits it. */
 export type VettingQuestion = TriviaQuestionDocument & { id: string }
@@ -21,23 +23,8 @@ export type VettingQuestion = TriviaQuestionDocument & { id: string }
 const questions = () => collection(getFirebase().db, Collections.TRIVIA_QUESTIONS)
 const unapproved = () => query(questions(), where('approved', '==', false))
 
-const text = (value: unknown) => (typeof value === 'string' ? value : '')
-
-// Fields this app does not know (the backend's own, such as its sampling key) are kept as read,
-// because a save replaces the whole document.
-export function toVettingQuestion(id: string, data: DocumentData): VettingQuestion {
-  const answers = Array.isArray(data.answers) ? data.answers.filter((a): a is string => typeof a === 'string') : []
-  return {
-    ...data,
-    id,
-    question: text(data.question),
-    answers,
-    correctAnswer: text(data.correctAnswer),
-    category: text(data.category) as TriviaQuestion['category'],
-    difficulty: text(data.difficulty) as VettingQuestion['difficulty'],
-    approved: data.approved === true,
-  }
-}
+// Read a page at a time: a question that cannot be played is passed over (and reported) on the way.
+const PAGE = 10
 
 async function run<T>(operation: () => Promise<T>): Promise<T> {
   try {
@@ -47,12 +34,22 @@ async function run<T>(operation: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The first unapproved question in document-id order, or undefined when none is left. */
+/**
+ * The first unapproved question in document-id order that can be played, with the fields this app
+ * does not know kept as read; undefined when none is left.
+ */
 export function getFirstUnapprovedQuestion(): Promise<VettingQuestion | undefined> {
   return run(async () => {
-    const snapshot = await getDocs(query(unapproved(), limit(1)))
-    const first = snapshot.docs[0]
-    return first ? toVettingQuestion(first.id, first.data()) : undefined
+    let last: QueryDocumentSnapshot | undefined
+    for (;;) {
+      const page = await getDocs(last ? query(unapproved(), startAfter(last), limit(PAGE)) : query(unapproved(), limit(PAGE)))
+      for (const entry of page.docs) {
+        const question = decodeBankQuestion(entry.data(), entry.id)
+        if (question) return question
+      }
+      if (page.docs.length < PAGE) return undefined
+      last = page.docs[page.docs.length - 1]
+    }
   })
 }
 

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import * as Clipboard from 'expo-clipboard'
 import { createRef } from 'react'
-import { reduceCoins } from '../../../services/coins'
 import { updateUser } from '../../../services/users'
 import { setCoins } from '../../../store/coinsSlice'
 import { setUser } from '../../../store/userSlice'
@@ -15,6 +14,7 @@ import { ShareAchievementModal } from './ShareAchievementModal'
 import { SHARE_LINK } from './shareLink'
 
 const mockCollected: BadgeId[] = []
+const mockCollection = { fails: false }
 jest.mock('../../../services/badges', () => {
   const actual = jest.requireActual('../../../services/badges')
   const { createAsyncThunk } = jest.requireActual('@reduxjs/toolkit')
@@ -23,6 +23,7 @@ jest.mock('../../../services/badges', () => {
     // One free badge, to show that nothing is charged for it.
     badges: { ...actual.badges, recruiter: { ...actual.badges.recruiter, coins: 0 } },
     collectBadge: createAsyncThunk('badges/collectBadge', async (id: BadgeId) => {
+      if (mockCollection.fails) throw new Error('offline')
       mockCollected.push(id)
       return id
     }),
@@ -51,20 +52,18 @@ beforeEach(() => {
   jest.useFakeTimers()
   jest.clearAllMocks()
   mockCollected.length = 0
-  jest.mocked(reduceCoins).mockResolvedValue()
+  mockCollection.fails = false
 })
 afterEach(() => jest.useRealTimers())
 
 describe('BadgeCollect', () => {
-  it('collects the badge, then takes its price, once for two presses 500 ms apart', async () => {
+  it('collects the badge once for two presses 500 ms apart', async () => {
     const { onCollect } = renderCollect(BadgeIds.SCOUT, 1000)
     fireEvent.press(screen.getByText('Collect Badge'))
     act(() => jest.advanceTimersByTime(500))
     fireEvent.press(screen.getByText('Collect Badge'))
     await flush()
     expect(mockCollected).toEqual([BadgeIds.SCOUT])
-    expect(reduceCoins).toHaveBeenCalledTimes(1)
-    expect(reduceCoins).toHaveBeenCalledWith('me', 50)
     expect(onCollect).toHaveBeenCalledTimes(1)
   })
 
@@ -73,21 +72,19 @@ describe('BadgeCollect', () => {
     fireEvent.press(screen.getByText('Collect Badge'))
     await flush()
     expect(mockCollected).toEqual([])
-    expect(reduceCoins).not.toHaveBeenCalled()
   })
 
-  it('shows no coin pill for a free badge and takes no coins', async () => {
+  it('shows no coin pill for a free badge and collects it with no coins held', async () => {
     const { onCollect } = renderCollect(BadgeIds.RECRUITER, 0)
     expect(screen.queryByText('0')).toBeNull()
     fireEvent.press(screen.getByText('Collect Badge'))
     await flush()
     expect(mockCollected).toEqual([BadgeIds.RECRUITER])
-    expect(reduceCoins).not.toHaveBeenCalled()
     expect(onCollect).toHaveBeenCalled()
   })
 
-  it('tells the player when the coins could not be taken', async () => {
-    jest.mocked(reduceCoins).mockRejectedValue(new Error('offline'))
+  it('tells the player when the collection fails', async () => {
+    mockCollection.fails = true
     const { onCollect, toast } = renderCollect(BadgeIds.SCOUT, 1000)
     fireEvent.press(screen.getByText('Collect Badge'))
     await flush()

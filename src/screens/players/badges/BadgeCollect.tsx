@@ -7,8 +7,8 @@ import { Coins } from '../../../components/Coins'
 import { Text } from '../../../components/Text'
 import { useToast } from '../../../components/Toast/ToastProvider'
 import { badges, collectBadge } from '../../../services/badges'
-import { reduceCoins, useCoins } from '../../../services/coins'
-import { useAppDispatch, useAppSelector } from '../../../store/hooks'
+import { useCoins } from '../../../services/coins'
+import { useAppDispatch } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import type { BadgeId } from '../../../utils/enums'
 import type { DialogHandle } from './BadgeDialog'
@@ -29,7 +29,6 @@ export function BadgeCollect({ badgeId, onCollect, isNew }: BadgeCollectProps) {
   if (badgeId && badgeId !== shownId) setShownId(badgeId)
   const badge = shownId ? badges[shownId] : undefined
 
-  const uid = useAppSelector((state) => state.user.user?.id)
   const dispatch = useAppDispatch()
   const { canBuy } = useCoins()
   const toast = useToast()
@@ -54,10 +53,8 @@ export function BadgeCollect({ badgeId, onCollect, isNew }: BadgeCollectProps) {
       collecting.current = true
       spinnerTask.current = runAfterInteractions(() => setBusy(true))
       try {
-        if (!uid) throw new Error('missing-user')
-        // The badge is collected before the price is taken, so a failed collection costs nothing.
+        // Collected and paid in one write: a failed collection costs nothing.
         await dispatch(collectBadge(badge.id)).unwrap()
-        if (badge.coins) await reduceCoins(uid, badge.coins)
         finish()
         onCollect?.()
       } catch {

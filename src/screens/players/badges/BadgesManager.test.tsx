@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
-import { reduceCoins } from '../../../services/coins'
 import { updateUser } from '../../../services/users'
 import { setUserBadges } from '../../../store/badgesSlice'
 import { setCoins } from '../../../store/coinsSlice'
@@ -106,7 +105,6 @@ describe('BadgesManager', () => {
   })
 
   it('collecting, then setting the profile badge closes the announcement by itself', async () => {
-    jest.mocked(reduceCoins).mockResolvedValue()
     jest.mocked(updateUser).mockResolvedValue()
     const { store } = renderManager()
     act(() => {
@@ -116,7 +114,7 @@ describe('BadgesManager', () => {
     fireEvent.press(screen.getByText('Collect Badge'))
     await flush()
     settle()
-    expect(reduceCoins).toHaveBeenCalledWith('me', expect.any(Number))
+    expect(store.getState().badges.badges.scout?.collected).toBe(true)
     fireEvent.press(screen.getByText('Set profile badge'))
     await flush()
     expect(updateUser).toHaveBeenCalledWith('me', { badgeId: BadgeIds.SCOUT })
