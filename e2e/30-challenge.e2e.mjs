@@ -4,6 +4,7 @@
 // backend records the invitation's push message for Sam.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { checkAxe } from './axe.mjs';
 import { atRest, isOnTop, visible } from './steps.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -176,6 +177,7 @@ export default async function challenge(harness, t) {
 
   await text(alex.page, 'Challenge Sent').waitFor(LONG);
   await text(alex.page, 'Waiting for your opponent').waitFor(LONG);
+  await checkAxe(alex.page, t, 'Challenge sent, waiting');
   t.check(true, 'the challenger waits on "Waiting for your opponent"');
   const stored = await alex.page.evaluate(() => localStorage.getItem('recent-challenged-users'));
   t.check(stored === JSON.stringify([SAM.uid]), `the opponent is stored as recently challenged (${stored})`);
@@ -185,6 +187,7 @@ export default async function challenge(harness, t) {
   await invitation.waitFor(LONG);
   await invitation.click();
   await text(sam.page, 'The Challenge').waitFor(LONG);
+  await checkAxe(sam.page, t, 'Accept challenge');
   const pushed = await until(async () => (await pushMessagesFor(SAM.uid)).includes('challenge-create'));
   t.check(pushed, 'the backend records a "challenge-create" push message for the opponent');
   await text(sam.page, 'Accept Challenge').click();
@@ -197,12 +200,14 @@ export default async function challenge(harness, t) {
   t.check(alexOwn.length === 5 && samOwn.length === 5, 'both players answer their five questions');
   t.check(new Set([...alexOwn, ...samOwn].map((q) => q.id)).size === 10, 'each player has questions of their own');
   await text(sam.page, 'Waiting for opponent to finish...').waitFor(LONG);
+  await checkAxe(sam.page, t, 'Challenge, waiting for the steals');
   t.check(true, 'the opponent, with nothing to steal, waits for the challenger\'s steals');
 
   const offer = `${SAM.username} got 2 questions wrong. Steal their points.`;
   await text(alex.page, offer).waitFor(LONG);
   t.check(true, `the challenger is offered: "${offer}"`);
   await clearDialogs(alex.page, 300);
+  await checkAxe(alex.page, t, 'Challenge, steal offer');
   await text(alex.page, 'Start Stealing').click();
   const stolen = await playRound(alex.page, 2);
   t.check(
@@ -215,6 +220,7 @@ export default async function challenge(harness, t) {
   t.check(true, 'both players see the winner');
   for (const [player, label] of [[alex, 'challenger'], [sam, 'opponent']]) {
     await text(player.page, 'Finals Scores').waitFor(LONG);
+    if (label === 'challenger') await checkAxe(player.page, t, 'Challenge final scores', { settleMs: 1500 });
     const body = await player.page.evaluate(() => document.body.innerText);
     t.check(/\b7\b/.test(body) && /\b3\b/.test(body), `the ${label} sees the final score 7 to 3`);
   }

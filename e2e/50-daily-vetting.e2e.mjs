@@ -1,5 +1,6 @@
 // A demo player plays a past day from the daily calendar; the demo administrator vets questions
 // on the route that no screen links to: deletes the first unapproved question and edits the next.
+import { checkAxe } from './axe.mjs';
 import { atRest, clickOnTop } from './steps.mjs';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -114,6 +115,7 @@ async function playPastDay(harness, t) {
   const card = page.getByText(label, { exact: true });
   await card.waitFor(LONG);
   t.check(true, `the card of ${label} shows`);
+  await checkAxe(page, t, 'Daily trivia calendar');
 
   await card.click();
   for (let i = 1; i <= 5; i++) {
@@ -152,6 +154,7 @@ async function vetQuestions(harness, t) {
   await page.getByText('Question Vetting', { exact: true }).waitFor(LONG);
   await page.getByText(first.question, { exact: true }).waitFor(LONG);
   t.check(true, `the first unapproved question (${first.id}) is played`);
+  await checkAxe(page, t, 'Question vetting');
   // The count comes from its own query, which may answer after the first question shows.
   const counter = page.getByText(new RegExp(`Question\\s*1\\s*of\\s*${unapproved.length}`));
   await counter.waitFor(LONG).catch(() => {});
@@ -164,6 +167,7 @@ async function vetQuestions(harness, t) {
   await page.getByText(first.correctAnswer, { exact: true }).click();
   await page.getByText('Edit', { exact: true }).click();
   await atRest(page, page.getByText('Delete Question', { exact: true }));
+  await checkAxe(page, t, 'Question edit sheet');
   await page.getByText('Delete Question', { exact: true }).click(LONG);
   t.check(await closeAlert(page, 'Delete Success'), 'the first question is deleted');
   await closeSheet(page);
