@@ -2,17 +2,11 @@
 // rewarded ad behind its "Double Reward", a toast that hides by itself, a bottom sheet that slides up
 // over the screen, and incoming links that open a route only when the link rule says so.
 import { checkAxe } from './axe.mjs';
-import { dismissBadgeAnnouncements } from './steps.mjs';
+import { dismissBadgeAnnouncements, logInWithEmail } from './steps.mjs';
 
 const TIMEOUT = 30000;
 
-async function signIn(page) {
-  await page.getByText('Log In', { exact: true }).first().click();
-  await page.getByPlaceholder('Enter your email address').fill('alex@example.com');
-  await page.getByPlaceholder('Enter your password').fill('trivia-alex-1');
-  await page.getByText('Tap to log in!', { exact: true }).click();
-  await page.getByText('Jump into a game', { exact: true }).waitFor({ timeout: TIMEOUT });
-}
+const signIn = (page) => logInWithEmail(page, { email: 'alex@example.com', password: 'trivia-alex-1' }, { timeout: TIMEOUT });
 
 async function topOf(locator) {
   const box = await locator.boundingBox();

@@ -3,16 +3,9 @@
 // through an ad break skipped with coins, a second ranked game through an ad break watched to the
 // end, a training game that stores nothing, and a ranked game whose answers get through although
 // two of their "storeResult" requests fail. Two timings are printed as [measure] lines.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { checkAxe } from './axe.mjs';
-import { visible } from './steps.mjs';
+import { shownQuestion, visible } from './steps.mjs';
 import { claimSignUpReward, createProfile, expectHub, fillCredentials, uniqueName, waitForText, TIMEOUT } from './10-entry-steps.mjs';
-
-const questionsDir = join(new URL('..', import.meta.url).pathname, 'seed/questions');
-const bank = readdirSync(questionsDir)
-  .filter((file) => file.endsWith('.json'))
-  .flatMap((file) => JSON.parse(readFileSync(join(questionsDir, file), 'utf8')));
 
 const LONG = { timeout: TIMEOUT };
 const CATEGORY = 'history';
@@ -145,18 +138,6 @@ async function signUp(harness, t) {
 }
 
 /** The seeded question now on screen, once one shows. */
-async function shownQuestion(page) {
-  const handle = await page.waitForFunction(
-    (texts) => {
-      const body = document.body.innerText;
-      return texts.find((q) => body.includes(q)) ?? null;
-    },
-    bank.map((q) => q.question),
-    LONG,
-  );
-  const shown = await handle.jsonValue();
-  return bank.find((q) => q.question === shown);
-}
 
 const powerUp = (page, title) => visible(page.getByRole('button', { name: new RegExp(`^${title}, \\d+ left$`) }));
 

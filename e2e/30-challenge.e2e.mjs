@@ -2,18 +2,14 @@
 // both answer their five questions (Alex all right, Sam two wrong), Alex steals Sam's two misses and
 // both see the final score. Along the way: the web push layer stores each device's token and the
 // backend records the invitation's push message for Sam.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { checkAxe } from './axe.mjs';
-import { atRest, isOnTop, visible } from './steps.mjs';
+import { atRest, isOnTop, logInWithEmail, shownQuestion, visible } from './steps.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const demo = JSON.parse(readFileSync(join(root, 'seed/demoUsers.json'), 'utf8'));
 const [ALEX, SAM] = demo.players;
-const questionsDir = join(root, 'seed/questions');
-const bank = readdirSync(questionsDir)
-  .filter((f) => f.endsWith('.json'))
-  .flatMap((f) => JSON.parse(readFileSync(join(questionsDir, f), 'utf8')));
 
 const LONG = { timeout: 30000 };
 
@@ -41,30 +37,12 @@ async function clearDialogs(page, quietMs = 1500) {
 async function logIn(harness, { email, password }) {
   const player = await harness.newPlayer();
   const { page } = player;
-  await page.getByText('Log In', { exact: true }).click(LONG);
-  await page.getByPlaceholder('Enter your email address').fill(email);
-  await page.getByPlaceholder('Enter your password').fill(password);
-  await page.getByText('Tap to log in!').click();
-  await page.getByText('Jump into a game', { exact: true }).waitFor(LONG);
+  await logInWithEmail(page, { email, password });
   await clearDialogs(page);
   return player;
 }
 
 const text = (page, value) => page.getByText(value, { exact: true }).first();
-
-/** The bank entry of the question on screen, once one shows. */
-async function shownQuestion(page) {
-  const handle = await page.waitForFunction(
-    (questions) => {
-      const body = document.body.innerText;
-      return questions.find((q) => body.includes(q)) ?? null;
-    },
-    bank.map((q) => q.question),
-    LONG,
-  );
-  const question = await handle.jsonValue();
-  return bank.find((q) => q.question === question);
-}
 
 /**
  * Answers `count` questions of the round in front of the player: right, unless the question's

@@ -2,16 +2,9 @@
 // focus lands on "Next Question", Enter goes on; the game menu's sheet takes focus, Escape closes it
 // and gives focus back. Along the way axe checks the screens and sheets no other browser test opens:
 // the power-up shop, the dispute sheet, settings, about, account deletion and blocked players.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { checkAxe } from './axe.mjs';
-import { atRest, visible } from './steps.mjs';
+import { atRest, shownQuestion, visible } from './steps.mjs';
 import { claimSignUpReward, createProfile, uniqueName, waitForText, TIMEOUT } from './10-entry-steps.mjs';
-
-const questionsDir = join(new URL('..', import.meta.url).pathname, 'seed/questions');
-const bank = readdirSync(questionsDir)
-  .filter((file) => file.endsWith('.json'))
-  .flatMap((file) => JSON.parse(readFileSync(join(questionsDir, file), 'utf8')));
 
 const MAX_TABS = 60;
 
@@ -64,16 +57,6 @@ async function tabRound(page, t, label, expected) {
   const unexpected = stops.filter((stop) => !stop.inView || !expected.some((name) => (name instanceof RegExp ? name.test(stop.name) : name === stop.name)));
   t.check(stops.length < MAX_TABS - 1, `${label}: Tab comes back round to "${start}" after ${stops.length} stops`);
   t.check(unexpected.length === 0, `${label}: every stop is a control of the screen in view (${unexpected.map((stop) => JSON.stringify(stop.name)).join(', ')})`);
-}
-
-async function shownQuestion(page) {
-  const handle = await page.waitForFunction(
-    (texts) => texts.find((q) => document.body.innerText.includes(q)) ?? null,
-    bank.map((q) => q.question),
-    { timeout: TIMEOUT },
-  );
-  const shown = await handle.jsonValue();
-  return bank.find((q) => q.question === shown);
 }
 
 async function startAsGuest(harness, t) {

@@ -1,17 +1,10 @@
 // The page at 200 % zoom on a 412 × 915 phone (206 × 457 CSS pixels): the hub, the tab bar, a question
 // before and after its answer and the results show every text whole, inside the window and clear of
 // the others, and the power-up bar keeps all four power-ups.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { visible } from './steps.mjs';
+import { shownQuestion, visible } from './steps.mjs';
 import { claimSignUpReward, createProfile, uniqueName, waitForText, TIMEOUT } from './10-entry-steps.mjs';
 
 const ZOOMED = { width: 206, height: 457 };
-
-const questionsDir = join(new URL('..', import.meta.url).pathname, 'seed/questions');
-const bank = readdirSync(questionsDir)
-  .filter((file) => file.endsWith('.json'))
-  .flatMap((file) => JSON.parse(readFileSync(join(questionsDir, file), 'utf8')));
 
 /**
  * Texts of the screen in front that are cut off: past the window's sides, clipped inside their own box
@@ -75,16 +68,6 @@ async function checkScreen(page, t, screen, { scrolls = 0 } = {}) {
 
 const inWindow = (box) => !!box && box.x >= -1 && box.y >= -1 && box.x + box.width <= ZOOMED.width + 1 &&
   box.y + box.height <= ZOOMED.height + 1;
-
-async function shownQuestion(page) {
-  const handle = await page.waitForFunction(
-    (texts) => texts.find((q) => document.body.innerText.includes(q)) ?? null,
-    bank.map((q) => q.question),
-    { timeout: TIMEOUT },
-  );
-  const shown = await handle.jsonValue();
-  return bank.find((q) => q.question === shown);
-}
 
 async function checkQuestion(page, t) {
   const ring = visible(page.getByRole('timer'));
