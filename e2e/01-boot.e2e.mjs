@@ -1,8 +1,11 @@
+import { checkAxe } from './axe.mjs';
+
 // A first visit boots past the persistence and font gates, and what the store persists survives a reload.
 export default async function boot(harness, t) {
   const { page, context } = await harness.newPlayer();
   await page.getByText('Do you have an account?').waitFor({ timeout: 30000 });
   t.check(true, 'first screen drawn after the gates');
+  await checkAxe(page, t, 'Welcome');
   const stored = await page.waitForFunction(() => localStorage.getItem('persist:2'), null, { timeout: 5000 });
   t.check(Boolean(await stored.jsonValue()), 'store persisted under key "2"');
   await page.evaluate(() => {

@@ -1,4 +1,5 @@
 // A new player signs up with e-mail, picks a user name, reaches the hub, opens the drawer and stays signed in.
+import { checkAxe } from './axe.mjs';
 import { claimSignUpReward, createProfile, dismissAlert, expectHub, fillCredentials, typeUsername, uniqueName, waitForText, TIMEOUT } from './10-entry-steps.mjs';
 import { readFileSync } from 'node:fs';
 import { dismissBadgeAnnouncements, nestedButtons, visible } from './steps.mjs';
@@ -21,12 +22,14 @@ export default async function signUpToHub(harness, t) {
   await page.getByRole('button', { name: 'Sign Up', exact: true }).click();
 
   await waitForText(page, 'Tap to sign up!');
+  await checkAxe(page, t, 'Sign up');
   const email = `${uniqueName('new').toLowerCase()}@example.com`;
   await fillCredentials(page, { email: `  ${email} `, password: 'secret-pass-1', passwordPlaceholder: 'Create a password' });
   await page.getByText('Tap to sign up!', { exact: true }).click();
 
   // A seeded player holds "AlexDemo"; the same name in other letters is taken too.
   await waitForText(page, 'Create your profile');
+  await checkAxe(page, t, 'Create your profile');
   await typeUsername(page, 'aLEXdEMO');
   t.check(await page.getByText('Username unavailable', { exact: true }).isVisible(), 'taken name in another case is flagged');
   await page.getByText('Create Profile', { exact: true }).click();
@@ -41,6 +44,8 @@ export default async function signUpToHub(harness, t) {
   const name = uniqueName('Quiz');
   await createProfile(page, t, name);
   await expectHub(page, t, 'after sign-up');
+  await page.getByText('Sign up reward', { exact: true }).waitFor({ timeout: TIMEOUT });
+  await checkAxe(page, t, 'Sign up reward dialog', { settleMs: 1000 });
   await claimSignUpReward(page, t, 'after sign-up');
   await waitForText(page, 'Free coins');
   t.check((await nestedButtons(page)) === 0, 'the hub draws no button inside another (the free coins row is one control)');
@@ -52,10 +57,12 @@ export default async function signUpToHub(harness, t) {
     }),
   );
   t.check(labels.length === 3 && labels.every((label) => label.shown), `the tab labels show whole (${JSON.stringify(labels)})`);
+  await checkAxe(page, t, 'Home');
 
   await page.getByTestId('drawerIconButton').click();
   await page.getByText('VELMORA', { exact: true }).waitFor({ timeout: TIMEOUT });
   await page.waitForTimeout(800);
+  await checkAxe(page, t, 'Drawer open');
   for (const entry of DRAWER_ENTRIES) t.check(await inDrawer(page, entry), `drawer shows "${entry}"`);
 
   // This browser has no share sheet: the recruit link goes to the clipboard.

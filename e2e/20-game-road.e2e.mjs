@@ -3,15 +3,9 @@
 // through an ad break skipped with coins, a second ranked game through an ad break watched to the
 // end, a training game that stores nothing, and a ranked game whose answers get through although
 // two of their "storeResult" requests fail. Two timings are printed as [measure] lines.
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-import { visible } from './steps.mjs';
+import { checkAxe } from './axe.mjs';
+import { shownQuestion, visible } from './steps.mjs';
 import { claimSignUpReward, createProfile, expectHub, fillCredentials, uniqueName, waitForText, TIMEOUT } from './10-entry-steps.mjs';
-
-const questionsDir = join(new URL('..', import.meta.url).pathname, 'seed/questions');
-const bank = readdirSync(questionsDir)
-  .filter((file) => file.endsWith('.json'))
-  .flatMap((file) => JSON.parse(readFileSync(join(questionsDir, file), 'utf8')));
 
 const LONG = { timeout: TIMEOUT };
 const CATEGORY = 'history';
@@ -107,9 +101,10 @@ function watchCallables(page) {
 }
 
 /** "Ranked Game" (or "Training Game") to the first question, split at the question request. */
-async function timeToFirstQuestion(page, calls, gameButton, category) {
+async function timeToFirstQuestion(page, t, calls, gameButton, category) {
   const toCategories = await timeUntilText(page, () => button(page, gameButton).click(), 'Choose a category');
   await text(page, 'Choose a category').waitFor(LONG);
+  if (gameButton === 'Ranked Game') await checkAxe(page, t, 'Category');
   const requestsBefore = calls.questionRequests.length;
   const toQuestion = await timeUntilText(page, () => text(page, category).click(), 'Question 1 of');
   const pressedAt = await page.evaluate(() => window.__pressedAt);
@@ -143,23 +138,15 @@ async function signUp(harness, t) {
 }
 
 /** The seeded question now on screen, once one shows. */
-async function shownQuestion(page) {
-  const handle = await page.waitForFunction(
-    (texts) => {
-      const body = document.body.innerText;
-      return texts.find((q) => body.includes(q)) ?? null;
-    },
-    bank.map((q) => q.question),
-    LONG,
-  );
-  const shown = await handle.jsonValue();
-  return bank.find((q) => q.question === shown);
-}
 
-const powerUp = (page, title) => visible(page.getByRole('button', { name: new RegExp(`^${title} power-up`) }));
+const powerUp = (page, title) => visible(page.getByRole('button', { name: new RegExp(`^${title}, \\d+ left$`) }));
 
-async function exitGame(page) {
+async function exitGame(page, t) {
   await visible(page.getByLabel('Game menu', { exact: true })).click();
+  if (t) {
+    await text(page, 'Exit Game').waitFor(LONG);
+    await checkAxe(page, t, 'Game menu sheet', { settleMs: 1000 });
+  }
   await text(page, 'Exit Game').click(LONG);
   await text(page, 'Jump into a game').waitFor(LONG);
 }
@@ -178,7 +165,7 @@ export default async function gameRoad(harness, t) {
   const ratingBefore = await ratingOf(uid, CATEGORY);
 
   // The first game is free of ads: the frequency cap counts it.
-  await timeToFirstQuestion(page, calls, 'Ranked Game', 'History');
+  await timeToFirstQuestion(page, t, calls, 'Ranked Game', 'History');
   const first = await shownQuestion(page);
   t.check(first?.category === CATEGORY, `a History question comes first (${first?.category})`);
 
@@ -192,6 +179,7 @@ export default async function gameRoad(harness, t) {
     const wrong = question.answers.find((a) => a !== question.correctAnswer);
     const step = plan[i];
     t.check(await text(page, `Question ${i + 1}`).isVisible(), `question ${i + 1} is numbered`);
+    if (i === 0) await checkAxe(page, t, 'Question');
     if (step === 'glory') {
       await powerUp(page, 'Glory').click();
       await visible(page.getByTestId('power-up-glory')).waitFor(LONG);
@@ -225,6 +213,7 @@ export default async function gameRoad(harness, t) {
       const last = i === plan.length - 1;
       toReveal.push(await timeUntilText(page, () => button(page, answer).click(), last ? 'See your results' : 'Next Question'));
     }
+    if (i === 0) await checkAxe(page, t, 'Question answered');
     if (i === 2) {
       await text(page, 'Hot Streak!').waitFor(LONG);
       t.check(await text(page, 'Double rating').isVisible(), 'three right in a row announce the hot streak');
@@ -244,6 +233,7 @@ export default async function gameRoad(harness, t) {
   await text(page, 'You got it!').waitFor(LONG);
   t.check(await text(page, '67%').isVisible(), 'six right of nine answered score 67%');
   t.check(await text(page, 'You got 6 out of 9 correct.').isVisible(), 'the counts leave the escaped question out');
+  await checkAxe(page, t, 'Results');
   t.check(await text(page, 'Skipped').isVisible(), 'the escaped question is listed as skipped');
   t.check(await text(page, "Didn't answer").isVisible(), 'the timed-out question is listed unanswered');
 
@@ -270,13 +260,14 @@ export default async function gameRoad(harness, t) {
   await button(page, 'Play again').click();
   await text(page, 'Ad Break').waitFor(LONG);
   t.check(await text(page, 'Watch a quick ad before playing.').isVisible(), 'the ad break is offered before the second game');
+  await checkAxe(page, t, 'Ad break dialog');
   await text(page, 'Skip Ad').click();
   await text(page, 'Question 1').waitFor(LONG);
   const shownRating = await visible(page.getByTestId('category-rating')).innerText();
   t.check(Number(shownRating) === Math.round(rating), `the new rating shows above the next questions (${shownRating})`);
   t.check(await waitFor(async () => (await coinsOf(uid)) === coinsAfter - 10), 'skipping the ad took 10 coins');
   const storedInGame = stored.length;
-  await exitGame(page);
+  await exitGame(page, t);
   t.check(await waitFor(() => stored.length === storedInGame + 1, 5000), 'leaving the game stores its open question');
   t.check(stored.at(-1)?.correct === false && !stored.at(-1)?.skipped, 'the question left open is stored as a time-out');
   t.check((await page.getByText('Jump into a game', { exact: true }).count()) === 1, 'leaving the game goes back to the one hub');
@@ -288,6 +279,7 @@ export default async function gameRoad(harness, t) {
   await text(page, 'Ad Break').waitFor(LONG);
   await text(page, 'Continue').click();
   await visible(page.getByTestId('house-ad')).waitFor(LONG);
+  await checkAxe(page, t, 'Interstitial house ad');
   t.check(!(await text(page, 'Question 1').isVisible()), 'the game waits for the ad to close');
   await visible(page.getByRole('button', { name: 'Close', exact: true })).click();
   await text(page, 'Question 1').waitFor(LONG);
@@ -296,7 +288,7 @@ export default async function gameRoad(harness, t) {
 
   // A training game right after an ad: no break, no rating shown, nothing stored.
   const storedBefore = stored.length;
-  await timeToFirstQuestion(page, calls, 'Training Game', 'Science');
+  await timeToFirstQuestion(page, t, calls, 'Training Game', 'Science');
   t.check(!(await text(page, 'Ad Break').isVisible()), 'no ad break within the ad frequency window');
   t.check(!(await visible(page.getByTestId('category-rating')).isVisible()), 'a training game shows no rating');
   t.check(await powerUp(page, 'Glory').isDisabled(), 'glory cannot be used in a training game');
@@ -309,6 +301,8 @@ export default async function gameRoad(harness, t) {
   t.check(stored.length === storedBefore, `a training game sends no "storeResult" (${stored.length - storedBefore})`);
   await exitGame(page);
 
+  // The game below fails two storeResult requests with a 500 on purpose.
+  harness.expectErrorAnswers(page, [{ status: 500, url: /\/storeResult$/ }]);
   await answersGetThrough(page, calls, uid, t);
   await context.close();
 }
@@ -341,10 +335,12 @@ async function answersGetThrough(page, calls, uid, t) {
   }
   await text(page, "You're a genius!").waitFor(LONG);
   t.check(failed.size === 2, `two "storeResult" requests failed (${failed.size})`);
-  const [game] = await waitFor(async () => {
+  // Answers sent this fast meet the backend's pace bound; one still refused after its four attempts
+  // waits in the outbox for the next flush, 30 s later, so counting all ten may take that long again.
+  const [game] = (await waitFor(async () => {
     const games = await dealtGames(uid);
     return games[0]?.counted.length === 10 ? games : undefined;
-  }, 30000);
+  }, 45000)) ?? [];
   t.check(game?.counted.length === 10, `all ten answers of the game are counted (${game?.counted.length})`);
   const resent = calls.sent.slice(sentBefore).filter((answer) => failed.has(answer.questionId)).length;
   t.check(resent >= 4, `each failed request was sent again (${resent} requests for the two answers)`);

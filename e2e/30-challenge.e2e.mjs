@@ -3,17 +3,14 @@
 // both see the final score, and Alex is announced the badge the backend gives the winner. Along the
 // way: the web push layer stores each device's token and the backend records the invitation's push
 // message for Sam.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { atRest, isOnTop, visible } from './steps.mjs';
+import { checkAxe } from './axe.mjs';
+import { atRest, isOnTop, logInWithEmail, shownQuestion, visible } from './steps.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const demo = JSON.parse(readFileSync(join(root, 'seed/demoUsers.json'), 'utf8'));
 const [ALEX, SAM] = demo.players;
-const questionsDir = join(root, 'seed/questions');
-const bank = readdirSync(questionsDir)
-  .filter((f) => f.endsWith('.json'))
-  .flatMap((f) => JSON.parse(readFileSync(join(questionsDir, f), 'utf8')));
 
 const LONG = { timeout: 30000 };
 
@@ -41,30 +38,12 @@ async function clearDialogs(page, quietMs = 1500) {
 async function logIn(harness, { email, password }) {
   const player = await harness.newPlayer();
   const { page } = player;
-  await page.getByText('Log In', { exact: true }).click(LONG);
-  await page.getByPlaceholder('Enter your email address').fill(email);
-  await page.getByPlaceholder('Enter your password').fill(password);
-  await page.getByText('Tap to log in!').click();
-  await page.getByText('Jump into a game', { exact: true }).waitFor(LONG);
+  await logInWithEmail(page, { email, password });
   await clearDialogs(page);
   return player;
 }
 
 const text = (page, value) => page.getByText(value, { exact: true }).first();
-
-/** The bank entry of the question on screen, once one shows. */
-async function shownQuestion(page) {
-  const handle = await page.waitForFunction(
-    (questions) => {
-      const body = document.body.innerText;
-      return questions.find((q) => body.includes(q)) ?? null;
-    },
-    bank.map((q) => q.question),
-    LONG,
-  );
-  const question = await handle.jsonValue();
-  return bank.find((q) => q.question === question);
-}
 
 /**
  * Answers `count` questions of the round in front of the player: right, unless the question's
@@ -180,6 +159,7 @@ export default async function challenge(harness, t) {
 
   await text(alex.page, 'Challenge Sent').waitFor(LONG);
   await text(alex.page, 'Waiting for your opponent').waitFor(LONG);
+  await checkAxe(alex.page, t, 'Challenge sent, waiting');
   t.check(true, 'the challenger waits on "Waiting for your opponent"');
   const stored = await alex.page.evaluate(() => localStorage.getItem('recent-challenged-users'));
   t.check(stored === JSON.stringify([SAM.uid]), `the opponent is stored as recently challenged (${stored})`);
@@ -189,6 +169,7 @@ export default async function challenge(harness, t) {
   await invitation.waitFor(LONG);
   await invitation.click();
   await text(sam.page, 'The Challenge').waitFor(LONG);
+  await checkAxe(sam.page, t, 'Accept challenge');
   const pushed = await until(async () => (await pushMessagesFor(SAM.uid)).includes('challenge-create'));
   t.check(pushed, 'the backend records a "challenge-create" push message for the opponent');
   await text(sam.page, 'Accept Challenge').click();
@@ -201,12 +182,14 @@ export default async function challenge(harness, t) {
   t.check(alexOwn.length === 5 && samOwn.length === 5, 'both players answer their five questions');
   t.check(new Set([...alexOwn, ...samOwn].map((q) => q.id)).size === 10, 'each player has questions of their own');
   await text(sam.page, 'Waiting for opponent to finish...').waitFor(LONG);
+  await checkAxe(sam.page, t, 'Challenge, waiting for the steals');
   t.check(true, 'the opponent, with nothing to steal, waits for the challenger\'s steals');
 
   const offer = `${SAM.username} got 2 questions wrong. Steal their points.`;
   await text(alex.page, offer).waitFor(LONG);
   t.check(true, `the challenger is offered: "${offer}"`);
   await clearDialogs(alex.page, 300);
+  await checkAxe(alex.page, t, 'Challenge, steal offer');
   await text(alex.page, 'Start Stealing').click();
   const stolen = await playRound(alex.page, 2, { announced: 'You won a challenge. Victory is yours!' });
   t.check(
@@ -220,6 +203,7 @@ export default async function challenge(harness, t) {
   t.check(true, 'both players see the winner');
   for (const [player, label] of [[alex, 'challenger'], [sam, 'opponent']]) {
     await text(player.page, 'Finals Scores').waitFor(LONG);
+    if (label === 'challenger') await checkAxe(player.page, t, 'Challenge final scores', { settleMs: 1500 });
     const body = await player.page.evaluate(() => document.body.innerText);
     t.check(/\b7\b/.test(body) && /\b3\b/.test(body), `the ${label} sees the final score 7 to 3`);
   }

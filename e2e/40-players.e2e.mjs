@@ -1,5 +1,6 @@
 // The players' side: a seeded demo player opens the leaderboard and the profile, changes the avatar
 // colour and opens the badges; a guest links an e-mail account and logs in with it later.
+import { checkAxe } from './axe.mjs';
 import { atRest, clickOnTop, visible } from './steps.mjs';
 import { createProfile, fillCredentials, uniqueName, waitForText, TIMEOUT } from './10-entry-steps.mjs';
 
@@ -12,6 +13,8 @@ const persistedUser = (page) =>
     const raw = localStorage.getItem('persist:2');
     return raw ? JSON.parse(JSON.parse(raw).user).user : null;
   });
+
+let announcementChecked = false;
 
 /** The sign-up reward opens by itself until it is claimed; the badge announcements come on their own too. */
 async function clearWelcomeDialogs(page, t, label) {
@@ -27,6 +30,8 @@ async function clearWelcomeDialogs(page, t, label) {
     const announcement = visible(page.getByText('New achievement', { exact: true }));
     if (await announcement.isVisible()) {
       t.check(true, `${label}: a new badge is announced`);
+      if (!announcementChecked) await checkAxe(page, t, 'New badge announcement', { settleMs: 1000 });
+      announcementChecked = true;
       await visible(page.getByLabel('Close', { exact: true })).click();
       continue;
     }
@@ -65,10 +70,12 @@ async function demoPlayer(harness, t) {
   await page.getByText('History', { exact: true }).first().click();
   await page.getByText('SamDemo', { exact: true }).first().waitFor({ timeout: TIMEOUT });
   t.check(true, 'the history board lists the other demo player');
+  await checkAxe(page, t, 'Leaderboard');
 
   await clickOnTop(page, page.getByText('SamDemo', { exact: true }));
   await atRest(page, page.getByText('Badge collection', { exact: true }));
   t.check(await page.getByRole('button', { name: 'Player options' }).first().isVisible(), "another player's profile sheet offers the block and report menu");
+  await checkAxe(page, t, 'Player profile sheet');
   await visible(page.getByRole('button', { name: 'Ratings', exact: true })).click();
   await waitForText(page, 'History');
   await page.mouse.click(200, 40);
@@ -80,16 +87,21 @@ async function demoPlayer(harness, t) {
   await openTab(page, 'Profile');
   await waitForText(page, 'Achievements');
   t.check(await page.getByText(DEMO.username, { exact: true }).first().isVisible(), 'profile shows the user name');
+  await checkAxe(page, t, 'Profile');
 
   const before = (await persistedUser(page))?.color;
   const chosen = COLORS.find((color) => color !== before);
   // Each sheet is at rest before its row is pressed, as a person would wait for it.
-  await page.getByRole('button', { name: 'Edit profile' }).click();
+  // The profile's own button: the avatar and the name, which open the profile's options.
+  await visible(page.getByRole('button', { name: DEMO.username })).click();
   await atRest(page, page.getByText('Edit avatar', { exact: true }));
+  await checkAxe(page, t, 'Edit profile sheet');
   await visible(page.getByText('Edit avatar', { exact: true })).click();
   await atRest(page, page.getByText('Set a color', { exact: true }));
+  await checkAxe(page, t, 'Avatar sheet');
   await visible(page.getByText('Set a color', { exact: true })).click();
   await waitForText(page, 'Choose a color');
+  await checkAxe(page, t, 'Colour picker dialog');
   await visible(page.getByRole('button', { name: `Color ${chosen}`, exact: true })).click();
   await page
     .waitForFunction(
@@ -106,6 +118,8 @@ async function demoPlayer(harness, t) {
   const collected = await page.getByText('Collected', { exact: true }).first().isVisible();
   t.check(achieved || collected, 'the rating badges the demo player earned are listed as won');
   await page.getByText('Scout', { exact: true }).first().click();
+  await atRest(page, page.getByRole('button', { name: /^Share [Aa]chievement$/ }));
+  await checkAxe(page, t, 'Badge sheet');
   await visible(page.getByRole('button', { name: /^Share [Aa]chievement$/ })).click();
   await waitForText(page, 'Achievement Copied', 10000);
   const copied = await page.evaluate(() => navigator.clipboard.readText());

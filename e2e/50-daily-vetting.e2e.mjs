@@ -1,16 +1,13 @@
 // A demo player plays a past day from the daily calendar; the demo administrator vets questions
 // on the route that no screen links to: deletes the first unapproved question and edits the next.
-import { atRest, clickOnTop } from './steps.mjs';
-import { readdirSync, readFileSync } from 'node:fs';
+import { checkAxe } from './axe.mjs';
+import { atRest, clickOnTop, logInWithEmail, seedBank } from './steps.mjs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
 const demo = JSON.parse(readFileSync(join(root, 'seed/demoUsers.json'), 'utf8'));
-const questionsDir = join(root, 'seed/questions');
-const bank = readdirSync(questionsDir)
-  .filter((f) => f.endsWith('.json'))
-  .flatMap((f) => JSON.parse(readFileSync(join(questionsDir, f), 'utf8')));
-const unapproved = bank.filter((q) => q.approved === false).sort((a, b) => (a.id < b.id ? -1 : 1));
+const unapproved = seedBank.filter((q) => q.approved === false).sort((a, b) => (a.id < b.id ? -1 : 1));
 
 const LONG = { timeout: 30000 };
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October',
@@ -29,11 +26,7 @@ async function logIn(harness, { email, password }) {
   const player = await harness.newPlayer();
   opened.push(player.context);
   const { page } = player;
-  await page.getByText('Log In', { exact: true }).click(LONG);
-  await page.getByPlaceholder('Enter your email address').fill(email);
-  await page.getByPlaceholder('Enter your password').fill(password);
-  await page.getByText('Tap to log in!').click();
-  await page.getByText('Daily Trivia', { exact: true }).waitFor(LONG);
+  await logInWithEmail(page, { email, password }, { landmark: 'Daily Trivia' });
   await dismissDialogs(page, 8000);
   return player;
 }
@@ -83,7 +76,7 @@ async function openRoute(page, route) {
 /** The bank entry of the question the round shows (the longest text found, should one hold another). */
 async function shownQuestion(page) {
   const text = await page.evaluate(() => document.body.innerText);
-  return bank.filter((q) => text.includes(q.question)).sort((a, b) => b.question.length - a.question.length)[0];
+  return seedBank.filter((q) => text.includes(q.question)).sort((a, b) => b.question.length - a.question.length)[0];
 }
 
 async function closeAlert(page, title) {
@@ -114,6 +107,7 @@ async function playPastDay(harness, t) {
   const card = page.getByText(label, { exact: true });
   await card.waitFor(LONG);
   t.check(true, `the card of ${label} shows`);
+  await checkAxe(page, t, 'Daily trivia calendar');
 
   await card.click();
   for (let i = 1; i <= 5; i++) {
@@ -152,11 +146,12 @@ async function vetQuestions(harness, t) {
   await page.getByText('Question Vetting', { exact: true }).waitFor(LONG);
   await page.getByText(first.question, { exact: true }).waitFor(LONG);
   t.check(true, `the first unapproved question (${first.id}) is played`);
+  await checkAxe(page, t, 'Question vetting');
   // The count comes from its own query, which may answer after the first question shows.
   const counter = page.getByText(new RegExp(`Question\\s*1\\s*of\\s*${unapproved.length}`));
   await counter.waitFor(LONG).catch(() => {});
   t.check(await counter.isVisible(), `the round counts the ${unapproved.length} unapproved questions`);
-  const shared = bank.some((q) => q !== first && q.correctAnswer === first.correctAnswer);
+  const shared = seedBank.some((q) => q !== first && q.correctAnswer === first.correctAnswer);
   await page.getByText(shared ? 'Yes' : 'No', { exact: true }).waitFor(LONG).catch(() => {});
   t.check(await page.getByText(shared ? 'Yes' : 'No', { exact: true }).isVisible(),
     `"Duplicate" reads ${shared ? 'Yes' : 'No'}`);
@@ -164,6 +159,7 @@ async function vetQuestions(harness, t) {
   await page.getByText(first.correctAnswer, { exact: true }).click();
   await page.getByText('Edit', { exact: true }).click();
   await atRest(page, page.getByText('Delete Question', { exact: true }));
+  await checkAxe(page, t, 'Question edit sheet');
   await page.getByText('Delete Question', { exact: true }).click(LONG);
   t.check(await closeAlert(page, 'Delete Success'), 'the first question is deleted');
   await closeSheet(page);

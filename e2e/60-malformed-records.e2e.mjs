@@ -4,7 +4,7 @@
 // leaderboard and the search sheet still work; the broken challenge says it cannot be played.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { atRest, dismissBadgeAnnouncements, visible } from './steps.mjs';
+import { atRest, dismissBadgeAnnouncements, logInWithEmail, visible } from './steps.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const demo = JSON.parse(readFileSync(join(root, 'seed/demoUsers.json'), 'utf8'));
@@ -81,11 +81,7 @@ async function plantRecords() {
 async function logIn(harness, { email, password }) {
   const player = await harness.newPlayer();
   const { page } = player;
-  await page.getByText('Log In', { exact: true }).click(LONG);
-  await page.getByPlaceholder('Enter your email address').fill(email);
-  await page.getByPlaceholder('Enter your password').fill(password);
-  await page.getByText('Tap to log in!').click();
-  await page.getByText('Jump into a game', { exact: true }).waitFor(LONG);
+  await logInWithEmail(page, { email, password });
   return player;
 }
 

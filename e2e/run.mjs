@@ -4,6 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { printAxeTable } from './axe.mjs';
 import { startHarness } from './browser.mjs';
 
 const dir = new URL('.', import.meta.url).pathname;
@@ -43,6 +44,8 @@ for (const file of files) {
     failed++;
     console.log(`FAIL ${file}: threw ${error?.stack ?? error}`);
   }
+  // A page or console error fails the file whose pages raised it.
+  for (const error of await harness.takeErrors()) t.check(false, error);
   console.log(`[time] ${file}: ${Date.now() - started} ms`);
 }
 const offsite = [...new Set(harness.offsite)];
@@ -51,10 +54,11 @@ if (offsite.length) {
   console.log('FAIL requests left the machine:', offsite);
 }
 if (harness.probes.length) console.log(`answered ${harness.probes.length} connectivity probe(s) of the Firestore SDK locally`);
-if (harness.errors.length) {
+for (const error of await harness.takeErrors()) {
   failed++;
-  console.log('FAIL page errors:', harness.errors);
+  console.log(`FAIL after the last file: ${error}`);
 }
+printAxeTable();
 await harness.close();
 console.log(`e2e: ${passed} passed, ${failed} failed, ${Date.now() - t0} ms`);
 process.exit(failed ? 1 : 0);

@@ -1,7 +1,41 @@
 // Steps that several browser tests take the same way.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const questionsDir = join(new URL('..', import.meta.url).pathname, 'seed/questions');
+/** The seeded question bank, as the tests know the right answers. */
+export const seedBank = readdirSync(questionsDir)
+  .filter((file) => file.endsWith('.json'))
+  .flatMap((file) => JSON.parse(readFileSync(join(questionsDir, file), 'utf8')));
+
+/** The bank entry of the question on screen, once one shows. */
+export async function shownQuestion(page, { timeout = 30000 } = {}) {
+  const handle = await page.waitForFunction(
+    (texts) => {
+      const body = document.body.innerText;
+      return texts.find((q) => body.includes(q)) ?? null;
+    },
+    seedBank.map((q) => q.question),
+    { timeout },
+  );
+  const shown = await handle.jsonValue();
+  return seedBank.find((q) => q.question === shown);
+}
 
 /** Visible matches only: a closed modal keeps its buttons in the page, hidden. */
 export const visible = (locator) => locator.filter({ visible: true }).first();
+
+/**
+ * Logs in from the welcome screen with e-mail and password, and waits for `landmark` of the screen that
+ * follows.
+ */
+export async function logInWithEmail(page, { email, password }, { landmark = 'Jump into a game', timeout = 30000 } = {}) {
+  await page.getByText('Log In', { exact: true }).first().click({ timeout });
+  await page.getByPlaceholder('Enter your email address').fill(email);
+  await page.getByPlaceholder('Enter your password').fill(password);
+  await page.getByText('Tap to log in!', { exact: true }).click();
+  await page.getByText(landmark, { exact: true }).waitFor({ timeout });
+}
 
 /**
  * A demo player's seeded ratings earn badges at sign-in, and each is announced in turn over the screen.

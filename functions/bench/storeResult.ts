@@ -5,14 +5,11 @@
 // 95th percentile) of the core in-process and of the callable end to end, and how many of eight calls
 // made at once for one player fail and how long the last of them takes.
 import { performance } from 'node:perf_hooks';
-import { db } from '../src/admin';
-import { Callables, Collections, TRIVIA_CATEGORY_IDS, type TriviaQuestion } from '../src/shared';
-import { samplingKey, seededRandom } from '../src/domain/random';
+import { Callables, type TriviaQuestion } from '../src/shared';
 import { storeResultFor } from '../src/callables/storeResult';
 import { dealtGames } from '../src/scoring/dealtGames';
-import { withTriggersDisabled } from '../src/seed/emulatorHub';
-import { writeAll } from '../src/bulk';
 import { assertEmulators } from '../src/seed/load';
+import { summary, writeGeneratedBank } from './generatedBank';
 import { closeApps, createProfile, signInPlayer, type Player } from '../test/helpers';
 
 const BANK_SIZE = Number(process.env.BENCH_BANK_SIZE ?? 2_000);
@@ -20,36 +17,6 @@ const CORE_GAMES = Number(process.env.BENCH_CORE_GAMES ?? 30);
 const CALLABLE_GAMES = Number(process.env.BENCH_CALLABLE_GAMES ?? 20);
 const CONCURRENT_ROUNDS = Number(process.env.BENCH_CONCURRENT_ROUNDS ?? 15);
 const AT_ONCE = 8;
-const DIFFICULTIES = ['easy', 'medium', 'hard'] as const;
-
-const quantile = (values: number[], q: number) => {
-  const sorted = values.slice().sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))]!;
-};
-const summary = (values: number[]) =>
-  `median ${quantile(values, 0.5).toFixed(1)}, p95 ${quantile(values, 0.95).toFixed(1)}, max ${Math.max(...values).toFixed(1)}`;
-
-async function seedBank(): Promise<void> {
-  const random = seededRandom(11);
-  const collection = db().collection(Collections.TRIVIA_QUESTIONS);
-  await withTriggersDisabled(async () => {
-    await db().recursiveDelete(collection);
-    await writeAll((writer) =>
-      Array.from({ length: BANK_SIZE }, (_, i) => {
-        const id = `bench-${String(i).padStart(5, '0')}`;
-        return writer.set(collection.doc(id), {
-          question: `Generated question ${i}?`,
-          answers: ['Right', 'Wrong A', 'Wrong B', 'Wrong C'],
-          correctAnswer: 'Right',
-          category: TRIVIA_CATEGORY_IDS[i % TRIVIA_CATEGORY_IDS.length],
-          difficulty: DIFFICULTIES[Math.floor(random() * 3)],
-          approved: true,
-          random: samplingKey(id),
-        });
-      }),
-    );
-  });
-}
 
 /** A ranked game dealt to the player, made old enough that no answer of it is early. */
 async function dealAgedGame(player: Player): Promise<TriviaQuestion[]> {
@@ -75,7 +42,7 @@ async function newPlayer(): Promise<Player> {
 
 async function main() {
   assertEmulators();
-  await seedBank();
+  await writeGeneratedBank(BANK_SIZE, 11);
 
   const warm = await newPlayer();
   for (const [i, q] of (await dealAgedGame(warm)).entries()) await warm.call(Callables.STORE_RESULT, requestOf(q, i));

@@ -1,31 +1,19 @@
 // Security rules for stored answers: a challenge's `results` and a player's DailyTriviaResults take one
 // new, well-formed answer at a time, for a question of that match or day, and never a replaced one; and
 // no client reaches what the backend dealt.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   assertFails,
   assertSucceeds,
-  initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import { deleteField, doc, getDoc, setDoc, updateDoc, type Firestore } from 'firebase/firestore';
 import { addDays, formatDate, type QuestionResult } from '../src/shared';
-import { repoRoot } from '../src/seed/files';
-import { makeQuestion, PROJECT_ID, uniqueId } from './helpers';
+import { makeQuestion, uniqueId } from './helpers';
+import { firestoreOf, withRulesEnvironment } from './rulesEnvironment';
 
 let env: RulesTestEnvironment;
-before(async () => {
-  env = await initializeTestEnvironment({
-    projectId: PROJECT_ID,
-    firestore: { rules: readFileSync(path.join(repoRoot(__dirname), 'firestore.rules'), 'utf8') },
-  });
-});
-after(() => env?.cleanup());
-
-type Context = ReturnType<RulesTestEnvironment['unauthenticatedContext']>;
-const firestoreOf = (context: Context) => context.firestore() as unknown as Firestore;
+withRulesEnvironment((ready) => (env = ready));
 
 const right: QuestionResult = { correct: true, answer: 'Right', skipped: null };
 const wrong: QuestionResult = { correct: false, answer: 'Wrong one', skipped: null };

@@ -1,30 +1,19 @@
 // Collecting a badge costs its price: the rules take the collection only in the write that pays it,
 // once, and never for a payment that already buys something else. Against the emulators.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   assertFails,
   assertSucceeds,
-  initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import { doc, increment, setDoc, updateDoc, writeBatch, type Firestore, type WriteBatch } from 'firebase/firestore';
 import { BADGE_PRICES, BADGE_IDS, Collections, type BadgeId } from '../src/shared';
-import { repoRoot } from '../src/seed/files';
-import { PROJECT_ID, uniqueId } from './helpers';
-
-const firestoreRules = readFileSync(path.join(repoRoot(__dirname), 'firestore.rules'), 'utf8');
+import { uniqueId } from './helpers';
+import { firestoreOf, firestoreRules, withRulesEnvironment } from './rulesEnvironment';
 
 let env: RulesTestEnvironment;
-before(async () => {
-  env = await initializeTestEnvironment({ projectId: PROJECT_ID, firestore: { rules: firestoreRules } });
-});
-after(() => env?.cleanup());
-
-const firestoreOf = (context: ReturnType<RulesTestEnvironment['unauthenticatedContext']>) =>
-  context.firestore() as unknown as Firestore;
+withRulesEnvironment((ready) => (env = ready));
 
 const badgeRef = (db: Firestore, uid: string, badgeId: string) => doc(db, Collections.USERS, uid, Collections.BADGES, badgeId);
 const coinsRef = (db: Firestore, uid: string) => doc(db, Collections.COINS, uid);

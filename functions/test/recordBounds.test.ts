@@ -2,13 +2,10 @@
 // without their deed, taken user names and files that are not pictures; every write the app makes
 // still passes. Runs against the emulators through @firebase/rules-unit-testing.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   assertFails,
   assertSucceeds,
-  initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import {
@@ -44,25 +41,11 @@ import {
   VETERAN_RATING,
   type UserDocument,
 } from '../src/shared';
-import { repoRoot } from '../src/seed/files';
-import { makeQuestion, makeUser, PROJECT_ID, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';
-
-const root = repoRoot(__dirname);
-const firestoreRules = readFileSync(path.join(root, 'firestore.rules'), 'utf8');
-const storageRules = readFileSync(path.join(root, 'storage.rules'), 'utf8');
+import { makeQuestion, makeUser, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';
+import { firestoreOf, firestoreRules, withRulesEnvironment, type RulesContext as Context } from './rulesEnvironment';
 
 let env: RulesTestEnvironment;
-before(async () => {
-  env = await initializeTestEnvironment({
-    projectId: PROJECT_ID,
-    firestore: { rules: firestoreRules },
-    storage: { rules: storageRules },
-  });
-});
-after(() => env?.cleanup());
-
-type Context = ReturnType<RulesTestEnvironment['unauthenticatedContext']>;
-const firestoreOf = (context: Context) => context.firestore() as unknown as Firestore;
+withRulesEnvironment((ready) => (env = ready));
 
 interface Ids {
   me: string;

@@ -1,13 +1,10 @@
 // Security rules, table by table: owner, other player and signed-out client, for read, create,
 // update and delete. Runs against the real emulators through @firebase/rules-unit-testing.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import {
   assertFails,
   assertSucceeds,
-  initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import {
@@ -30,26 +27,11 @@ import {
 } from 'firebase/firestore';
 import { deleteObject, getBytes, ref, uploadBytes } from 'firebase/storage';
 import { BADGE_IDS, POWER_UP_IDS, TRIVIA_CATEGORY_IDS, type UserDocument } from '../src/shared';
-import { repoRoot } from '../src/seed/files';
 import { makeQuestion, makeUser, PROJECT_ID, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';
-
-const root = repoRoot(__dirname);
-const firestoreRules = readFileSync(path.join(root, 'firestore.rules'), 'utf8');
-const storageRules = readFileSync(path.join(root, 'storage.rules'), 'utf8');
+import { firestoreOf, firestoreRules, withRulesEnvironment, type RulesContext as Context } from './rulesEnvironment';
 
 let env: RulesTestEnvironment;
-before(async () => {
-  env = await initializeTestEnvironment({
-    projectId: PROJECT_ID,
-    firestore: { rules: firestoreRules },
-    storage: { rules: storageRules },
-  });
-});
-after(() => env?.cleanup());
-
-type Context = ReturnType<RulesTestEnvironment['unauthenticatedContext']>;
-// The test contexts hand out compat instances, which the modular functions accept.
-const firestoreOf = (context: Context) => context.firestore() as unknown as Firestore;
+withRulesEnvironment((ready) => (env = ready));
 
 type Who = 'owner' | 'other' | 'signedOut' | 'admin';
 interface Ids {

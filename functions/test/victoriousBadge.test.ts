@@ -1,13 +1,10 @@
 // The badge of a won challenge: the backend gives it to the winner, once; no player can give it to
 // themselves, and a given badge is announced and collected like any other. Against the emulators.
 import assert from 'node:assert/strict';
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 import {
   assertFails,
   assertSucceeds,
-  initializeTestEnvironment,
   type RulesTestEnvironment,
 } from '@firebase/rules-unit-testing';
 import { doc, increment, setDoc, updateDoc, writeBatch, type Firestore } from 'firebase/firestore';
@@ -16,19 +13,12 @@ import { db } from '../src/admin';
 import { AppMessageTypes, BADGE_PRICES, BadgeIds, Collections, type QuestionResult, type TriviaQuestion } from '../src/shared';
 import { PUSH_OUTBOX } from '../src/push/sender';
 import { awardBadge } from '../src/triggers/challenges';
-import { repoRoot } from '../src/seed/files';
-import { closeApps, createProfile, eventually, PROJECT_ID, uniqueId } from './helpers';
-
-const firestoreRules = readFileSync(path.join(repoRoot(__dirname), 'firestore.rules'), 'utf8');
+import { closeApps, createProfile, eventually, uniqueId } from './helpers';
+import { firestoreOf, withRulesEnvironment } from './rulesEnvironment';
 
 let env: RulesTestEnvironment;
-before(async () => {
-  env = await initializeTestEnvironment({ projectId: PROJECT_ID, firestore: { rules: firestoreRules } });
-});
-after(async () => {
-  await env?.cleanup();
-  await closeApps();
-});
+withRulesEnvironment((ready) => (env = ready));
+after(closeApps);
 
 const VICTORIOUS = BadgeIds.VICTORIOUS;
 const badgeDoc = (uid: string) => db().collection(Collections.USERS).doc(uid).collection(Collections.BADGES).doc(VICTORIOUS);
@@ -44,8 +34,6 @@ const award = (achievedTimestamp = 1) => ({
 });
 
 describe('the rules on the victorious badge', () => {
-  type Context = ReturnType<RulesTestEnvironment['unauthenticatedContext']>;
-  const firestoreOf = (context: Context) => context.firestore() as unknown as Firestore;
   const badgeRef = (firestore: Firestore, uid: string, badgeId: string = VICTORIOUS) =>
     doc(firestore, Collections.USERS, uid, Collections.BADGES, badgeId);
 

@@ -10,6 +10,7 @@ import { UserProfileModalProvider } from '../components/UserProfileModal/UserPro
 import { AppNavigator } from '../navigation/AppNavigator'
 import { chooseRouteSet } from '../navigation/routeSets'
 import { preloadFirstScreen } from '../navigation/screens'
+import { installFocusRing } from '../platform/accessibility'
 import { CoinsProvider } from '../services/coins/CoinsProvider'
 import { persistor, store } from '../store'
 import { $flex } from '../theme/styles'
@@ -23,6 +24,8 @@ const DataLoading = lazyComponent(() => import('./DataLoading').then((m) => m.Da
 
 // The first screen's code loads while the fonts do.
 const preloadRestoredRoutes = () => preloadFirstScreen(chooseRouteSet(store.getState()))
+
+installFocusRing()
 
 export function App() {
   return (

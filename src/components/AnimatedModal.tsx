@@ -1,8 +1,9 @@
 import { Portal } from '@gorhom/portal'
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react'
-import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native'
 import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { runAfterInteractions, type CancelableTask } from '../accessors/afterInteractions'
+import { hiddenWhileClosed, useModalFocus } from '../platform/accessibility'
 import { colors, spacing } from '../theme'
 import { $shadow } from '../theme/styles'
 import { ModalCloseButton } from './ModalCloseButton'
@@ -25,15 +26,20 @@ export interface AnimatedModalProps {
   onDismiss?: () => void
   tapToDismiss?: boolean
   showCloseButton?: boolean
+  /** what a screen reader calls the open dialog */
+  accessibilityLabel?: string
 }
 
 /** A centred card over a fading backdrop, opened and closed through its handle. */
 export const AnimatedModal = forwardRef<AnimatedModalHandle, AnimatedModalProps>(function AnimatedModal(
-  { children, backdropStyle, containerStyle, contentStyle, onShow, onDismiss, tapToDismiss = true, showCloseButton },
+  { children, backdropStyle, containerStyle, contentStyle, onShow, onDismiss, tapToDismiss = true, showCloseButton, accessibilityLabel },
   ref,
 ) {
   const openFlag = useRef(false)
   const [closed, setClosed] = useState(true)
+  // Drawn state of the open flag: the dialog holds the focus from `open` until `close`.
+  const [holdsFocus, setHoldsFocus] = useState(false)
+  const card = useRef<ViewInstance>(null)
   const progress = useSharedValue(0)
   const openTask = useRef<CancelableTask | null>(null)
   const closeTask = useRef<CancelableTask | null>(null)
@@ -52,6 +58,7 @@ export const AnimatedModal = forwardRef<AnimatedModalHandle, AnimatedModalProps>
     closeTask.current = null
     openFlag.current = true
     setClosed(false)
+    setHoldsFocus(true)
     openTask.current?.cancel()
     openTask.current = runAfterInteractions(() => {
       openTask.current = null
@@ -65,6 +72,7 @@ export const AnimatedModal = forwardRef<AnimatedModalHandle, AnimatedModalProps>
     openTask.current?.cancel()
     openTask.current = null
     openFlag.current = false
+    setHoldsFocus(false)
     closeTask.current?.cancel()
     closeTask.current = runAfterInteractions(() => {
       closeTask.current = null
@@ -75,6 +83,8 @@ export const AnimatedModal = forwardRef<AnimatedModalHandle, AnimatedModalProps>
   }, [closedDone, progress])
 
   useImperativeHandle(ref, () => ({ open, close, isOpen: () => openFlag.current }), [open, close])
+  // Escape closes the dialog the way a tap beside it or its close button would, and only then.
+  useModalFocus(holdsFocus, card, tapToDismiss || showCloseButton ? close : undefined)
 
   const $backdropFade = useAnimatedStyle(() => ({ opacity: progress.value }))
   const $cardRise = useAnimatedStyle(() => ({ transform: [{ translateY: 20 * (1 - progress.value) }] }))
@@ -84,16 +94,24 @@ export const AnimatedModal = forwardRef<AnimatedModalHandle, AnimatedModalProps>
       <Animated.View
         style={[StyleSheet.absoluteFill, $backdropFade]}
         pointerEvents={closed ? 'none' : 'auto'}
-        importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={closed}
+        {...hiddenWhileClosed(closed)}
       >
         <Pressable
           style={[$backdrop, backdropStyle]}
           onPress={tapToDismiss ? close : undefined}
           accessible={false}
+          focusable={false}
           testID="animated-modal-backdrop"
         >
-          <Animated.View style={[$card, $shadow, containerStyle, $cardRise]}>
+          <Animated.View
+            ref={card}
+            style={[$card, $shadow, containerStyle, $cardRise]}
+            role="dialog"
+            aria-modal
+            aria-label={accessibilityLabel}
+            accessibilityViewIsModal
+            tabIndex={-1}
+          >
             {!closed && (
               <ScrollView
                 style={$scroll}
@@ -102,7 +120,7 @@ export const AnimatedModal = forwardRef<AnimatedModalHandle, AnimatedModalProps>
                 keyboardShouldPersistTaps="handled"
               >
                 {/* Takes the card's touches so they never reach the backdrop. */}
-                <Pressable style={contentStyle} accessible={false}>
+                <Pressable style={contentStyle} accessible={false} focusable={false}>
                   {children}
                 </Pressable>
               </ScrollView>

@@ -58,7 +58,7 @@ export function Avatar({ user, size = sizing.xl, style, color }: AvatarProps) {
             {initial}
           </Text>
         ) : (
-          <MaterialCommunityIcons name="account" color="white" size={size * 0.7} />
+          <MaterialCommunityIcons name="account" color="white" size={size * 0.7} aria-hidden />
         )}
       </View>
     </View>

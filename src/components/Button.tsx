@@ -1,10 +1,11 @@
-import type { ComponentType, ReactElement } from 'react'
+import type { ComponentType, ReactElement, Ref } from 'react'
 import {
   Pressable,
   type PressableProps,
   type PressableStateCallbackType,
   type StyleProp,
   type TextStyle,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native'
 import type { TxKeyPath, TxOptions } from '../i18n'
@@ -20,6 +21,7 @@ export interface ButtonAccessoryProps {
 }
 
 export interface ButtonProps extends PressableProps {
+  ref?: Ref<ViewInstance>
   tx?: TxKeyPath
   text?: string
   txOptions?: TxOptions

@@ -1,4 +1,5 @@
 import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native'
+import { translate } from '../i18n'
 import { colors, spacing } from '../theme'
 import { Text, type TextProps } from './Text'
 
@@ -14,7 +15,8 @@ export interface CoinsProps {
 /** The coin pill: an amount followed by the coin picture. */
 export function Coins({ coins, style, imageStyle, textProps }: CoinsProps) {
   return (
-    <View style={[$pill, style]}>
+    // One thing to a screen reader: "50 coins" rather than a number and an unnamed picture.
+    <View style={[$pill, style]} accessible role="img" aria-label={translate('accessibility.coinBalance', { coins })}>
       <Text preset="bold" allowFontScaling={false} {...textProps} style={[$amount, textProps?.style]}>
         {coins}
       </Text>

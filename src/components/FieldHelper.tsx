@@ -21,7 +21,7 @@ export function FieldHelper({ helper, helperTx, helperTxOptions, HelperTextProps
       tx={helperTx}
       txOptions={helperTxOptions}
       {...HelperTextProps}
-      style={[$helper, status === 'error' && { color: colors.error }, HelperTextProps?.style]}
+      style={[$helper, status === 'error' && { color: colors.errorText }, HelperTextProps?.style]}
     />
   )
 }

@@ -61,7 +61,7 @@ const $actionTextContainer: ViewStyle = {
   zIndex: 2,
 }
 
-const $actionText: TextStyle = { color: colors.tint }
+const $actionText: TextStyle = { color: colors.primaryText }
 
 const $actionIconContainer: ViewStyle = {
   paddingHorizontal: spacing.md,

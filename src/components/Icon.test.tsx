@@ -10,15 +10,18 @@ describe('Icon', () => {
     expect(glyphOf(icon)).toBe(glyph)
   })
 
-  it('is a button only with a press handler', () => {
+  it('is a button only with a press handler; without one it is decoration, hidden from screen readers', () => {
     render(
       <>
         <Icon icon="check" testID="still" />
-        <Icon icon="check" testID="pressable" onPress={() => {}} />
+        <Icon icon="check" testID="pressable" onPress={() => {}} accessibilityLabel="Done" />
       </>,
     )
-    expect(screen.getByTestId('still').props.accessibilityRole).toBeUndefined()
-    expect(screen.getByTestId('still').props.accessibilityState).toMatchObject({ disabled: true })
+    expect(screen.queryByTestId('still')).toBeNull()
+    const still = screen.getByTestId('still', { includeHiddenElements: true })
+    expect(still.props.accessibilityRole).toBeUndefined()
+    expect(still.props.accessibilityState).toMatchObject({ disabled: true })
     expect(screen.getByTestId('pressable').props.accessibilityRole).toBe('imagebutton')
+    expect(screen.getByLabelText('Done')).toBeTruthy()
   })
 })

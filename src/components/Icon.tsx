@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import type { ComponentProps } from 'react'
 import type { StyleProp, TextStyle, TouchableOpacityProps, ViewStyle } from 'react-native'
+import { IMAGE_BUTTON_ROLE } from '../platform/accessibility'
 import { colors } from '../theme'
 import { sizing } from '../theme/sizing'
 import { TouchableOpacity } from './TouchableOpacity'
@@ -50,12 +51,15 @@ export function Icon({ icon, color = colors.text, size = sizing.lg, style, conta
   const pressable = !!rest.onPress
   return (
     <TouchableOpacity
-      accessibilityRole={pressable ? 'imagebutton' : undefined}
+      accessibilityRole={pressable ? IMAGE_BUTTON_ROLE : undefined}
+      // A picture that does nothing is decoration: screen readers skip it.
+      aria-hidden={!pressable}
       disabled={!pressable}
       {...rest}
       style={containerStyle}
     >
-      <MaterialCommunityIcons name={glyphOf(icon)} size={size} color={color} style={style} />
+      {/* The glyph is a private-use character; the button's label speaks for it. */}
+      <MaterialCommunityIcons name={glyphOf(icon)} size={size} color={color} style={style} aria-hidden />
     </TouchableOpacity>
   )
 }

@@ -62,7 +62,11 @@ export function ListItem({
 
   return (
     <View style={$containerStyles}>
-      <TouchableOpacity {...touchableProps} style={[$touchable, { minHeight: height }, style]}>
+      <TouchableOpacity
+        accessibilityRole={touchableProps.onPress ? 'button' : undefined}
+        {...touchableProps}
+        style={[$touchable, { minHeight: height }, style]}
+      >
         <ListItemAction side="left" size={height} icon={leftIcon} iconColor={leftIconColor} Component={LeftComponent} />
         <Text {...TextProps} tx={tx} text={text} txOptions={txOptions} style={[$textStyle, textStyle, TextProps?.style]}>
           {children}

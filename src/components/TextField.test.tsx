@@ -37,7 +37,7 @@ describe('TextField', () => {
     fireEvent(input, 'focus')
     expect(onFocus).toHaveBeenCalled()
     expect(fieldBorder()).toBe(colors.error)
-    expect(screen.getByText('Required')).toHaveStyle({ color: colors.error })
+    expect(screen.getByText('Required')).toHaveStyle({ color: colors.errorText })
 
     screen.rerender(<TextField label="Email" helper="Required" onFocus={onFocus} />)
     expect(fieldBorder()).toBe(colors.palette.primary600)

@@ -1,5 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { View, type StyleProp, type ViewStyle } from 'react-native'
+import { translate } from '../i18n'
 import type { UserDocument } from '../services/types'
 import { colors, spacing } from '../theme'
 import { sizing, type Sizing } from '../theme/sizing'
@@ -28,7 +29,14 @@ export function Username({ user, badgeSize, badgeId, style, textProps = {} }: Us
         {user?.username}
       </Text>
       {blocked ? (
-        <MaterialCommunityIcons name="cancel" size={sizing.sm} color={colors.error} style={$blockedMark} />
+        <MaterialCommunityIcons
+          name="cancel"
+          size={sizing.sm}
+          color={colors.error}
+          style={$blockedMark}
+          role="img"
+          aria-label={translate('accessibility.blocked')}
+        />
       ) : (
         !!badge && <BadgeIcon badgeId={badge} size={badgeSize ?? textProps.size ?? 'sm'} style={$badge} />
       )}

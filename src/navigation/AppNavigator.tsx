@@ -7,6 +7,7 @@ import { useAdMob } from '../services/ads'
 import { rateApp, shouldAskRating } from '../services/rating'
 import { colors } from '../theme'
 import { AppStack } from './AppStack'
+import { formatDocumentTitle } from './documentTitle'
 import { linking as appLinking } from './linking'
 import { navigationRef, useBackButtonHandler } from './navigationUtilities'
 import { containerChildren } from './screens'
@@ -27,6 +28,7 @@ export const navigationTheme: Theme = {
 }
 
 const SPLASH_HIDE_DELAY_MS = 10
+const documentTitle = { formatter: formatDocumentTitle }
 
 function hideSplash() {
   setTimeout(() => {
@@ -54,7 +56,13 @@ export function AppNavigator({ linking = appLinking }: AppNavigatorProps) {
 
   return (
     <>
-        <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={linking} onReady={hideSplash}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        linking={linking}
+        documentTitle={documentTitle}
+        onReady={hideSplash}
+      >
         <AppStack />
         {containerChildren.map((Child, index) => (
           <Child key={index} />

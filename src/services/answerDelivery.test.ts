@@ -136,6 +136,18 @@ describe('storeQuestionResult', () => {
     expect(again.calls).toHaveBeenCalledTimes(1)
   })
 
+  it('sends an answer still failing after its attempts again at the next flush, with no later answer to start one', async () => {
+    const app = startApp()
+    const stop = app.trivia.startAnswerDelivery('me')
+    await jest.advanceTimersByTimeAsync(10)
+    app.callOutcomes.push(...Array(4).fill(failure('unavailable')))
+    expect((await settle(app.trivia.storeQuestionResult(args()))).status).toBe('rejected')
+    stop()
+    expect(app.calls).toHaveBeenCalledTimes(5)
+    expect(await kept(app)).toEqual([])
+    expect(app.outbox.waitingAnswerCount('me')).toBe(0)
+  })
+
   it('never sends an answer twice while its own delivery is still trying', async () => {
     const app = startApp()
     app.callOutcomes.push(failure('unavailable'))

@@ -2,6 +2,7 @@
 // connection nor a closed app loses one. A device key: entries name their player and wait for them.
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import type { FormattedDate } from '../utils/formattedDate'
+import { decodePendingAnswers } from './records'
 import type { QuestionResult, StoreResultRequest } from './types'
 
 export const ANSWER_OUTBOX_KEY = 'answer-outbox'
@@ -23,20 +24,6 @@ export interface PendingAnswer {
   request?: StoreResultRequest
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-function isPendingAnswer(value: unknown): value is PendingAnswer {
-  return (
-    isRecord(value) &&
-    typeof value.id === 'string' &&
-    typeof value.uid === 'string' &&
-    typeof value.createdAt === 'number' &&
-    (value.write === undefined || isRecord(value.write)) &&
-    (value.request === undefined || isRecord(value.request))
-  )
-}
-
 let entries: PendingAnswer[] | undefined
 // One change at a time, each on the newest list, so answers stored together never drop one another.
 let queue: Promise<unknown> = Promise.resolve()
@@ -53,7 +40,7 @@ async function load(): Promise<PendingAnswer[]> {
     // An unreadable outbox starts empty; nothing else can be done with it.
   }
   const oldest = Date.now() - KEEP_MS
-  entries = (Array.isArray(stored) ? stored : []).filter(isPendingAnswer).filter((entry) => entry.createdAt >= oldest)
+  entries = decodePendingAnswers(stored).filter((entry) => entry.createdAt >= oldest)
   return entries
 }
 

@@ -7,6 +7,7 @@ import {
   decodeDailyTrivia,
   decodeDailyTriviaResults,
   decodeListedChallenge,
+  decodePendingAnswers,
   decodePlayableChallenge,
   decodePowerUps,
   decodeRatings,
@@ -226,5 +227,23 @@ describe('the other records', () => {
       collected: false,
     })
     expect(decodeBadge({ achieved: true }, 'emperor')).toBeUndefined()
+  })
+
+  it('keeps the kept answers that can be sent as stored and leaves out the others', () => {
+    const result = { correct: true, answer: 'Right', skipped: null }
+    const daily = { id: 'a1', uid: 'me', createdAt: 5, write: { kind: 'daily', date: '2026-12-31', questionId: 'q1', result } }
+    const rated = { id: 'a2', uid: 'me', createdAt: 6, request: { questionId: 'q2', category: 'history', correct: false, hotStreak: 'hot' } }
+    const stored = [
+      daily,
+      rated,
+      { ...daily, id: 'a3', write: { kind: 'daily', date: 'someday', questionId: 'q1', result } },
+      { ...daily, id: 'a4', write: { kind: 'weekly', questionId: 'q1', result } },
+      { ...rated, id: 'a5', request: { ...rated.request, category: 'astrology' } },
+      { ...rated, id: 'a6', uid: 7 },
+      'an answer',
+    ]
+    const reports = reportsAfter(() => expect(decodePendingAnswers(stored)).toEqual([daily, rated]))
+    expect(reports).toHaveLength(1)
+    expect(decodePendingAnswers({ a1: daily })).toEqual([])
   })
 })

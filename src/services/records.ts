@@ -21,6 +21,7 @@ import type {
   UserDocument,
 } from './types'
 import { QUESTION_DIFFICULTIES } from './types'
+import type { PendingAnswer } from './answerOutbox'
 
 // ---- Shared field shapes ----
 
@@ -246,6 +247,29 @@ const appConfigSchema = v.pipe(
   v.transform((config) => config as Partial<AppConfigDocument>),
 )
 
+// An answer kept on the device until the backend has counted it; see answerOutbox.
+const pendingAnswerSchema = v.object({
+  id: id(),
+  uid: id(),
+  createdAt: finite(),
+  write: v.optional(
+    v.variant('kind', [
+      v.object({ kind: v.literal('daily'), date: v.pipe(v.string(), v.regex(FORMATTED_DATE)), questionId: id(), result: questionResultSchema }),
+      v.object({ kind: v.literal('challenge'), challengeId: id(), questionId: id(), result: questionResultSchema }),
+    ]),
+  ),
+  request: v.optional(
+    v.object({
+      questionId: id(),
+      category: v.picklist(TRIVIA_CATEGORY_IDS),
+      correct: v.boolean(),
+      skipped: v.optional(v.literal(true)),
+      doubleRating: v.optional(v.boolean()),
+      hotStreak: v.optional(v.picklist(['hot', 'hotter'])),
+    }),
+  ),
+})
+
 // ---- Decoding ----
 
 export type RecordName =
@@ -263,6 +287,7 @@ export type RecordName =
   | 'AdminUsersDocument'
   | 'StartChallengeResponse'
   | 'TriviaSession'
+  | 'PendingAnswer'
 
 export type Decoded<T> = { ok: true; value: T } | { ok: false; reason: string }
 
@@ -404,6 +429,11 @@ export function decodeStartChallengeResponse(data: unknown): StartChallengeRespo
 /** The value "createTriviaSession" answers: a session id. */
 export function decodeTriviaSession(data: unknown): string | undefined {
   return valueOrUndefined(decodeRecord('TriviaSession', id(), data))
+}
+
+/** The answers kept on this device; an entry that cannot be sent as stored is left out. */
+export function decodePendingAnswers(data: unknown): PendingAnswer[] {
+  return valueOrUndefined(decodeRecord('PendingAnswer', itemsOf(pendingAnswerSchema), data, 'answer outbox')) ?? []
 }
 
 export const isBadgeId = (value: unknown): value is BadgeId => v.is(badgeId(), value)

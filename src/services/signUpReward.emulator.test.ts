@@ -13,7 +13,7 @@ const FULL_STOCK = (quantity: number) => ({
   escape: { quantity },
 })
 
-async function playerWithProfile(claimedSignUpReward = false) {
+async function playerWithProfile(claimedSignUpReward: unknown = false) {
   const uid = await signInTestPlayer()
   await seedDocuments({
     [`Users/${uid}`]: { ...makeUserDocument(uid), claimedSignUpReward },
@@ -39,8 +39,11 @@ describe('claimSignUpReward', () => {
     expect(await readDocument(`Coins/${uid}`)).toEqual({ coins: 57 })
   })
 
-  it('writes nothing for a profile that already holds the claim', async () => {
-    const uid = await playerWithProfile(true)
+  it.each([
+    ['already holds the claim', true],
+    ['holds a claim flag that is not a flag', 'no'],
+  ])('writes nothing for a profile that %s', async (_name, flag) => {
+    const uid = await playerWithProfile(flag)
     await expect(claimSignUpReward(uid, { coins: 50, powerUps: 1 })).rejects.toMatchObject({ kind: 'already-exists' })
     expect(await readDocument(`Coins/${uid}`)).toEqual({ coins: 7 })
     expect(await readDocument(`PowerUps/${uid}`)).toEqual({ glory: { quantity: 9 } })

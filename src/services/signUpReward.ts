@@ -7,7 +7,7 @@ import { appError, backendCall } from './backendCall'
 import { coinsRef } from './coins/coins'
 import { getFirebase } from './firebase'
 import { powerUpStock, powerUpsRef } from './powerUps/powerUps'
-import type { UserDocument } from './types'
+import { decodeUser } from './records'
 import { userRef } from './users'
 
 export interface SignUpRewardAmounts {
@@ -22,7 +22,8 @@ export function claimSignUpReward(uid: string, { coins, powerUps }: SignUpReward
     runTransaction(getFirebase().db, async (transaction) => {
       const profile = await transaction.get(userRef(uid))
       if (!profile.exists()) throw appError('not-found', 'missing-user')
-      if ((profile.data() as Partial<UserDocument>).claimedSignUpReward === true) {
+      // A flag that cannot be read counts as claimed, so the reward is never paid twice.
+      if (decodeUser(profile.data(), uid)?.claimedSignUpReward !== false) {
         throw appError('already-exists', 'reward-already-claimed')
       }
       transaction.set(coinsRef(uid), { coins: increment(coins) }, { merge: true })

@@ -244,6 +244,8 @@ function writeAnswer(uid: string, write: PendingWrite): Promise<void> {
 
 /** Answers being delivered right now, so a flush never sends one a second time beside it. */
 const delivering = new Set<string>()
+/** Arms the next flush of the signed-in player's outbox; set while their delivery runs. */
+let flushLater: ((uid: string) => void) | undefined
 
 /**
  * Delivers one kept answer: its document write first (the backend scores a daily or challenge answer
@@ -278,6 +280,8 @@ async function deliver(answer: PendingAnswer): Promise<void> {
     await settleAnswer(answer.id)
   } catch (error) {
     if (!isTransient(error)) await settleAnswer(answer.id)
+    // Still kept after all its attempts: the next flush sends it, even when no later answer comes.
+    else flushLater?.(answer.uid)
     throw error
   } finally {
     delivering.delete(answer.id)
@@ -316,19 +320,25 @@ export function startAnswerDelivery(uid: string): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined
   let retryMs = FLUSH_RETRY_MS
   let stopped = false
+  const later = () => {
+    if (stopped || timer !== undefined) return
+    timer = setTimeout(run, retryMs)
+    retryMs = Math.min(2 * retryMs, MAX_FLUSH_RETRY_MS)
+  }
   const run = () => {
     clearTimeout(timer)
+    timer = undefined
     void flushAnswerOutbox(uid).then(async () => {
       const left = (await keptAnswers(uid)).some((answer) => !delivering.has(answer.id))
       if (stopped) return
-      if (!left) {
-        retryMs = FLUSH_RETRY_MS
-        return
-      }
-      timer = setTimeout(run, retryMs)
-      retryMs = Math.min(2 * retryMs, MAX_FLUSH_RETRY_MS)
+      if (left) later()
+      else retryMs = FLUSH_RETRY_MS
     })
   }
+  const flushLaterForPlayer = (owner: string) => {
+    if (owner === uid) later()
+  }
+  flushLater = flushLaterForPlayer
   run()
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active') run()
@@ -336,6 +346,7 @@ export function startAnswerDelivery(uid: string): () => void {
   return () => {
     stopped = true
     clearTimeout(timer)
+    if (flushLater === flushLaterForPlayer) flushLater = undefined
     subscription.remove()
   }
 }

@@ -60,7 +60,13 @@ export const colors = {
   primary: palette.primary600,
   separator: palette.neutral300,
   success: palette.success100,
+  /** Colour for right answers and rises in text: success100 reads at 1.7:1 on the background. */
+  successText: '#30785d',
+  /** Primary colour for text: primary600 reads at 3.2:1 on the background, below the 4.5:1 small text needs. */
+  primaryText: '#a35529',
   error: palette.angry500,
+  /** Error colour for text: angry500 reads at 4.3:1 on the background, below the 4.5:1 small text needs. */
+  errorText: '#c41a15',
   errorBackground: palette.angry100,
   underlay: 'rgba(0,0,0,0.1)',
 } as const

@@ -33,12 +33,16 @@ export async function createSession(uid: string): Promise<string> {
   return ref.id;
 }
 
-export async function readSession(id: string): Promise<TriviaSessionDocument | undefined> {
-  return (await sessions().doc(id).get()).data() as TriviaSessionDocument | undefined;
-}
-
 function recentOf(data: Partial<TriviaSessionDocument> | undefined): string[] {
   return Array.isArray(data?.recent) ? data.recent.filter((id): id is string => typeof id === 'string') : [];
+}
+
+/** A stored session with its fields checked; one without an owner is none. */
+export async function readSession(id: string): Promise<TriviaSessionDocument | undefined> {
+  const data = (await sessions().doc(id).get()).data() as Partial<TriviaSessionDocument> | undefined;
+  if (typeof data?.userId !== 'string') return undefined;
+  const created = typeof data.created === 'number' && Number.isFinite(data.created) ? data.created : 0;
+  return { userId: data.userId, created, recent: recentOf(data) };
 }
 
 /**

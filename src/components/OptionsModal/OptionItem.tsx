@@ -23,7 +23,7 @@ export function optionColor(option: Pick<OptionsModalOption<unknown>, 'destructi
 
 export function OptionItem<Value = string>({ option, lastItem, onPress }: OptionItemProps<Value>) {
   const iconColor = optionColor(option, colors.tint)
-  const titleColor = option.destructive ? colors.error : option.disabled ? colors.disabled : undefined
+  const titleColor = option.destructive ? colors.errorText : option.disabled ? colors.disabled : undefined
 
   return (
     <Pressable
@@ -37,7 +37,7 @@ export function OptionItem<Value = string>({ option, lastItem, onPress }: Option
         ? option.renderIcon()
         : !!option.icon && (
             <View style={$iconBox}>
-              <MaterialCommunityIcons name={option.icon} size={option.iconSize ?? OPTION_ICON_SIZE} color={iconColor} />
+              <MaterialCommunityIcons name={option.icon} size={option.iconSize ?? OPTION_ICON_SIZE} color={iconColor} aria-hidden />
             </View>
           )}
       <View style={[$textPart, !lastItem && $divider]}>

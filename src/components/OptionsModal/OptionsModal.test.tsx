@@ -1,9 +1,10 @@
 import GorhomBottomSheet from '@gorhom/bottom-sheet'
 import { PortalProvider } from '@gorhom/portal'
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
+import { createRef } from 'react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { colors, spacing } from '../../theme'
-import { OptionsModal, optionsSnapPoint } from './OptionsModal'
+import { OptionsModal, optionsSnapPoint, type OptionsModalHandle } from './OptionsModal'
 import type { OptionsModalOption } from './types'
 
 const makeOption = (overrides: Partial<OptionsModalOption> = {}): OptionsModalOption => ({
@@ -15,16 +16,19 @@ const makeOption = (overrides: Partial<OptionsModalOption> = {}): OptionsModalOp
 
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } }
 
+/** Draws the sheet and opens it. */
 function renderOptions(options: OptionsModalOption[]) {
   const onSelect = jest.fn()
+  const sheet = createRef<OptionsModalHandle>()
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <PortalProvider>
-        <OptionsModal options={options} onSelect={onSelect} />
+        <OptionsModal ref={sheet} options={options} onSelect={onSelect} />
       </PortalProvider>
     </SafeAreaProvider>,
   )
   act(() => jest.runOnlyPendingTimers())
+  act(() => sheet.current?.open())
   return { onSelect }
 }
 
@@ -70,6 +74,6 @@ describe('OptionsModal', () => {
     const { onSelect } = renderOptions([option])
     await act(async () => fireEvent.press(screen.getByText('Block')))
     expect(onSelect).not.toHaveBeenCalled()
-    expect(screen.getByText('Block')).toHaveStyle({ color: colors.error })
+    expect(screen.getByText('Block')).toHaveStyle({ color: colors.errorText })
   })
 })

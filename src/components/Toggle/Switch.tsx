@@ -75,7 +75,7 @@ export function SwitchAccessibilityLabel({ side, on, mode, color }: SwitchAccess
     <View style={[$labelBox, side === 'off' ? { end: '5%' } : { left: '5%' }]}>
       {shown && mode === 'text' && (side === 'on' ? <View style={[$onBar, { backgroundColor: color }]} /> : <View style={[$offRing, { borderColor: color }]} />)}
       {shown && mode === 'icon' && (
-        <MaterialCommunityIcons name={side === 'on' ? iconRegistry.view : iconRegistry.hidden} size={16} color={color} />
+        <MaterialCommunityIcons name={side === 'on' ? iconRegistry.view : iconRegistry.hidden} size={16} color={color} aria-hidden />
       )}
     </View>
   )

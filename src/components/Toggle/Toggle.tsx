@@ -137,7 +137,7 @@ export function FieldLabel({ status, label, labelTx, labelTxOptions, LabelTextPr
       {...LabelTextProps}
       style={[
         $label,
-        status === 'error' && { color: colors.error },
+        status === 'error' && { color: colors.errorText },
         labelPosition === 'right' ? $labelRight : $labelLeft,
         labelStyle,
         LabelTextProps?.style,

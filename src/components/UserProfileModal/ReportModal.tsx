@@ -41,7 +41,7 @@ export const ReportModal = forwardRef<BottomSheetHandle>(function ReportModal(_p
       <BottomSheetScrollView contentContainerStyle={[$content, { paddingBottom: spacing.md + bottom }]}>
         {reason ? (
           <View>
-            <MaterialCommunityIcons name="check-circle" size={65} color={colors.primary} style={$check} />
+            <MaterialCommunityIcons name="check-circle" size={65} color={colors.primary} style={$check} aria-hidden />
             <Text preset="subheading" text="Thanks for reporting" style={$centred} />
             <Text
               text="Your submission will be reviewed by our team and the content will be removed if necessary."

@@ -69,14 +69,16 @@ describe('Drawer', () => {
   it.each([
     ['a press', DrawerState.SETTLING],
     ['a drag', DrawerState.DRAGGING],
-  ])('draws the menu from the first opening by %s and keeps it once closed', async (_how, firstState) => {
+  ])('draws the menu from the first opening by %s and keeps it, hidden, once closed', async (_how, firstState) => {
     const { reportState } = await renderDrawer({ opened: false })
-    expect(screen.queryByText('VELMORA')).toBeNull()
+    expect(screen.queryByText('VELMORA', { includeHiddenElements: true })).toBeNull()
     reportState(firstState, true)
-    expect(screen.getByText('VELMORA')).toBeTruthy()
+    expect(screen.getByText('VELMORA', { includeHiddenElements: true })).toBeTruthy()
     reportState(DrawerState.SETTLING, false)
     reportState(DrawerState.IDLE, false)
-    expect(screen.getByText('VELMORA')).toBeTruthy()
+    expect(screen.getByText('VELMORA', { includeHiddenElements: true })).toBeTruthy()
+    // Closed, the kept menu is out of screen readers' reach.
+    expect(screen.queryByText('Settings')).toBeNull()
   })
 
   it('follows the settling state, so a drag that springs back reads closed at once', async () => {

@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native'
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react'
+import { View, type ViewInstance, type ViewStyle } from 'react-native'
 import ReanimatedDrawerLayout, {
   DrawerPosition,
   DrawerState,
@@ -7,7 +8,8 @@ import ReanimatedDrawerLayout, {
   type DrawerLayoutMethods,
   type DrawerLayoutProps,
 } from 'react-native-gesture-handler/ReanimatedDrawerLayout'
-import { isRTL } from '../../i18n'
+import { isRTL, translate } from '../../i18n'
+import { hiddenWhileClosed, useModalFocus } from '../../platform/accessibility'
 import { colors } from '../../theme'
 import { DrawerContent } from './DrawerContent'
 import { DrawerContext, type DrawerContextValue } from './DrawerContext'
@@ -37,9 +39,17 @@ export function Drawer({ children, navigation, onDrawerStateChanged, ...layoutPr
     [onDrawerStateChanged],
   )
   const closeDrawer = useCallback(() => drawerRef.current?.closeDrawer(), [])
+  // Open, the menu holds the focus and Escape closes it; closed, nothing in it can be reached.
+  const menu = useRef<ViewInstance>(null)
+  useModalFocus(open, menu, closeDrawer)
   const renderNavigationView = useCallback(
-    () => (menuDrawn ? <DrawerContent navigation={navigation} onItemPress={closeDrawer} /> : null),
-    [menuDrawn, navigation, closeDrawer],
+    () =>
+      menuDrawn ? (
+        <View ref={menu} style={$menu} role="dialog" aria-modal aria-label={translate('accessibility.menu')} {...hiddenWhileClosed(!open)}>
+          <DrawerContent navigation={navigation} onItemPress={closeDrawer} />
+        </View>
+      ) : null,
+    [menuDrawn, navigation, closeDrawer, open],
   )
 
   return (
@@ -59,3 +69,5 @@ export function Drawer({ children, navigation, onDrawerStateChanged, ...layoutPr
     </DrawerContext.Provider>
   )
 }
+
+const $menu: ViewStyle = { flex: 1 }

@@ -3,7 +3,7 @@ import type { TouchableOpacityProps, ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import Animated, { interpolate, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { TouchableOpacity } from '../../components/TouchableOpacity'
-import { isRTL } from '../../i18n'
+import { isRTL, translate } from '../../i18n'
 import { colors, spacing } from '../../theme'
 import { DrawerContext } from './DrawerContext'
 
@@ -56,6 +56,8 @@ export function DrawerIconButton(props: DrawerIconButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel={translate(open ? 'accessibility.closeMenu' : 'accessibility.openMenu')}
+      aria-expanded={open}
       testID="drawerIconButton"
       hitSlop={TOUCH_SLOP}
       {...props}

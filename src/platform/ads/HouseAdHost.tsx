@@ -1,10 +1,11 @@
-import { useEffect, useState } from 'react'
-import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native'
+import { useEffect, useRef, useState } from 'react'
+import { StyleSheet, View, type TextStyle, type ViewInstance, type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Button } from '../../components/Button'
 import { Icon } from '../../components/Icon'
 import { Text } from '../../components/Text'
 import { colors, spacing } from '../../theme'
+import { useModalFocus } from '../accessibility'
 import { subscribeToHouseAds, type HouseAdPresentation } from './houseAds'
 import { REWARD_COUNTDOWN_SECONDS } from './houseAdSettings'
 
@@ -20,6 +21,9 @@ function HouseAd({ presentation }: { presentation: HouseAdPresentation }) {
   const insets = useSafeAreaInsets()
   const rewarded = presentation.kind === 'rewarded'
   const [secondsLeft, setSecondsLeft] = useState(rewarded ? REWARD_COUNTDOWN_SECONDS : 0)
+  // The ad holds the focus while it is up; Escape closes it as its close button does.
+  const dialog = useRef<ViewInstance>(null)
+  useModalFocus(true, dialog, presentation.close)
 
   useEffect(() => {
     if (!rewarded) return
@@ -40,7 +44,14 @@ function HouseAd({ presentation }: { presentation: HouseAdPresentation }) {
   }, [rewarded, secondsLeft, presentation])
 
   return (
-    <View style={[StyleSheet.absoluteFill, $screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID="house-ad" role="dialog" aria-label="Advertisement">
+    <View
+      ref={dialog}
+      style={[StyleSheet.absoluteFill, $screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID="house-ad"
+      role="dialog"
+      aria-modal
+      aria-label="Advertisement"
+    >
       <View style={$topRow}>
         <Text size="xs" style={$label} text={rewarded ? 'Rewarded ad' : 'Ad'} />
         <Icon icon="close" color={colors.palette.neutral100} onPress={presentation.close} accessibilityLabel="Close ad" containerStyle={$close} />

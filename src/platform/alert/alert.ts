@@ -1,8 +1,12 @@
 import { colors, typography } from '../../theme'
+import { holdFocus } from '../accessibility/focus'
 import type { AlertButton, AlertService } from './types'
 
 // react-native-web's Alert.alert does nothing, so the web draws the same alert as a DOM dialog.
 const DIALOG_ID = 'app-alert-dialog'
+
+/** Gives the focus back from the alert now shown. */
+let releaseFocus = () => {}
 
 function styleOf(element: HTMLElement, style: Partial<CSSStyleDeclaration>) {
   Object.assign(element.style, style)
@@ -10,6 +14,7 @@ function styleOf(element: HTMLElement, style: Partial<CSSStyleDeclaration>) {
 
 function showDialog(title: string, message: string | undefined, buttons: AlertButton[]) {
   document.getElementById(DIALOG_ID)?.remove()
+  releaseFocus()
 
   const backdrop = document.createElement('div')
   backdrop.id = DIALOG_ID
@@ -54,7 +59,11 @@ function showDialog(title: string, message: string | undefined, buttons: AlertBu
 
   const row = document.createElement('div')
   styleOf(row, { display: 'flex', justifyContent: 'flex-end', gap: '16px', flexWrap: 'wrap' })
-  const close = () => backdrop.remove()
+  const close = () => {
+    backdrop.remove()
+    releaseFocus()
+    releaseFocus = () => {}
+  }
   for (const button of buttons) {
     const element = document.createElement('button')
     element.type = 'button'
@@ -65,8 +74,9 @@ function showDialog(title: string, message: string | undefined, buttons: AlertBu
       padding: '8px 4px',
       cursor: 'pointer',
       fontSize: '16px',
-      fontFamily: typography.primary.medium,
-      color: button.style === 'destructive' ? colors.error : colors.primary,
+      fontFamily: typography.primary.bold,
+      // The theme's orange and red read below 4.5:1 as small text on the background.
+      color: button.style === 'destructive' ? colors.errorText : colors.text,
     })
     element.addEventListener('click', () => {
       close()
@@ -77,7 +87,17 @@ function showDialog(title: string, message: string | undefined, buttons: AlertBu
   dialog.appendChild(row)
   backdrop.appendChild(dialog)
   document.body.appendChild(backdrop)
-  row.querySelector('button')?.focus()
+  // Escape answers as the cancel button does, or as the only button of a plain notice.
+  const onEscape = buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined)
+  releaseFocus = holdFocus(
+    () => dialog,
+    onEscape
+      ? () => {
+          close()
+          onEscape.onPress?.()
+        }
+      : undefined,
+  )
 }
 
 export const alertService: AlertService = {

@@ -46,5 +46,5 @@ const $row: ViewStyle = { flexDirection: 'row', alignItems: 'flex-end' }
 const $ratingColumn: ViewStyle = { marginLeft: spacing.xxs, minWidth: 100 }
 const $valueRow: ViewStyle = { flexDirection: 'row', alignItems: 'center' }
 const $glory: ViewStyle = { marginStart: spacing.xs }
-const $rising: TextStyle = { color: colors.success }
-const $falling: TextStyle = { color: colors.error }
+const $rising: TextStyle = { color: colors.successText }
+const $falling: TextStyle = { color: colors.errorText }

@@ -9,6 +9,7 @@ import {
   useSharedValue,
   withTiming,
 } from 'react-native-reanimated'
+import { buttonState } from '../../../platform/accessibility'
 import { spacing } from '../../../theme'
 import { PowerUps } from '../../../utils/enums'
 import { AnimatedPowerUp } from '../powerUps/AnimatedPowerUp'
@@ -52,7 +53,7 @@ export const AnswerButton = memo(function AnswerButton(props: AnswerButtonProps)
       text={answer}
       style={[$button, $look]}
       disabled={complete || removedWithTruth}
-      accessibilityState={{ disabled: complete || removedWithTruth, selected: selectedAnswer === answer }}
+      {...buttonState({ selected: selectedAnswer === answer, disabled: complete || removedWithTruth })}
       accessibilityLabel={removedWithTruth ? `${answer} (removed)` : answer}
       onPress={() => onPress(answer)}
       TextComponent={removedWithTruth ? <AnimatedPowerUp powerUp={PowerUps.TRUTH} size={30} /> : undefined}

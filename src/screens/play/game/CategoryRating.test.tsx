@@ -23,8 +23,8 @@ beforeEach(() => jest.useFakeTimers())
 
 describe('CategoryRating', () => {
   it.each([
-    [430, colors.success],
-    [380, colors.error],
+    [430, colors.successText],
+    [380, colors.errorText],
   ])('announces a new rating of %p in its colour, then shows it plainly within 900 ms', (next, color) => {
     const { arrive } = renderRating()
     expect(screen.getByTestId('category-rating')).toHaveTextContent('400')

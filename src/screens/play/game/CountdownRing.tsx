@@ -1,9 +1,12 @@
-import { memo, useEffect } from 'react'
+import { memo, useEffect, useRef } from 'react'
 import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native'
 import Animated, { useAnimatedProps, useSharedValue, withTiming } from 'react-native-reanimated'
 import Svg, { Circle } from 'react-native-svg'
 import { Text } from '../../../components/Text'
+import { translate } from '../../../i18n'
+import { announce } from '../../../platform/accessibility'
 import { colors } from '../../../theme'
+import { countdownAnnouncement } from './roundAnnouncements'
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle)
 
@@ -19,9 +22,20 @@ interface CountdownRingProps {
   seconds: number
 }
 
-/** The countdown ring of a question; the fill animates toward each new value. */
+/**
+ * The countdown ring of a question; the fill animates toward each new value. A screen reader finds a
+ * timer with the seconds left, and hears (politely, not every second) when 10 and 5 are left and when
+ * time is up.
+ */
 export const CountdownRing = memo(function CountdownRing({ fill, seconds }: CountdownRingProps) {
   const progress = useSharedValue(fill)
+  const previousSeconds = useRef(seconds)
+
+  useEffect(() => {
+    const message = countdownAnnouncement(previousSeconds.current, seconds)
+    previousSeconds.current = seconds
+    if (message) announce(message)
+  }, [seconds])
 
   useEffect(() => {
     progress.value = withTiming(fill, { duration: 300 })
@@ -32,8 +46,8 @@ export const CountdownRing = memo(function CountdownRing({ fill, seconds }: Coun
   }))
 
   return (
-    <View style={$ring} accessibilityLabel={`${seconds} seconds left`}>
-      <Svg width={SIZE} height={SIZE}>
+    <View style={$ring} accessible role="timer" aria-label={translate('accessibility.secondsLeft', { seconds })}>
+      <Svg width={SIZE} height={SIZE} aria-hidden>
         <Circle
           cx={SIZE / 2}
           cy={SIZE / 2}

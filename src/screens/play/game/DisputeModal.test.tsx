@@ -1,4 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
+import { createRef } from 'react'
+import type { OptionsModalHandle } from '../../../components/OptionsModal'
 import { createDispute } from '../../../services/disputes'
 import type { TriviaQuestion } from '../../../services/types'
 import { setUser } from '../../../store/userSlice'
@@ -22,10 +24,13 @@ const settle = async () => {
   })
 }
 
+/** Draws the sheet and gives a way to open it, as the round's dispute link does. */
 function renderDispute(signedIn = true) {
   const store = makeTestStore()
   if (signedIn) store.dispatch(setUser({ id: 'player-1', username: 'Ada' } as never))
-  return renderWithProviders(<DisputeModal trivia={question} />, { store })
+  const sheet = createRef<OptionsModalHandle>()
+  renderWithProviders(<DisputeModal ref={sheet} trivia={question} />, { store })
+  return { open: () => act(() => sheet.current?.open()) }
 }
 
 beforeEach(() => {
@@ -35,10 +40,12 @@ beforeEach(() => {
 
 describe('DisputeModal', () => {
   it('writes one report per choice and thanks the player', async () => {
-    renderDispute()
+    const { open } = renderDispute()
     await settle()
+    open()
     fireEvent.press(screen.getByText('Offensive content'))
     await settle()
+    open()
     fireEvent.press(screen.getByText('Offensive content'))
     await settle()
     expect(createDispute).toHaveBeenCalledTimes(2)
@@ -51,8 +58,9 @@ describe('DisputeModal', () => {
     ['no player is signed in', false],
   ])('shows the error toast when %s', async (_, signedIn) => {
     ;(createDispute as jest.Mock).mockRejectedValueOnce(new Error('denied'))
-    renderDispute(signedIn)
+    const { open } = renderDispute(signedIn)
     await settle()
+    open()
     fireEvent.press(screen.getByText('Incorrect information'))
     await settle()
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy()
@@ -64,6 +72,8 @@ describe('GameOptions', () => {
     const onExit = jest.fn()
     renderWithProviders(<GameOptions onExit={onExit} />)
     await settle()
+    expect(screen.queryByText('Exit Game')).toBeNull()
+    fireEvent.press(screen.getByLabelText('Game menu'))
     fireEvent.press(screen.getByText('Exit Game'))
     await settle()
     expect(onExit).toHaveBeenCalledTimes(1)

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { forwardRef, useImperativeHandle, useState } from 'react'
-import { AppState, type AppStateStatus } from 'react-native'
+import { AccessibilityInfo, AppState, type AppStateStatus } from 'react-native'
 import { logAnalytics } from '../../../services/analytics'
 import { reducePowerUpQuantity } from '../../../services/powerUps'
 import { storeQuestionResult } from '../../../services/trivia'
@@ -80,7 +80,7 @@ let appStateChange: (state: AppStateStatus) => void = () => {}
 const settle = (ms = 0) => act(() => jest.advanceTimersByTime(ms))
 const seconds = () => Number(screen.getByTestId('countdown-seconds').props.children)
 const answer = (text: string) => screen.getByRole('button', { name: text })
-const powerUp = (title: string) => screen.getByLabelText(new RegExp(`^${title} power-up`))
+const powerUp = (title: string) => screen.getByLabelText(new RegExp(`^${title}, \\d+ left$`))
 const lastStored = () => (storeQuestionResult as jest.Mock).mock.calls.at(-1)?.[0]
 
 function play(
@@ -355,5 +355,54 @@ describe('escape', () => {
     settle(2000)
     expect(onGameComplete).not.toHaveBeenCalled()
     expect(storeQuestionResult).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('for a screen reader', () => {
+  const announced = () => jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([message]) => message)
+
+  it('reads the countdown as a timer and announces 10 and 5 seconds left and the time-out, not every second', () => {
+    play()
+    expect(screen.getByRole('timer', { name: '15 seconds left' })).toBeTruthy()
+    settle(4000)
+    expect(announced()).toEqual([])
+    settle(1000)
+    expect(screen.getByRole('timer', { name: '10 seconds left' })).toBeTruthy()
+    expect(announced()).toEqual(['10 seconds left'])
+    settle(5000)
+    expect(announced()).toEqual(['10 seconds left', '5 seconds left'])
+    settle(5000)
+    expect(announced()).toEqual(['10 seconds left', '5 seconds left', "Time's up", 'The right answer is Rome.'])
+  })
+
+  it.each([
+    ['a right answer', 'Rome', 'Correct!'],
+    ['a wrong answer', 'Oslo', 'Wrong. The right answer is Rome.'],
+  ])('announces %s and puts the focus on "Next Question"', (_case, tapped, message) => {
+    play()
+    settle(2000)
+    fireEvent.press(answer(tapped))
+    expect(announced()).toEqual([message])
+    const focusMoves = jest.mocked(AccessibilityInfo.sendAccessibilityEvent).mock.calls
+    expect(focusMoves).toHaveLength(1)
+    expect(focusMoves[0]?.[1]).toBe('focus')
+    expect(screen.getByText('Next Question')).toBeTruthy()
+  })
+
+  it('marks the tapped answer selected and every answer disabled once the question is over', () => {
+    play()
+    fireEvent.press(answer('Oslo'))
+    expect(answer('Oslo').props.accessibilityState).toEqual({ selected: true, disabled: true })
+    expect(answer('Rome').props.accessibilityState).toEqual({ selected: false, disabled: true })
+  })
+
+  it('announces nothing when escape moves the question on', () => {
+    const { store: testStore } = play()
+    act(() => {
+      testStore.dispatch(setPowerUps({ escape: { quantity: 1 } }))
+    })
+    fireEvent.press(powerUp('Escape'))
+    settle(1000)
+    expect(announced()).toEqual([])
   })
 })

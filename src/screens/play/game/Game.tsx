@@ -1,5 +1,5 @@
 import { Component, createRef, type ReactElement } from 'react'
-import { AppState, View, type AppStateStatus, type NativeEventSubscription, type TextStyle, type ViewStyle } from 'react-native'
+import { AppState, View, type AppStateStatus, type NativeEventSubscription, type TextStyle, type ViewInstance, type ViewStyle } from 'react-native'
 import { connect } from 'react-redux'
 import { runAfterInteractions, type CancelableTask } from '../../../accessors/afterInteractions'
 import { ButtonSmall } from '../../../components/ButtonSmall'
@@ -7,6 +7,7 @@ import { Icon } from '../../../components/Icon'
 import type { OptionsModalHandle } from '../../../components/OptionsModal'
 import { Text } from '../../../components/Text'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
+import { announce, focusElement } from '../../../platform/accessibility'
 import { storeQuestionResult, type StoreQuestionResultArgs } from '../../../services/trivia'
 import type { TriviaQuestion } from '../../../services/types'
 import type { RootState } from '../../../store/hooks'
@@ -23,6 +24,7 @@ import { CountdownRing } from './CountdownRing'
 import { DisputeModal } from './DisputeModal'
 import { HotStreak } from './HotStreak'
 import { removeIncorrectAnswer } from './removeIncorrectAnswer'
+import { revealAnnouncement } from './roundAnnouncements'
 import { nextTick, ringFillPercent, timeLeftAfterAway } from './roundClock'
 import type { HotStreakLevel } from './types'
 
@@ -75,6 +77,8 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
 
   disputeModal = createRef<OptionsModalHandle>()
   escapeOverlay = createRef<EscapeOverlayHandle>()
+  /** "Next Question" or the last question's button, where focus goes after the reveal */
+  wayOnButton = createRef<ViewInstance>()
   unsubscribePowerUps?: () => void
   appStateListener?: NativeEventSubscription
   lastAppState: AppStateStatus = 'active'
@@ -137,11 +141,18 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
       if (roundComplete) {
         this.powerUps?.setGameActive(false)
         this.stopTimer()
+        if (!this.state.escaped) this.revealToAssistiveTechnology()
       } else {
         this.startTimer()
         this.powerUps?.setGameActive(true)
       }
     }
+  }
+
+  /** Says whether the answer was right and puts the focus on the way on, which the reveal has just drawn. */
+  revealToAssistiveTechnology() {
+    announce(revealAnnouncement(this.state.selectedAnswer, this.props.trivia.correctAnswer))
+    focusElement(this.wayOnButton.current)
   }
 
   componentWillUnmount() {
@@ -293,6 +304,7 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
     return (
       <>
         <ButtonSmall
+          ref={this.wayOnButton}
           preset="reversed"
           tx="common.next_question"
           onPress={this.completeQuestion}
@@ -307,6 +319,7 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
   renderDoneButton = () => (
     <>
       <ButtonSmall
+        ref={this.wayOnButton}
         preset="reversed"
         text={this.props.completeButtonText ?? 'See your results'}
         onPress={this.completeQuestion}
@@ -333,7 +346,7 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
     return (
       <View style={$round}>
         <View style={$header}>
-          <View>
+          <View style={$headerStart}>
             <CategoryRating
               category={trivia.category}
               hideRating={gameType === GameTypes.CASUAL}
@@ -347,7 +360,7 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
               <HotStreak streak={hotStreak ?? null} style={$streak} />
             </View>
           </View>
-          <View>
+          <View style={$ringColumn}>
             {timeUsed ? <AnimatedPowerUp powerUp={PowerUps.TIME} style={$timeIcon} /> : null}
             <CountdownRing fill={ringFillPercent(time, this.gameLength, timeUsed)} seconds={Math.max(0, time)} />
           </View>
@@ -397,9 +410,13 @@ const $header: ViewStyle = {
   justifyContent: 'space-between',
   marginBottom: spacing.md,
 }
-const $counterRow: ViewStyle = { flexDirection: 'row', alignItems: 'center' }
+// On a narrow or zoomed screen the rating and the counter wrap rather than push the ring off the edge;
+// the ring keeps room for the time icon at its side.
+const $headerStart: ViewStyle = { flexShrink: 1 }
+const $ringColumn: ViewStyle = { flexShrink: 0, marginStart: 30 + 2 * spacing.xs }
+const $counterRow: ViewStyle = { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' }
 const $counter: TextStyle = { color: colors.textDim }
-const $counterStrong: TextStyle = { color: colors.palette.primary600 }
+const $counterStrong: TextStyle = { color: colors.primaryText }
 const $streak: ViewStyle = { marginStart: spacing.xxs }
 const $timeIcon: ViewStyle = { position: 'absolute', top: 22.5, left: -30 - spacing.xs }
 const $question: TextStyle = { fontFamily: typography.secondary.semiBold, marginBottom: spacing.md }

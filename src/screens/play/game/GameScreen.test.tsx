@@ -86,7 +86,7 @@ describe('ranked and casual games', () => {
     await settle()
     for (let i = 0; i < 4; i++) await answerAndGoOn()
     expect(stored().map((args) => args.hotStreak)).toEqual([null, null, null, null])
-    expect(screen.getByLabelText(/^Glory power-up/).props.accessibilityState).toEqual(
+    expect(screen.getByLabelText(/^Glory, \d+ left$/).props.accessibilityState).toEqual(
       expect.objectContaining({ disabled: true }),
     )
   })

@@ -203,7 +203,9 @@ export function GameScreen({ navigation, route }: AppStackScreenProps<'Game'>) {
 
 const $column: ViewStyle = { flex: 1 }
 const $content: ViewStyle = {
-  flexGrow: 1,
+  // Grows and shrinks to the screen, so a round taller than the screen (large text, zoom) scrolls
+  // inside it rather than running past its bottom.
+  flex: 1,
   paddingTop: spacing.md,
   paddingHorizontal: spacing.md,
   paddingBottom: POWER_UP_BAR_CLEARANCE,

@@ -134,4 +134,4 @@ const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', paddingVer
 // The player spans the row from its start, so the arrow stands at the row's end.
 const $user: ViewStyle = { flex: 1, justifyContent: 'flex-start' }
 const $seeMore: ViewStyle = { paddingVertical: spacing.xs }
-const $seeMoreText: TextStyle = { color: colors.tint }
+const $seeMoreText: TextStyle = { color: colors.primaryText }

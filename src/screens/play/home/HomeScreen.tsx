@@ -83,11 +83,11 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
       <TouchableOpacity accessibilityRole="button" style={$card} onPress={viewPowerUps}>
         <View style={[$rowBetween, $powerUpsHeading]}>
-          <View style={$row}>
-            <Text preset="subheading" text="Your Power-ups" />
+          <View style={[$row, $shrink]}>
+            <Text preset="subheading" text="Your Power-ups" style={$shrink} />
             <Icon icon="help-circle-outline" size={sizing.md} color={colors.textDim} containerStyle={$help} />
           </View>
-          <Text text="Stock up" style={$dim} />
+          <Text text="Stock up" style={[$dim, $stockUp]} />
         </View>
         <UserPowerUpDisplay />
       </TouchableOpacity>
@@ -106,4 +106,7 @@ const $sectionRow: ViewStyle = { marginTop: spacing.md, marginBottom: spacing.xs
 const $card: ViewStyle = { marginBottom: spacing.md }
 const $powerUpsHeading: ViewStyle = { marginBottom: spacing.xs }
 const $help: ViewStyle = { marginStart: spacing.xxs }
+// On a narrow or zoomed screen the heading wraps and "Stock up" keeps its place.
+const $shrink: ViewStyle = { flexShrink: 1 }
+const $stockUp: TextStyle = { marginStart: spacing.xs }
 const $dim: TextStyle = { color: colors.textDim }

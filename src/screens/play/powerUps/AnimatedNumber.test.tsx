@@ -9,7 +9,7 @@ const change = () => screen.queryByTestId('animated-number-change')
 describe('AnimatedNumber', () => {
   it.each([
     [1, 3, colors.success],
-    [1, 0, colors.error],
+    [1, 0, colors.palette.angry100],
   ])('from %p to %p cross-fades through the new number in its colour and settles on it', (from, to, color) => {
     const { rerender } = render(<AnimatedNumber value={from} />)
     rerender(<AnimatedNumber value={to} />)

@@ -33,5 +33,6 @@ export function AnimatedNumber({ value, style, textProps }: AnimatedNumberProps)
   )
 }
 
+// Drawn on the dark count badge, where these two read at 4.5:1 or more.
 const $rising: TextStyle = { color: colors.success }
-const $falling: TextStyle = { color: colors.error }
+const $falling: TextStyle = { color: colors.palette.angry100 }

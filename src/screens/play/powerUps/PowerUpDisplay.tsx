@@ -21,18 +21,26 @@ export function PowerUpDisplay({ powerUps, style, onPress, onPowerUpPress }: Pow
         const info = getPowerUpInfo(id)
         if (!info) return null
         const quantity = powerUps[id]?.quantity ?? 0
-        return (
-          <TouchableOpacity
-            key={id}
-            disabled={!onPowerUpPress}
-            onPress={onPowerUpPress ? () => onPowerUpPress(id) : undefined}
-            style={$group}
-            accessibilityLabel={`${info.title}: ${quantity}`}
-          >
+        const label = `${info.title}: ${quantity}`
+        const content = (
+          <>
             <info.Icon height={33} width={33} />
             <View style={$badge}>
               <AnimatedNumber value={quantity} textProps={{ size: 'xxs', weight: 'semiBold', style: $count }} />
             </View>
+          </>
+        )
+        if (!onPowerUpPress) {
+          // A count to read, not a control: a labelled picture.
+          return (
+            <View key={id} style={$group} accessible role="img" aria-label={label}>
+              {content}
+            </View>
+          )
+        }
+        return (
+          <TouchableOpacity key={id} onPress={() => onPowerUpPress(id)} style={$group} accessibilityRole="button" accessibilityLabel={label}>
+            {content}
           </TouchableOpacity>
         )
       })}

@@ -26,7 +26,6 @@ export function PowerUpPurchaseItem({ powerUp, onPurchase, style }: PowerUpPurch
         style={[$card, style]}
         onPress={() => dialog.current?.open()}
         accessibilityRole="button"
-        accessibilityLabel={`Buy ${info.title}`}
       >
         <info.Icon height={50} width={50} />
         <View style={$texts}>

@@ -31,7 +31,7 @@ async function openShop({ coins, closeOnPurchase = false }: { coins: number; clo
 }
 
 async function buy(title: string, extra = 0) {
-  fireEvent.press(screen.getByLabelText(`Buy ${title}`))
+  fireEvent.press(screen.getByText(title))
   await settle()
   for (let i = 0; i < extra; i++) fireEvent.press(screen.getByLabelText('Increase quantity'))
 }

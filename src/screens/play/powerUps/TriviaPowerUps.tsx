@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { FadeInView } from '../../../components/FadeInView'
 import { Text } from '../../../components/Text'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
+import { translate } from '../../../i18n'
 import { getPowerUpInfo } from '../../../services/powerUps'
 import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
@@ -59,24 +60,26 @@ function PowerUpButton({ powerUp, quantity, dimmed, onPress }: PowerUpButtonProp
   const info = getPowerUpInfo(powerUp)
   if (!info) return null
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={`${info.title} power-up, ${quantity} left`}
-      accessibilityState={{ disabled: dimmed }}
-      disabled={dimmed}
-      onPress={onPress}
-      style={[$button, dimmed && $dimmed]}
-    >
-      <View>
+    <View style={[$button, dimmed && $dimmed]}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={translate('accessibility.powerUpStock', { title: info.title, quantity })}
+        accessibilityState={{ disabled: dimmed }}
+        disabled={dimmed}
+        onPress={onPress}
+        style={$press}
+      >
         <info.Icon height={ICON_SIZE} width={ICON_SIZE} style={$icon} />
-        <View style={$count}>
-          <Text size="xxs" style={$countText}>
-            {quantity}
-          </Text>
-        </View>
+        <Text size="xxs" text={info.title} />
+      </TouchableOpacity>
+      {/* Laid over the icon's corner from outside the button: the button's label already says the count,
+          and what the button shows stays its title alone. */}
+      <View style={$count} pointerEvents="none" aria-hidden>
+        <Text size="xxs" style={$countText}>
+          {quantity}
+        </Text>
       </View>
-      <Text size="xxs" text={info.title} />
-    </TouchableOpacity>
+    </View>
   )
 }
 
@@ -90,13 +93,17 @@ const $bar: ViewStyle = {
   backgroundColor: 'rgba(252, 241, 234, 0.93)',
 }
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-evenly' }
-const $button: ViewStyle = { alignItems: 'center', marginHorizontal: spacing.lg }
+// Equal shares of the bar rather than fixed side margins, so all four fit a narrow or zoomed screen.
+const $button: ViewStyle = { flex: 1, alignItems: 'center', marginHorizontal: spacing.xxs }
+const $press: ViewStyle = { alignItems: 'center' }
 const $dimmed: ViewStyle = { opacity: 0.5 }
 const $icon: ViewStyle = { marginBottom: ICON_GAP }
+// The badge's end stands 10 beyond the end of the icon, which is centred in the button.
 const $count: ViewStyle = {
   position: 'absolute',
   top: -8,
-  end: -10,
+  end: '50%',
+  marginEnd: -(ICON_SIZE / 2 + 10),
   height: 20,
   minWidth: 20,
   borderRadius: 10,

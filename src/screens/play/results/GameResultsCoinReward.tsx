@@ -61,7 +61,7 @@ export function GameResultsCoinReward({ results, style }: GameResultsCoinRewardP
   return (
     <View style={[$borderedArea, $card, style]}>
       <View style={$row}>
-        <View>
+        <View style={$texts}>
           <Text preset="formLabel" size="md" text="Game reward" />
           <Text preset="formHelper" size="xs" text="Coins for correct answers" />
         </View>
@@ -76,4 +76,6 @@ export function GameResultsCoinReward({ results, style }: GameResultsCoinRewardP
 
 const $card: ViewStyle = { marginVertical: spacing.md }
 const $row: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }
+// The texts wrap on a narrow or zoomed screen, so the coins stay beside them.
+const $texts: ViewStyle = { flexShrink: 1, marginEnd: spacing.xs }
 const $double: ViewStyle = { alignSelf: 'center', marginTop: spacing.sm }

@@ -16,18 +16,19 @@ interface ResultProps {
 /** One question of the finished game with the player's answer. */
 export const Result = memo(function Result({ questionNumber, question, answer, correctAnswer, skipped }: ResultProps) {
   const correct = skipped !== true && answer === correctAnswer
-  const [icon, color, text]: [GlyphName, string, string] =
+  // The icon keeps the theme's fill colour; the text takes the shade of it that reads at 4.5:1.
+  const [icon, iconColor, textColor, text]: [GlyphName, string, string, string] =
     skipped === true
-      ? ['minus-circle', colors.textDim, 'Skipped']
+      ? ['minus-circle', colors.textDim, colors.textDim, 'Skipped']
       : correct
-        ? ['check-circle', colors.success, answer ?? '']
-        : ['close-circle', colors.error, answer || "Didn't answer"]
+        ? ['check-circle', colors.success, colors.successText, answer ?? '']
+        : ['close-circle', colors.error, colors.errorText, answer || "Didn't answer"]
   return (
     <View style={$row}>
       <Text preset="subheading" style={$question} text={`${questionNumber}. ${question}`} />
       <View style={$answer}>
-        <Icon icon={icon} color={color} size={sizing.md} />
-        <Text text={text} style={[$answerText, { color }]} />
+        <Icon icon={icon} color={iconColor} size={sizing.md} />
+        <Text text={text} style={[$answerText, { color: textColor }]} />
       </View>
       {correct ? null : <Text text={`Correct answer: ${correctAnswer}`} style={$correction} />}
     </View>

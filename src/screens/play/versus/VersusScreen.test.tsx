@@ -38,6 +38,7 @@ async function open() {
   })
   // Lets the recent opponents load.
   await act(async () => {})
+  fireEvent.press(screen.getByText('Invite by username'))
   return navigation
 }
 

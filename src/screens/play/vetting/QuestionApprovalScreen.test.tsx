@@ -81,6 +81,7 @@ describe('QuestionApprovalScreen', () => {
   it('plays the saved question at once, with the edited correct answer among the answers', async () => {
     openAs({ admin: true })
     await counter(1, 3)
+    fireEvent.press(screen.getByText('Edit'))
     await waitFor(() => expect(screen.getByLabelText('Correct answer')).toBeTruthy())
     fireEvent.changeText(screen.getByLabelText('Correct answer'), 'Canberra, ACT')
     await act(async () => fireEvent.press(screen.getByText('Save Changes')))

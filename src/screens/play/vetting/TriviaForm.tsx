@@ -134,5 +134,5 @@ const $content: ViewStyle = { padding: spacing.md, paddingBottom: spacing.xxl }
 const $field: ViewStyle = { marginBottom: spacing.md }
 const $button: ViewStyle = { marginTop: spacing.sm }
 const $deleteButton: ViewStyle = { borderColor: colors.error }
-const $deleteText: TextStyle = { color: colors.error }
+const $deleteText: TextStyle = { color: colors.errorText }
 const $spinner: ViewStyle = { marginStart: spacing.xs }

@@ -27,10 +27,13 @@ function renderEditor(user: UserDocument, findColorFromName?: boolean) {
   renderWithProviders(<AvatarUpdate user={user} onUserChange={onUserChange} findColorFromName={findColorFromName} />)
   // The options sheet builds its rows once running interactions have finished.
   act(() => jest.advanceTimersByTime(1000))
+  fireEvent.press(screen.getByLabelText('Edit avatar'))
   return onUserChange
 }
 
+/** Picks an option, opening the sheet again first when an earlier choice closed it. */
 const choose = async (option: string) => {
+  if (!screen.queryByText(option)) fireEvent.press(screen.getByLabelText('Edit avatar'))
   fireEvent.press(screen.getByText(option))
   await act(async () => {
     jest.advanceTimersByTime(1000)

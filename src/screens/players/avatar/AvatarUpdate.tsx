@@ -144,7 +144,7 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
         <Avatar user={user} size={AVATAR_SIZE} />
         {!hideEditIcon && (
           <DelayedView delay={400} duration={300} style={$editMark} pointerEvents="none">
-            <MaterialCommunityIcons name="pencil" size={16} color="white" />
+            <MaterialCommunityIcons name="pencil" size={16} color="white" aria-hidden />
           </DelayedView>
         )}
       </AvatarArea>

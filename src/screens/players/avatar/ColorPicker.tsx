@@ -30,7 +30,7 @@ export function ColorPicker({ currentColor, onColorChange, style }: ColorPickerP
                 style={[$swatch, { backgroundColor: color }]}
                 onPress={() => onColorChange(color)}
               >
-                {selected && <MaterialCommunityIcons name="check" size={25} color="white" />}
+                {selected && <MaterialCommunityIcons name="check" size={25} color="white" aria-hidden />}
               </TouchableOpacity>
             )
           })}

@@ -52,7 +52,7 @@ export function BadgeList(listProps: BadgeListProps) {
           <View style={[$row, $header]}>
             <Text preset="formLabel" text={section.title} />
             {section.key === 'collected' && (
-              <MaterialCommunityIcons name="check-circle" size={sizing.sm} color={colors.text} style={$headerIcon} />
+              <MaterialCommunityIcons name="check-circle" size={sizing.sm} color={colors.text} style={$headerIcon} aria-hidden />
             )}
           </View>
         )}

@@ -35,4 +35,4 @@ export const UsernameField = forwardRef<TextInputInstance, UsernameFieldProps>(f
 })
 
 const $spinner: ViewStyle = { alignSelf: 'center' }
-const $unavailable: TextStyle = { color: colors.error, marginTop: spacing.xxs }
+const $unavailable: TextStyle = { color: colors.errorText, marginTop: spacing.xxs }

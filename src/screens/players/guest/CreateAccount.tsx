@@ -22,7 +22,7 @@ export function CreateAccount({ style }: { style?: StyleProp<ViewStyle> }) {
     <>
       {isAnonymous && (
         <TouchableOpacity accessibilityRole="button" style={[$card, style]} onPress={() => dialog.current?.open()}>
-          <MaterialCommunityIcons name="account-plus" size={sizing.xl} color={colors.text} />
+          <MaterialCommunityIcons name="account-plus" size={sizing.xl} color={colors.text} aria-hidden />
           <View style={$texts}>
             <Text weight="semiBold" size="sm" text="Create account" />
             <Text size="xs" text="Save your progress, coins, and powerups" />

@@ -24,7 +24,7 @@ export function LeaderboardFilter({ category, active, onPress }: LeaderboardFilt
       style={[$chip, active ? $active : $idle]}
       onPress={() => onPress(category)}
     >
-      <MaterialCommunityIcons name={category.icon as Glyph} size={sizing.sm} color={tint} />
+      <MaterialCommunityIcons name={category.icon as Glyph} size={sizing.sm} color={tint} aria-hidden />
       <Text size="xs" text={category.name} style={[$name, { color: tint }]} />
     </TouchableOpacity>
   )

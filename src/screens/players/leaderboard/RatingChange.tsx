@@ -12,9 +12,11 @@ export function RatingChange({ change }: { change?: number }) {
   return (
     <View
       style={$circle}
+      accessible
+      role="img"
       accessibilityLabel={!change ? 'No change' : change > 0 ? 'Rating up' : 'Rating down'}
     >
-      <MaterialCommunityIcons name={glyph} size={sizing.xs} color={color} style={change && change < 0 ? $down : undefined} />
+      <MaterialCommunityIcons name={glyph} size={sizing.xs} color={color} style={change && change < 0 ? $down : undefined} aria-hidden />
     </View>
   )
 }

@@ -3,10 +3,13 @@ import type { StyleProp, TextInputInstance, ViewStyle } from 'react-native'
 import { Button } from '../../../components/Button'
 import { Icon } from '../../../components/Icon'
 import { TextField, type TextFieldAccessoryProps } from '../../../components/TextField'
+import { translate } from '../../../i18n'
 import { spacing } from '../../../theme'
 import { BusySpinner } from './BusySpinner'
 
 const EYE_TOUCH_SLOP = 20
+// Password managers offer the saved password on log-in and a new one on sign-up.
+const PASSWORD_AUTOCOMPLETE = { loginScreen: 'current-password', signUpScreen: 'new-password' } as const
 
 export interface Credentials {
   email: string
@@ -52,6 +55,7 @@ export function CredentialForm({ texts, onSubmit, busy, disableUntilFilled, butt
             hitSlop={EYE_TOUCH_SLOP}
             containerStyle={[style, $eye]}
             onPress={() => setPasswordHidden((hidden) => !hidden)}
+            accessibilityLabel={translate(passwordHidden ? 'accessibility.showPassword' : 'accessibility.hidePassword')}
           />
         )
       },
@@ -82,7 +86,7 @@ export function CredentialForm({ texts, onSubmit, busy, disableUntilFilled, butt
         placeholderTx={`${texts}.passwordFieldPlaceholder`}
         autoCapitalize="none"
         autoCorrect={false}
-        autoComplete="password"
+        autoComplete={PASSWORD_AUTOCOMPLETE[texts]}
         secureTextEntry={passwordHidden}
         returnKeyType="go"
         onSubmitEditing={submit}

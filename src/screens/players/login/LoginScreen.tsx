@@ -46,4 +46,4 @@ const $content: ViewStyle = { paddingVertical: spacing.xxl, paddingHorizontal: s
 const $heading: TextStyle = { marginBottom: spacing.lg }
 const $button: ViewStyle = { marginTop: spacing.xs, marginBottom: spacing.lg }
 const $switchLine: TextStyle = { textAlign: 'center' }
-const $switchLink: TextStyle = { color: colors.palette.primary600 }
+const $switchLink: TextStyle = { color: colors.primaryText }

@@ -56,6 +56,7 @@ describe('ProfileScreen', () => {
   it('closes the name dialog after a failed save, toasts and keeps the old name', async () => {
     jest.mocked(updateUser).mockRejectedValue(new Error('offline'))
     const { toast } = renderProfile()
+    fireEvent.press(screen.getByHintText('Edit profile'))
     fireEvent.press(screen.getByText('Edit name'))
     settle()
     fireEvent.changeText(screen.getByDisplayValue('Ada'), 'Grace')
@@ -78,6 +79,9 @@ describe('ProfileScreen', () => {
     jest.mocked(updateUser).mockReturnValue(new Promise(() => {}))
     renderProfile(makeUser({ id: 'me', color: '#2196f3' }))
     for (const color of ['#673ab7', '#2196f3']) {
+      fireEvent.press(screen.getByHintText('Edit profile'))
+      fireEvent.press(screen.getByText('Edit avatar'))
+      settle()
       fireEvent.press(screen.getByText('Set a color'))
       settle()
       await act(async () => fireEvent.press(screen.getAllByLabelText(`Color ${color}`)[0]!))
@@ -93,6 +97,9 @@ describe('ProfileScreen', () => {
     jest.mocked(updateUser).mockRejectedValueOnce(new Error('offline'))
     const { toast } = renderProfile(makeUser({ id: 'me', color: '#2196f3' }))
     for (const color of ['#673ab7', '#2196f3']) {
+      fireEvent.press(screen.getByHintText('Edit profile'))
+      fireEvent.press(screen.getByText('Edit avatar'))
+      settle()
       fireEvent.press(screen.getByText('Set a color'))
       settle()
       await act(async () => fireEvent.press(screen.getAllByLabelText(`Color ${color}`)[0]!))
@@ -105,6 +112,9 @@ describe('ProfileScreen', () => {
   it('removing the avatar writes only the emptied picture', async () => {
     jest.mocked(updateUser).mockResolvedValue()
     renderProfile(makeUser({ id: 'me', avatar: PICTURE, avatarRef: 'avatars/me', color: '#123456' }))
+    fireEvent.press(screen.getByHintText('Edit profile'))
+    fireEvent.press(screen.getByText('Edit avatar'))
+    settle()
     fireEvent.press(screen.getByText('Remove avatar'))
     await act(async () => {
       jest.advanceTimersByTime(1000)

@@ -27,6 +27,7 @@ import { useToast } from '../../../components/Toast/ToastProvider'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
 import { RatingsList } from '../../../components/UserProfileModal/RatingsList'
 import { Username } from '../../../components/Username'
+import { translate } from '../../../i18n'
 import { badges } from '../../../services/badges'
 import type { RatingsDocument, UserDocument } from '../../../services/types'
 import { createUserKeywords, updateUser } from '../../../services/users'
@@ -167,7 +168,8 @@ export function ProfileScreen() {
         <Animated.View style={[$header, $headerShift]} onLayout={onHeaderLayout} pointerEvents="box-none">
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel="Edit profile"
+            // Named by what it shows (avatar, name, badge), so a spoken command finds it; the hint says what it does.
+            accessibilityHint={translate('accessibility.editProfile')}
             style={$identity}
             onPress={() => {
               avatarEditor.current?.closeOptions()
@@ -179,7 +181,7 @@ export function ProfileScreen() {
                 <AvatarUpdate ref={avatarEditor} user={shownUser} onUserChange={change} controlled hideEditIcon />
               </Animated.View>
             ) : (
-              <MaterialCommunityIcons name="account-circle" size={120} color={colors.tint} />
+              <MaterialCommunityIcons name="account-circle" size={120} color={colors.tint} aria-hidden />
             )}
             <Username
               user={user}

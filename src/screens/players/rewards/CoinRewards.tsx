@@ -68,7 +68,6 @@ export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Free coins"
       disabled={count === 0}
       onPress={redeemAward}
       style={[$card, style]}
@@ -109,11 +108,14 @@ export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
 const $card: ViewStyle = {
   ...$row,
   justifyContent: 'space-between',
+  // On a narrow or zoomed screen the button moves under the texts instead of past the edge.
+  flexWrap: 'wrap',
+  rowGap: spacing.xs,
   padding: spacing.sm,
   borderRadius: spacing.md,
   borderWidth: 1,
   borderColor: colors.palette.neutral300,
   backgroundColor: colors.palette.neutral100,
 }
-const $texts: TextStyle = { marginStart: spacing.sm }
+const $texts: TextStyle = { marginStart: spacing.sm, flexShrink: 1 }
 const $ring: ViewStyle = { marginEnd: spacing.xs }

@@ -31,7 +31,7 @@ function AdMark({ style }: ButtonAccessoryProps) {
   return (
     <View style={[$row, style]}>
       <AdTag style={$adTag} />
-      <MaterialCommunityIcons name="play-box" size={20} color={colors.palette.neutral100} style={$play} />
+      <MaterialCommunityIcons name="play-box" size={20} color={colors.palette.neutral100} style={$play} aria-hidden />
     </View>
   )
 }

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { act, fireEvent, screen } from '@testing-library/react-native'
+import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { Alert } from 'react-native'
 import { logAnalytics } from '../../../services/analytics'
 import { increaseCoins } from '../../../services/coins'
@@ -62,14 +62,14 @@ describe('CoinRewards', () => {
     renderWithPlayer(<CoinRewards />)
     expect(screen.getByText('5 left today')).toBeTruthy()
     for (let i = 0; i < 5; i++) {
-      fireEvent.press(screen.getByLabelText('Free coins'))
+      fireEvent.press(screen.getByText('Free coins'))
       await flush()
     }
     expect(increaseCoins).toHaveBeenCalledTimes(5)
     expect(increaseCoins).toHaveBeenCalledWith('me', 5)
     expect(screen.getByText('0 left today')).toBeTruthy()
     expect(screen.getByText(/^\d+ hrs left$/)).toBeTruthy()
-    fireEvent.press(screen.getByLabelText('Free coins'))
+    fireEvent.press(screen.getByText('Free coins'))
     await flush()
     expect(mockAds.showRewardedAd).toHaveBeenCalledTimes(5)
   })
@@ -77,7 +77,7 @@ describe('CoinRewards', () => {
   it('gives nothing when the ad is closed before its reward', async () => {
     mockAds.grant = false
     renderWithPlayer(<CoinRewards />)
-    fireEvent.press(screen.getByLabelText('Free coins'))
+    fireEvent.press(screen.getByText('Free coins'))
     await flush()
     expect(logAnalytics).toHaveBeenCalledTimes(1)
     expect(logAnalytics).toHaveBeenCalledWith('redeem_coin_reward_start')
@@ -88,7 +88,7 @@ describe('CoinRewards', () => {
   it('asks for an ad and shows none while none is ready', async () => {
     mockAds.rewardedAdReady = false
     renderWithPlayer(<CoinRewards />)
-    fireEvent.press(screen.getByLabelText('Free coins'))
+    fireEvent.press(screen.getByText('Free coins'))
     expect(mockAds.loadRewardedAd).toHaveBeenCalledTimes(2)
     expect(mockAds.showRewardedAd).not.toHaveBeenCalled()
   })
@@ -96,7 +96,7 @@ describe('CoinRewards', () => {
   it('keeps the redemption and toasts when the coins cannot be paid', async () => {
     jest.mocked(increaseCoins).mockRejectedValue(new Error('offline'))
     const { toast } = renderWithPlayer(<CoinRewards />)
-    fireEvent.press(screen.getByLabelText('Free coins'))
+    fireEvent.press(screen.getByText('Free coins'))
     await flush()
     expect(toast).toHaveBeenCalledWith('Failed to award coins. Please try again.')
     expect(screen.getByText('5 left today')).toBeTruthy()
@@ -114,7 +114,8 @@ describe('CoinRewards', () => {
     const drawnButtons = screen.UNSAFE_root.findAll(
       (node) => typeof node.type === 'string' && node.props.accessibilityRole === 'button',
     )
-    expect(drawnButtons.map((node) => node.props.accessibilityLabel)).toStrictEqual(['Free coins'])
+    expect(drawnButtons).toHaveLength(1)
+    expect(within(drawnButtons[0]!).getByText('Free coins')).toBeTruthy()
   })
 
   it('draws nothing while ads are off', () => {

@@ -14,7 +14,7 @@ import { sizing } from '../../../theme/sizing'
 import { HORIZONTAL_SAFE_AREA_EDGES, $containerPadding } from '../../../theme/styles'
 
 function WarningIcon({ style }: ButtonAccessoryProps) {
-  return <MaterialCommunityIcons name="alert-box-outline" size={sizing.lg} color={colors.error} style={style} />
+  return <MaterialCommunityIcons name="alert-box-outline" size={sizing.lg} color={colors.error} style={style} aria-hidden />
 }
 
 function DeletingSpinner({ style }: ButtonAccessoryProps) {
@@ -80,4 +80,4 @@ export function DeleteAccountScreen() {
 }
 
 const $explanation: TextStyle = { marginVertical: spacing.lg }
-const $danger: TextStyle = { color: colors.error }
+const $danger: TextStyle = { color: colors.errorText }

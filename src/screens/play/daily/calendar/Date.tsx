@@ -1,5 +1,5 @@
 import { memo } from 'react'
-import { View, type ViewStyle } from 'react-native'
+import { View, type TextStyle, type ViewStyle } from 'react-native'
 import { Text } from '../../../../components/Text'
 import { TouchableOpacity } from '../../../../components/TouchableOpacity'
 import { colors } from '../../../../theme'
@@ -16,7 +16,8 @@ export interface DateProps {
 }
 
 /**
- * One day of the month grid; placeholders (days of the previous month) are dimmed but pressable.
+ * One day of the month grid; placeholders (days of the previous month) are dimmed but pressable, so
+ * their number is drawn in the dimmed text colour, which still reads at 4.5:1, not faded.
  * The name shadows the global Date, which this module uses only as a type.
  */
 export const Date = memo(function Date({ date, placeholder, onPress, active, markedDate }: DateProps) {
@@ -27,11 +28,15 @@ export const Date = memo(function Date({ date, placeholder, onPress, active, mar
       accessibilityState={{ selected: active }}
       activeOpacity={placeholder ? 0.5 : 1}
       onPress={() => onPress(date)}
-      style={[$cell, placeholder && $placeholder]}
+      style={$cell}
     >
       <View style={$box}>
         <View style={[$circle, active && $activeCircle, markedDate]}>
-          <Text text={String(date.getUTCDate())} weight={active ? 'bold' : undefined} />
+          <Text
+            text={String(date.getUTCDate())}
+            weight={active ? 'bold' : undefined}
+            style={placeholder ? $placeholderText : undefined}
+          />
         </View>
       </View>
     </TouchableOpacity>
@@ -45,7 +50,7 @@ const $cell: ViewStyle = {
   alignItems: 'center',
   justifyContent: 'center',
 }
-const $placeholder: ViewStyle = { opacity: 0.5 }
+const $placeholderText: TextStyle = { color: colors.textDim }
 const $box: ViewStyle = {
   width: DAY_HEIGHT + 10,
   height: DAY_HEIGHT + 10,

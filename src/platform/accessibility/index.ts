@@ -1,0 +1,6 @@
+export { announce } from './announce'
+export { focusElement, useModalFocus } from './focus'
+export { installFocusRing } from './focusRing'
+export { hiddenWhileClosed } from './hiddenWhileClosed'
+export { IMAGE_BUTTON_ROLE } from './roles'
+export { buttonState } from './buttonState'
