@@ -2,11 +2,7 @@
 // new, well-formed answer at a time, for a question of that match or day, and never a replaced one; and
 // no client reaches what the backend dealt.
 import { describe, it } from 'node:test';
-import {
-  assertFails,
-  assertSucceeds,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteField, doc, getDoc, setDoc, updateDoc, type Firestore } from 'firebase/firestore';
 import { addDays, formatDate, type QuestionResult } from '../src/shared';
 import { makeQuestion, uniqueId } from './helpers';

@@ -2,11 +2,7 @@
 // once, and never for a payment that already buys something else. Against the emulators.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import {
-  assertFails,
-  assertSucceeds,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { doc, increment, setDoc, updateDoc, writeBatch, type Firestore, type WriteBatch } from 'firebase/firestore';
 import { BADGE_PRICES, BADGE_IDS, Collections, type BadgeId } from '../src/shared';
 import { uniqueId } from './helpers';

@@ -3,11 +3,7 @@
 // still passes. Runs against the emulators through @firebase/rules-unit-testing.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import {
-  assertFails,
-  assertSucceeds,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
   addDoc,
   collection,

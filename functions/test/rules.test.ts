@@ -2,11 +2,7 @@
 // update and delete. Runs against the real emulators through @firebase/rules-unit-testing.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import {
-  assertFails,
-  assertSucceeds,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
   addDoc,
   arrayRemove,

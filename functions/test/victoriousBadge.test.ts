@@ -2,11 +2,7 @@
 // themselves, and a given badge is announced and collected like any other. Against the emulators.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
-import {
-  assertFails,
-  assertSucceeds,
-  type RulesTestEnvironment,
-} from '@firebase/rules-unit-testing';
+import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { doc, increment, setDoc, updateDoc, writeBatch, type Firestore } from 'firebase/firestore';
 import { FieldValue } from 'firebase-admin/firestore';
 import { db } from '../src/admin';
