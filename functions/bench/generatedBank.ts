@@ -1,5 +1,5 @@
-// What the benchmarks share: a generated question bank written straight to the emulators, and the
-// latency summary they print.
+// What the benchmarks share: a generated question bank written straight to the emulators, the
+// latency summary they print and how they run.
 import { db } from '../src/admin';
 import { Collections, TRIVIA_CATEGORY_IDS } from '../src/shared';
 import { samplingKey, seededRandom } from '../src/domain/random';
@@ -43,3 +43,13 @@ const quantile = (values: number[], q: number) => {
 /** Median, 95th percentile and maximum of `values`, with `digits` decimals. */
 export const summary = (values: number[], digits = 1) =>
   `median ${quantile(values, 0.5).toFixed(digits)}, p95 ${quantile(values, 0.95).toFixed(digits)}, max ${Math.max(...values).toFixed(digits)}`;
+
+/** Runs a benchmark to its end and exits, non-zero when it failed. */
+export function runBenchmark(main: () => Promise<void>): void {
+  main()
+    .then(() => process.exit(0))
+    .catch((error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    });
+}

@@ -6,7 +6,7 @@ import { performance } from 'node:perf_hooks';
 import { Callables, RANDOM, TRIVIA_CATEGORY_IDS, type CategoryChoice, type LoadTriviaRequest } from '../src/shared';
 import { loadTriviaFor } from '../src/callables/trivia';
 import { assertEmulators } from '../src/seed/load';
-import { summary, writeGeneratedBank } from './generatedBank';
+import { runBenchmark, summary, writeGeneratedBank } from './generatedBank';
 import { closeApps, createProfile, signInPlayer } from '../test/helpers';
 
 const BANK_SIZE = Number(process.env.BENCH_BANK_SIZE ?? 10_000);
@@ -59,9 +59,4 @@ async function main() {
   await closeApps();
 }
 
-main()
-  .then(() => process.exit(0))
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+runBenchmark(main);

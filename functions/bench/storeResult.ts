@@ -9,7 +9,7 @@ import { Callables, type TriviaQuestion } from '../src/shared';
 import { storeResultFor } from '../src/callables/storeResult';
 import { dealtGames } from '../src/scoring/dealtGames';
 import { assertEmulators } from '../src/seed/load';
-import { summary, writeGeneratedBank } from './generatedBank';
+import { runBenchmark, summary, writeGeneratedBank } from './generatedBank';
 import { closeApps, createProfile, signInPlayer, type Player } from '../test/helpers';
 
 const BANK_SIZE = Number(process.env.BENCH_BANK_SIZE ?? 2_000);
@@ -93,9 +93,4 @@ async function main() {
   await closeApps();
 }
 
-main()
-  .then(() => process.exit(0))
-  .catch((error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  });
+runBenchmark(main);

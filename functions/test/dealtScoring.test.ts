@@ -10,12 +10,11 @@ import {
   formatDate,
   type ChallengeDocument,
   type QuestionResult,
-  type RatingsDocument,
   type TriviaQuestion,
 } from '../src/shared';
 import { publishDailyTrivia } from '../src/jobs/daily';
 import { challengeGameRef, dealtGames } from '../src/scoring/dealtGames';
-import { assertCode, closeApps, createProfile, makeBank, replaceBank, signInPlayer, type Player } from './helpers';
+import { assertCode, closeApps, createProfile, makeBank, ratingsOf, replaceBank, signInPlayer, type Player } from './helpers';
 
 const bank = makeBank(['history'], 4, ['easy', 'medium', 'hard']);
 const [q1, q2, q3, q4, q5, stranger] = bank;
@@ -28,8 +27,7 @@ const wrong: QuestionResult = { correct: false, answer: 'Wrong one', skipped: nu
 const forged: QuestionResult = { correct: true, answer: 'Wrong one', skipped: null };
 
 const store = (p: Player, id: string, correct = true) => p.call(Callables.STORE_RESULT, { questionId: id, category: 'history', correct });
-const ratingOf = async (uid: string) =>
-  ((await db().collection(Collections.RATINGS).doc(uid).get()).data() as RatingsDocument | undefined)?.categories.history;
+const ratingOf = async (uid: string) => (await ratingsOf(uid))?.categories.history;
 
 async function player(): Promise<Player> {
   const p = await signInPlayer();

@@ -13,6 +13,7 @@ import {
   usernameKey,
   usernameKeywords,
   type QuestionDifficulty,
+  type RatingsDocument,
   type TriviaCategory,
   type UserDocument,
 } from '../src/shared';
@@ -180,6 +181,11 @@ export async function replaceBank(questions: readonly { id: string; data: object
 }
 
 /** Polls until `probe` gives a value other than undefined, or fails after `timeoutMs`. */
+/** A player's stored ratings as the backend wrote them (the tests' own reading of their own data). */
+export async function ratingsOf(uid: string): Promise<RatingsDocument | undefined> {
+  return (await db().collection(Collections.RATINGS).doc(uid).get()).data() as RatingsDocument | undefined;
+}
+
 export async function eventually<T>(probe: () => Promise<T | undefined>, timeoutMs = 10_000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {

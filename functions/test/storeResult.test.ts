@@ -2,14 +2,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { db } from '../src/admin';
-import { Callables, Collections, type RatingsDocument, type StoreResultRequest } from '../src/shared';
+import { Callables, Collections, type StoreResultRequest } from '../src/shared';
 import type { HttpsError } from 'firebase-functions/v2/https';
 import { withTriggersDisabled } from '../src/seed/emulatorHub';
 import { storeResultFor } from '../src/callables/storeResult';
 import { baseGain } from '../src/domain/rating';
 import { MIN_ANSWER_INTERVAL_MS, PACE_BURST } from '../src/domain/pace';
 import { RANKED_SCOREABLE_MS, dealRankedGame, dealtGames } from '../src/scoring/dealtGames';
-import { assertCode, closeApps, createProfile, makeQuestion, signInPlayer, type Player } from './helpers';
+import { assertCode, closeApps, createProfile, makeQuestion, ratingsOf, signInPlayer, type Player } from './helpers';
 
 const HOUR = 3_600_000;
 const game = Array.from({ length: 10 }, () => makeQuestion({ category: 'music', difficulty: 'easy' }));
@@ -33,8 +33,6 @@ const answer = (q: { id: string; data: { category: string } }, correct = true, e
   correct,
   ...extra,
 });
-const ratingsOf = async (uid: string) =>
-  (await db().collection(Collections.RATINGS).doc(uid).get()).data() as RatingsDocument | undefined;
 const answersOf = async (uid: string) => {
   const games = await dealtGames(uid).get();
   return Object.assign({}, ...games.docs.map((doc) => doc.get('answers'))) as Record<string, { level: string | null }>;

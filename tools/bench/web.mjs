@@ -8,12 +8,10 @@
 // With --bare, the web export at PATH (the bare-stack app, first text "Score: 0") is loaded in the
 // same rounds, interleaved, and the ratios are printed. --games plays two training games in one
 // session and prints the DOM size at the same points of each.
-import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/browser.mjs';
-import { dismissBadgeAnnouncements, visible } from '../../e2e/steps.mjs';
+import { dismissBadgeAnnouncements, shownQuestion, visible } from '../../e2e/steps.mjs';
 
 const require = createRequire(import.meta.url);
 const { serve } = require('../../e2e/static-server.js');
@@ -36,11 +34,6 @@ function parseArgs(argv) {
 }
 
 const args = parseArgs(process.argv.slice(2));
-const questionsDir = join(new URL('../..', import.meta.url).pathname, 'seed/questions');
-const bank = readdirSync(questionsDir)
-  .filter((file) => file.endsWith('.json'))
-  .flatMap((file) => JSON.parse(readFileSync(join(questionsDir, file), 'utf8')));
-const byText = new Map(bank.map((q) => [q.question, q]));
 const DEMO = { email: 'alex@example.com', password: 'trivia-alex-1' };
 const LAUNCH_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
   '--disable-component-update', '--disable-sync', '--disable-extensions'];
@@ -258,12 +251,7 @@ async function gameToGame(baseUrl, storageState) {
       const atFirstQuestion = await countNodes(page);
       for (let question = 1; question <= 10; question++) {
         await text(page, `Question ${question}`).waitFor({ timeout: TIMEOUT });
-        const shown = await page.waitForFunction(
-          (texts) => texts.find((q) => document.body.innerText.includes(q)) ?? null,
-          bank.map((q) => q.question),
-          { timeout: TIMEOUT },
-        );
-        const { correctAnswer } = byText.get(await shown.jsonValue());
+        const { correctAnswer } = await shownQuestion(page, { timeout: TIMEOUT });
         await visible(page.getByRole('button', { name: correctAnswer, exact: true })).click();
         await dismissBadgeAnnouncements(page, { quietMs: 200 });
         await text(page, question < 10 ? 'Next Question' : 'See your results').click({ timeout: TIMEOUT });

@@ -75,10 +75,9 @@ describe('ProfileScreen', () => {
     expect(screen.getByText('Ada')).toBeTruthy()
   })
 
-  it('writes a change back to the stored colour while the change before it is still on its way', async () => {
-    jest.mocked(updateUser).mockReturnValue(new Promise(() => {}))
-    renderProfile(makeUser({ id: 'me', color: '#2196f3' }))
-    for (const color of ['#673ab7', '#2196f3']) {
+  /** Picks each colour in turn through the editor, as a player would. */
+  async function pickColours(colours: string[]) {
+    for (const color of colours) {
       fireEvent.press(screen.getByHintText('Edit profile'))
       fireEvent.press(screen.getByText('Edit avatar'))
       settle()
@@ -87,6 +86,12 @@ describe('ProfileScreen', () => {
       await act(async () => fireEvent.press(screen.getAllByLabelText(`Color ${color}`)[0]!))
       settle()
     }
+  }
+
+  it('writes a change back to the stored colour while the change before it is still on its way', async () => {
+    jest.mocked(updateUser).mockReturnValue(new Promise(() => {}))
+    renderProfile(makeUser({ id: 'me', color: '#2196f3' }))
+    await pickColours(['#673ab7', '#2196f3'])
     expect(jest.mocked(updateUser).mock.calls).toEqual([
       ['me', { color: '#673ab7' }],
       ['me', { color: '#2196f3' }],
@@ -96,15 +101,7 @@ describe('ProfileScreen', () => {
   it('after a failed change, a change to the stored value writes nothing', async () => {
     jest.mocked(updateUser).mockRejectedValueOnce(new Error('offline'))
     const { toast } = renderProfile(makeUser({ id: 'me', color: '#2196f3' }))
-    for (const color of ['#673ab7', '#2196f3']) {
-      fireEvent.press(screen.getByHintText('Edit profile'))
-      fireEvent.press(screen.getByText('Edit avatar'))
-      settle()
-      fireEvent.press(screen.getByText('Set a color'))
-      settle()
-      await act(async () => fireEvent.press(screen.getAllByLabelText(`Color ${color}`)[0]!))
-      settle()
-    }
+    await pickColours(['#673ab7', '#2196f3'])
     expect(toast).toHaveBeenCalledWith('Failed to update your profile. Please try again.')
     expect(updateUser).toHaveBeenCalledTimes(1)
   })
