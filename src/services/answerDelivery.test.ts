@@ -5,7 +5,9 @@ import type { StoreQuestionResultArgs } from './trivia'
 import { GameTypes } from '../utils/enums'
 import { makeQuestion } from '../testing/factories'
 
-jest.mock('./firebase', () => ({ getFirebase: () => ({ db: {}, functions: {} }) }))
+// Who is signed in: every request goes out under that account's credentials.
+const mockAuth: { currentUser: { uid: string } | null } = { currentUser: { uid: 'me' } }
+jest.mock('./firebase', () => ({ getFirebase: () => ({ db: {}, functions: {}, auth: mockAuth }) }))
 // Stand-ins only (the real module is slow to load, and every test loads the app anew).
 jest.mock('firebase/firestore', () => ({
   arrayRemove: jest.fn(),
@@ -77,7 +79,10 @@ async function settle<T>(promise: Promise<T>): Promise<PromiseSettledResult<T>> 
   return outcome
 }
 
-beforeEach(() => jest.useFakeTimers())
+beforeEach(() => {
+  jest.useFakeTimers()
+  mockAuth.currentUser = { uid: 'me' }
+})
 afterEach(() => jest.useRealTimers())
 
 describe('storeQuestionResult', () => {

@@ -18,7 +18,7 @@ import {
 import { GameTypes, type GameType } from '../utils/enums'
 import type { FormattedDate } from '../utils/formattedDate'
 import { AppState } from 'react-native'
-import { generateUid, retryRequest } from '../utils/requests'
+import { generateUid } from '../utils/requests'
 import { keepAnswer, keptAnswers, markWaiting, settleAnswer, updateAnswer, type PendingAnswer, type PendingWrite } from './answerOutbox'
 import { appError, backendCall, callFunction } from './backendCall'
 import { toServiceError } from './serviceError'
@@ -196,43 +196,119 @@ export async function getDailyTriviaQuestions(uid: string, date: FormattedDate):
 // ---- Answers ----
 
 // Four attempts, 1, 2 and 4 seconds apart; an answer still not counted then waits in the outbox.
-const DELIVERY_RETRY = { attempts: 4, delayMs: 1000 }
+const DELIVERY_ATTEMPTS = 4
+const FIRST_RETRY_MS = 1000
 // Codes another attempt may mend: the connection, the backend busy or failing, the pace bound, a sign-in
 // that has lapsed. A refusal (not dealt, a malformed answer) stays a refusal, so the answer is dropped.
 const TRANSIENT_CODES = ['internal', 'aborted', 'resource-exhausted', 'unknown', 'cancelled', 'unauthenticated']
 // An attempt that has not answered by then (a write queued while offline) shows the answer as waiting.
 const SLOW_ATTEMPT_MS = 5000
-// A pace refusal ("too early") is no failure: the answer waits as long as the backend asks, without using
-// up an attempt, for at most this long in all (a game played faster than anyone plays).
+// A pace refusal ("too early") is no failure: the answer is sent again once the wait it names has passed,
+// without using up an attempt, for at most this long in all; past that it waits for the next flush.
 const MAX_PACE_WAIT_MS = 60_000
+// Even a refusal that names no real wait is not answered at once: a faulty backend never gets a storm.
+const MIN_PACE_WAIT_MS = 250
 const FLUSH_RETRY_MS = 30_000
 const MAX_FLUSH_RETRY_MS = 5 * 60_000
+// The answer's player is not the one signed in: the answer waits for them.
+const PLAYER_AWAY = 'player-away'
+
+const playerAway = () => appError('unauthenticated', PLAYER_AWAY)
 
 function isTransient(error: unknown): boolean {
   const failure = toServiceError(error)
   return failure.kind === 'network' || TRANSIENT_CODES.includes(failure.code)
 }
 
+/** A failure after which the answer stays kept for a later attempt. */
+const keepsAnswer = (error: unknown) => isTransient(error) || toServiceError(error).code === PLAYER_AWAY
+
 /** The wait a "resource-exhausted" refusal asks for. */
-function retryAfterMs(error: unknown): number | undefined {
-  const details = toServiceError(error).details
+function paceWaitMs(error: unknown): number | undefined {
+  const failure = toServiceError(error)
+  if (failure.code !== 'resource-exhausted') return undefined
+  const { details } = failure
   const wait = typeof details === 'object' && details !== null && 'retryAfterMs' in details ? details.retryAfterMs : undefined
-  return typeof wait === 'number' && Number.isFinite(wait) && wait >= 0 ? wait : undefined
+  return typeof wait === 'number' && Number.isFinite(wait) && wait >= 0 ? Math.max(wait, MIN_PACE_WAIT_MS) : undefined
 }
 
-/** Runs `operation` again after each pace refusal, waiting as asked, until it answers otherwise. */
-function paced<T>(operation: () => Promise<T>): () => Promise<T> {
-  return async () => {
-    const deadline = Date.now() + MAX_PACE_WAIT_MS
-    for (;;) {
-      try {
-        return await operation()
-      } catch (error) {
-        const wait = retryAfterMs(error)
-        if (wait === undefined || Date.now() + wait > deadline) throw error
-        await new Promise((resolve) => setTimeout(resolve, wait))
-      }
+/** Requests carry the credentials of whoever is signed in, so an answer goes out only under its own player. */
+const signedInAs = (uid: string) => getFirebase().auth.currentUser?.uid === uid
+
+const AWAY = Symbol('away')
+/** What wakes the waits made on a player's behalf when their delivery stops (a sign-out, another account). */
+const awayWakers = new Map<string, Set<() => void>>()
+
+/** `work`'s outcome, or AWAY as soon as the player's delivery stops, so no wait outlives their sign-in. */
+function unlessAway<T>(uid: string, work: Promise<T>): Promise<T | typeof AWAY> {
+  return new Promise((resolve, reject) => {
+    const wakers = awayWakers.get(uid) ?? new Set()
+    awayWakers.set(uid, wakers)
+    const wake = () => resolve(AWAY)
+    wakers.add(wake)
+    work.then(
+      (value) => {
+        wakers.delete(wake)
+        resolve(value)
+      },
+      (error: unknown) => {
+        wakers.delete(wake)
+        reject(error)
+      },
+    )
+  })
+}
+
+function pause(uid: string, ms: number): Promise<void | typeof AWAY> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const waited = unlessAway(uid, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms))))
+  return waited.finally(() => clearTimeout(timer))
+}
+
+function wakeAwayPlayer(uid: string) {
+  const wakers = awayWakers.get(uid)
+  awayWakers.delete(uid)
+  wakers?.forEach((wake) => wake())
+}
+
+type Attempt<T> = { ok: true; value: T } | { ok: false; error: unknown }
+
+async function attemptOnce<T>(answer: PendingAnswer, send: () => Promise<T>): Promise<Attempt<T> | typeof AWAY> {
+  const slow = setTimeout(() => markWaiting(answer.id), SLOW_ATTEMPT_MS)
+  try {
+    const value = await unlessAway(answer.uid, send())
+    return value === AWAY ? AWAY : { ok: true, value }
+  } catch (error) {
+    return { ok: false, error }
+  } finally {
+    clearTimeout(slow)
+  }
+}
+
+/**
+ * One request of a kept answer, made only while its player is signed in: retried with backoff, and
+ * after a pace refusal sent again once the wait it names has passed.
+ */
+async function sendForAnswer<T>(answer: PendingAnswer, send: () => Promise<T>): Promise<T> {
+  const paceDeadline = Date.now() + MAX_PACE_WAIT_MS
+  let failures = 0
+  for (;;) {
+    if (!signedInAs(answer.uid)) throw playerAway()
+    const attempt = await attemptOnce(answer, send)
+    // A failure after another account signed in may be that account's refusal: the answer waits.
+    if (attempt === AWAY || !signedInAs(answer.uid)) throw playerAway()
+    if (attempt.ok) return attempt.value
+    const { error } = attempt
+    let waitMs = paceWaitMs(error)
+    if (waitMs !== undefined) {
+      if (Date.now() + waitMs > paceDeadline) throw error
+    } else {
+      markWaiting(answer.id)
+      failures += 1
+      if (!isTransient(error) || failures >= DELIVERY_ATTEMPTS) throw error
+      waitMs = FIRST_RETRY_MS * 2 ** (failures - 1)
     }
+    if ((await pause(answer.uid, waitMs)) === AWAY) throw playerAway()
   }
 }
 
@@ -242,103 +318,143 @@ function writeAnswer(uid: string, write: PendingWrite): Promise<void> {
     : writeChallengeResult(write.challengeId, uid, write.questionId, write.result)
 }
 
-/** Answers being delivered right now, so a flush never sends one a second time beside it. */
-const delivering = new Set<string>()
-/** Arms the next flush of the signed-in player's outbox; set while their delivery runs. */
-let flushLater: ((uid: string) => void) | undefined
+/** The callers of storeQuestionResult, told how their answer fared. */
+const answerOutcomes = new Map<string, { resolve: () => void; reject: (error: unknown) => void }>()
+
+function reportOutcome(id: string, error?: unknown) {
+  const outcome = answerOutcomes.get(id)
+  answerOutcomes.delete(id)
+  if (outcome && error === undefined) outcome.resolve()
+  else outcome?.reject(error)
+}
+
+/** Document writes on their way, by answer: the one started with the answer and its delivery share it. */
+const landings = new Map<string, Promise<void>>()
+
+/**
+ * Lands an answer's document write. Writes go out as the answers come, not behind the rating calls:
+ * queued offline they already show on the device, and they are not paced.
+ */
+function landWrite(answer: PendingAnswer, write: PendingWrite): Promise<void> {
+  const running = landings.get(answer.id)
+  if (running) return running
+  const landing = (async () => {
+    try {
+      await sendForAnswer(answer, () => writeAnswer(answer.uid, write))
+    } catch (error) {
+      if (!keepsAnswer(error)) {
+        await settleAnswer(answer.id)
+        reportOutcome(answer.id, error)
+      }
+      throw error
+    }
+    await updateAnswer(answer.id, { write: undefined })
+  })()
+  landings.set(answer.id, landing)
+  const forget = () => {
+    if (landings.get(answer.id) === landing) landings.delete(answer.id)
+  }
+  landing.then(forget, forget)
+  return landing
+}
 
 /**
  * Delivers one kept answer: its document write first (the backend scores a daily or challenge answer
- * from what was stored), then the rating call, each retried with backoff. Counted or refused for good,
- * it leaves the outbox; still failing, it waits there for the next attempt.
+ * from what was stored), then the rating call. Counted or refused for good, it leaves the outbox;
+ * otherwise it stays kept for the next attempt.
  */
-async function deliver(answer: PendingAnswer): Promise<void> {
-  delivering.add(answer.id)
-  const attempt = <T>(operation: () => Promise<T>) => async () => {
-    const slow = setTimeout(() => markWaiting(answer.id), SLOW_ATTEMPT_MS)
-    try {
-      return await operation()
-    } catch (error) {
-      markWaiting(answer.id)
-      throw error
-    } finally {
-      clearTimeout(slow)
-    }
-  }
+async function deliver(answer: PendingAnswer): Promise<'settled' | 'kept'> {
   try {
-    const { write, request } = answer
-    if (write) {
-      await retryRequest(attempt(() => writeAnswer(answer.uid, write)), { ...DELIVERY_RETRY, shouldRetry: isTransient })
-      await updateAnswer(answer.id, { write: undefined })
-    }
-    if (request) {
-      await retryRequest(attempt(paced(() => callFunction(Callables.STORE_RESULT, request))), {
-        ...DELIVERY_RETRY,
-        shouldRetry: isTransient,
-      })
-    }
+    if (answer.write) await landWrite(answer, answer.write)
+    const { request } = answer
+    if (request) await sendForAnswer(answer, () => callFunction(Callables.STORE_RESULT, request))
     await settleAnswer(answer.id)
+    reportOutcome(answer.id)
+    return 'settled'
   } catch (error) {
-    if (!isTransient(error)) await settleAnswer(answer.id)
-    // Still kept after all its attempts: the next flush sends it, even when no later answer comes.
-    else flushLater?.(answer.uid)
-    throw error
-  } finally {
-    delivering.delete(answer.id)
+    reportOutcome(answer.id, error)
+    if (keepsAnswer(error)) return 'kept'
+    await settleAnswer(answer.id)
+    return 'settled'
   }
 }
 
-let flushing: Promise<void> | undefined
+/**
+ * Sends the player's kept answers, oldest first, one at a time, each read afresh before it goes (one
+ * counted meanwhile is not sent again); stops at the first that still cannot get through.
+ */
+async function sendKeptAnswers(uid: string): Promise<void> {
+  for (;;) {
+    if (!signedInAs(uid)) return
+    const [next] = await keptAnswers(uid)
+    if (!next) return
+    if ((await deliver(next)) === 'kept') {
+      if (signedInAs(uid)) (await keptAnswers(uid)).forEach((answer) => markWaiting(answer.id))
+      return
+    }
+  }
+}
+
+/** One flush per player at a time; a flush asked for while one runs makes it go round once more. */
+const lanes = new Map<string, { again: boolean; done: Promise<void> }>()
+/** The retry timer of each signed-in player's delivery, told whether a flush left answers kept. */
+const afterFlushes = new Map<string, (answersLeft: boolean) => void>()
 
 /**
- * Sends the player's kept answers, oldest first, one at a time; stops at the first that still cannot
- * get through (the device is offline) and leaves the rest for the next flush.
+ * Sends the player's kept answers one after another, so a burst of answers never becomes a burst of
+ * requests: each waits behind the one before, also through its pace wait. Players do not wait on
+ * each other: a flush held up by the previous account's write never holds up the next account's.
  */
 export function flushAnswerOutbox(uid: string): Promise<void> {
-  flushing ??= (async () => {
+  const running = lanes.get(uid)
+  if (running) {
+    running.again = true
+    return running.done
+  }
+  const lane = { again: false, done: Promise.resolve() }
+  lanes.set(uid, lane)
+  lane.done = (async () => {
     try {
-      for (const answer of await keptAnswers(uid)) {
-        if (delivering.has(answer.id)) continue
-        try {
-          await deliver(answer)
-        } catch (error) {
-          if (isTransient(error)) break
-        }
-      }
+      do {
+        lane.again = false
+        await sendKeptAnswers(uid)
+      } while (lane.again && signedInAs(uid))
+    } catch {
+      // The device storage failed: what is kept waits for the next flush.
     } finally {
-      flushing = undefined
+      lanes.delete(uid)
     }
+    const left = await keptAnswers(uid).then(
+      (answers) => answers.length > 0,
+      () => true,
+    )
+    afterFlushes.get(uid)?.(left)
   })()
-  return flushing
+  return lane.done
 }
 
 /**
  * Sends kept answers now, whenever the app comes back to the foreground, and again later while some
- * are still waiting. Returns the stop for the sign-out.
+ * are still waiting. Returns the stop for the sign-out, which also ends every wait made for the player.
  */
 export function startAnswerDelivery(uid: string): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined
   let retryMs = FLUSH_RETRY_MS
   let stopped = false
-  const later = () => {
-    if (stopped || timer !== undefined) return
-    timer = setTimeout(run, retryMs)
-    retryMs = Math.min(2 * retryMs, MAX_FLUSH_RETRY_MS)
-  }
   const run = () => {
     clearTimeout(timer)
     timer = undefined
-    void flushAnswerOutbox(uid).then(async () => {
-      const left = (await keptAnswers(uid)).some((answer) => !delivering.has(answer.id))
-      if (stopped) return
-      if (left) later()
-      else retryMs = FLUSH_RETRY_MS
-    })
+    void flushAnswerOutbox(uid)
   }
-  const flushLaterForPlayer = (owner: string) => {
-    if (owner === uid) later()
+  const afterFlush = (answersLeft: boolean) => {
+    if (stopped) return
+    if (!answersLeft) retryMs = FLUSH_RETRY_MS
+    else if (timer === undefined) {
+      timer = setTimeout(run, retryMs)
+      retryMs = Math.min(2 * retryMs, MAX_FLUSH_RETRY_MS)
+    }
   }
-  flushLater = flushLaterForPlayer
+  afterFlushes.set(uid, afterFlush)
   run()
   const subscription = AppState.addEventListener('change', (state) => {
     if (state === 'active') run()
@@ -346,8 +462,9 @@ export function startAnswerDelivery(uid: string): () => void {
   return () => {
     stopped = true
     clearTimeout(timer)
-    if (flushLater === flushLaterForPlayer) flushLater = undefined
+    if (afterFlushes.get(uid) === afterFlush) afterFlushes.delete(uid)
     subscription.remove()
+    wakeAwayPlayer(uid)
   }
 }
 
@@ -382,12 +499,20 @@ export async function storeQuestionResult({
   } else if (gameType === GameTypes.CHALLENGE && challengeId) {
     pending.write = { kind: 'challenge', challengeId, questionId: question.id, result }
   }
-  // Marked before it is kept, so a flush running meanwhile leaves it to this delivery.
-  delivering.add(pending.id)
-  await keepAnswer(pending)
-  await deliver(pending)
-  // Through to the backend: the connection is back, so whatever still waits can follow.
-  void flushAnswerOutbox(activeUserId)
+  const outcome = new Promise<void>((resolve, reject) => answerOutcomes.set(pending.id, { resolve, reject }))
+  // Settled while this call still runs; the caller hears of it when the call returns.
+  outcome.catch(() => undefined)
+  try {
+    await keepAnswer(pending)
+  } catch (error) {
+    answerOutcomes.delete(pending.id)
+    throw error
+  }
+  if (pending.write) landWrite(pending, pending.write).catch(() => undefined)
+  await flushAnswerOutbox(activeUserId)
+  // Not reached by this flush (an older answer still waits, or the player left): it waits in the outbox.
+  reportOutcome(pending.id, appError('network', 'answer-waiting'))
+  return outcome
 }
 
 // ---- Live listeners ----
