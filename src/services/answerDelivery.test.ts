@@ -2,6 +2,7 @@
 // backend replaced by stand-ins. The real backend's side is in trivia.emulator.test.ts.
 import type AsyncStorageType from '@react-native-async-storage/async-storage'
 import type { StoreQuestionResultArgs } from './trivia'
+import type { StoreResultRequest } from './types'
 import { GameTypes } from '../utils/enums'
 import { makeQuestion } from '../testing/factories'
 
@@ -35,7 +36,11 @@ interface Loaded {
   storage: typeof AsyncStorageType
   /** The answers of successive calls to "storeResult": an error to throw, or undefined for success. */
   callOutcomes: (Failure | undefined)[]
+  /** Answers "storeResult" in place of `callOutcomes` when set. */
+  backend?: (request: StoreResultRequest) => Promise<unknown>
   calls: jest.Mock
+  /** Who was signed in at each call, and for which question. */
+  sent: { caller: string | undefined; questionId: string }[]
   setDoc: jest.Mock
 }
 
@@ -46,20 +51,41 @@ function startApp(stored?: string): Loaded {
   const storage = (storageModule.default ?? storageModule) as typeof AsyncStorageType
   if (stored) void storage.setItem('answer-outbox', stored)
   const callOutcomes: (Failure | undefined)[] = []
-  const calls = jest.fn(async (payload: unknown) => {
+  const sent: Loaded['sent'] = []
+  const calls = jest.fn(async (payload: StoreResultRequest) => {
+    sent.push({ caller: mockAuth.currentUser?.uid, questionId: payload.questionId })
+    if (app.backend) return { data: await app.backend(payload) }
     const outcome = callOutcomes.shift()
     if (outcome) throw outcome
     return { data: payload }
   })
   require('firebase/functions').httpsCallable.mockImplementation(() => calls)
-  return {
+  const app: Loaded = {
     trivia: require('./trivia'),
     outbox: require('./answerOutbox'),
     storage,
     callOutcomes,
     calls,
+    sent,
     setDoc: require('firebase/firestore').setDoc,
   }
+  return app
+}
+
+/** A kept answer as an earlier run of the app left it on the device. */
+const keptEntry = (id: string, uid: string, questionId: string, extra: object = {}) => ({
+  id,
+  uid,
+  createdAt: Date.now(),
+  request: { questionId, category: 'history', correct: true },
+  ...extra,
+})
+
+/** Signs the device over to another account, as FirebaseAuth does: the old delivery stops, the new one starts. */
+function signInAs(app: Loaded, uid: string, stopPrevious: () => void): () => void {
+  stopPrevious()
+  mockAuth.currentUser = { uid }
+  return app.trivia.startAnswerDelivery(uid)
 }
 
 const question = makeQuestion('q1')
@@ -95,7 +121,7 @@ describe('storeQuestionResult', () => {
     expect(await kept(app)).toEqual([])
   })
 
-  it('waits as long as a pace refusal asks before trying again', async () => {
+  it('waits the time a pace refusal names, then sends the answer again once', async () => {
     const app = startApp()
     app.callOutcomes.push(failure('resource-exhausted', { retryAfterMs: 2500 }))
     const stored = app.trivia.storeQuestionResult(args())
@@ -104,6 +130,43 @@ describe('storeQuestionResult', () => {
     await jest.advanceTimersByTimeAsync(200)
     await stored
     expect(app.calls).toHaveBeenCalledTimes(2)
+    await settle(app.trivia.flushAnswerOutbox('me'))
+    expect(app.calls).toHaveBeenCalledTimes(2)
+    expect(await kept(app)).toEqual([])
+  })
+
+  it('sends a burst of answers one after another, each refused at most once by a pace of one a second', async () => {
+    const app = startApp()
+    const PACE_MS = 1000
+    let lastCounted = -Infinity
+    let inFlight = 0
+    let mostInFlight = 0
+    const refused: string[] = []
+    const counted: string[] = []
+    app.backend = async ({ questionId }) => {
+      mostInFlight = Math.max(mostInFlight, ++inFlight)
+      await new Promise((resolve) => setTimeout(resolve, 50))
+      inFlight--
+      const early = lastCounted + PACE_MS - Date.now()
+      if (early > 0) {
+        refused.push(questionId)
+        throw failure('resource-exhausted', { retryAfterMs: early })
+      }
+      lastCounted = Date.now()
+      counted.push(questionId)
+      return null
+    }
+    const ids = Array.from({ length: 10 }, (_, i) => `q${i}`)
+    const stored: Promise<void>[] = []
+    for (const id of ids) {
+      stored.push(app.trivia.storeQuestionResult(args({ question: makeQuestion(id) })))
+      await jest.advanceTimersByTimeAsync(120)
+    }
+    await settle(Promise.allSettled(stored))
+    expect(counted).toEqual(ids)
+    expect(mostInFlight).toBe(1)
+    expect(new Set(refused).size).toBe(refused.length)
+    expect(await kept(app)).toEqual([])
   })
 
   it('uses up no attempt on pace refusals, so an answer played too fast still gets through', async () => {
@@ -163,8 +226,59 @@ describe('storeQuestionResult', () => {
     expect(app.calls).toHaveBeenCalledTimes(2)
   })
 
+  it('sends each kept answer once when its own delivery ends while an older one is still on its way', async () => {
+    const app = startApp(JSON.stringify([keptEntry('a0', 'me', 'q0')]))
+    const slowFor: Record<string, number> = { q0: 3000, q1: 1000 }
+    app.backend = ({ questionId }) => new Promise((resolve) => setTimeout(resolve, slowFor[questionId] ?? 0))
+    const stored = app.trivia.storeQuestionResult(args())
+    await jest.advanceTimersByTimeAsync(0)
+    const flushed = app.trivia.flushAnswerOutbox('me')
+    await settle(Promise.all([stored, flushed]))
+    expect(app.sent.map((call) => call.questionId).sort()).toEqual(['q0', 'q1'])
+    expect(await kept(app)).toEqual([])
+  })
+
+  it.each([
+    ['its retry wait', failure('unavailable')],
+    ['its pace wait', failure('resource-exhausted', { retryAfterMs: 3000 })],
+  ])('keeps an answer whose player signs out in %s, and sends it under that player when they are back', async (_case, first) => {
+    const app = startApp()
+    app.callOutcomes.push(first)
+    const stopMe = app.trivia.startAnswerDelivery('me')
+    const stored = app.trivia.storeQuestionResult(args())
+    await jest.advanceTimersByTimeAsync(500)
+    const stopThem = signInAs(app, 'them', stopMe)
+    expect((await settle(stored)).status).toBe('rejected')
+    expect(app.sent).toEqual([{ caller: 'me', questionId: 'q1' }])
+    expect(await kept(app)).toEqual([expect.objectContaining({ uid: 'me' })])
+
+    const stopMeAgain = signInAs(app, 'me', stopThem)
+    await settle(Promise.resolve())
+    stopMeAgain()
+    expect(app.sent).toEqual([
+      { caller: 'me', questionId: 'q1' },
+      { caller: 'me', questionId: 'q1' },
+    ])
+    expect(await kept(app)).toEqual([])
+  })
+
+  it('sends the next account’s answers while the previous account’s write still hangs', async () => {
+    const daily = { kind: 'daily', date: '2025-03-07', questionId: 'q0', result: { correct: true, answer: 'right', skipped: null } }
+    const app = startApp(JSON.stringify([keptEntry('a0', 'me', 'q0', { write: daily }), keptEntry('b0', 'them', 'q9')]))
+    app.setDoc.mockImplementation(() => new Promise(() => {}))
+    const stopMe = app.trivia.startAnswerDelivery('me')
+    await jest.advanceTimersByTimeAsync(1000)
+    expect(app.setDoc).toHaveBeenCalledTimes(1)
+
+    const stopThem = signInAs(app, 'them', stopMe)
+    await settle(Promise.resolve())
+    stopThem()
+    expect(app.sent).toEqual([{ caller: 'them', questionId: 'q9' }])
+    expect(await kept(app)).toEqual([expect.objectContaining({ id: 'a0', uid: 'me' })])
+  })
+
   it('leaves another player’s kept answers for them', async () => {
-    const app = startApp(JSON.stringify([{ id: 'a1', uid: 'them', createdAt: Date.now(), request: { questionId: 'q9', category: 'history', correct: true } }]))
+    const app = startApp(JSON.stringify([keptEntry('a1', 'them', 'q9')]))
     await settle(app.trivia.flushAnswerOutbox('me'))
     expect(app.calls).not.toHaveBeenCalled()
     expect(await kept(app)).toHaveLength(1)
