@@ -15,6 +15,21 @@ export const initialBadgesState: BadgesState = { badges: {}, loaded: false, awar
 const ACHIEVE_FULFILLED = 'badges/achieveBadge/fulfilled'
 const COLLECT_FULFILLED = 'badges/collectBadge/fulfilled'
 
+const BADGE_STEPS = ['achieved', 'acknowledged', 'collected'] as const
+
+/**
+ * Whether `incoming` is a newer record of the badge than `held`: a later achievement, or the same
+ * achievement further along (every step `held` has taken, and one more). A copy that is older, the
+ * same, or behind on a step (the award's own answer arriving after the announcement) is stale.
+ */
+export function isNewerBadgeRecord(incoming: UserBadgeDocument, held: UserBadgeDocument | undefined): boolean {
+  if (!held) return true
+  if (incoming.achievedTimestamp !== held.achievedTimestamp) return incoming.achievedTimestamp > held.achievedTimestamp
+  const behind = BADGE_STEPS.some((step) => held[step] && !incoming[step])
+  const ahead = BADGE_STEPS.some((step) => incoming[step] && !held[step])
+  return ahead && !behind
+}
+
 const badgesSlice = createSlice({
   name: 'badges',
   initialState: initialBadgesState,
@@ -34,7 +49,9 @@ const badgesSlice = createSlice({
       .addMatcher(
         (action): action is PayloadAction<UserBadgeDocument> => action.type === ACHIEVE_FULFILLED,
         (state, action) => {
-          if (action.payload?.badgeId) state.badges[action.payload.badgeId] = action.payload
+          // The listener usually has the award already, and may have its announcement too.
+          const badge = action.payload
+          if (badge?.badgeId && isNewerBadgeRecord(badge, state.badges[badge.badgeId])) state.badges[badge.badgeId] = badge
         },
       )
       .addMatcher(

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { setAnonymous, setAuthToken } from './authSlice'
 import { setConfig, DEFAULT_APP_CONFIG } from './appConfigSlice'
-import { setAwardingBadgesStatus, setUserBadges } from './badgesSlice'
+import { isNewerBadgeRecord, setAwardingBadgesStatus, setUserBadges } from './badgesSlice'
 import { setCoins } from './coinsSlice'
 import { makeStore, PERSIST_KEY, rootReducer, type RootState } from './makeStore'
 import { setPowerUps } from './powerUpsSlice'
@@ -53,6 +53,27 @@ describe('slices', () => {
   it('setUserBadges keys badges by id, later entries winning', () => {
     expect(rootReducer(initial(), setUserBadges([])).badges).toMatchObject({ badges: {}, loaded: true })
     const state = rootReducer(initial(), setUserBadges([makeBadge(), makeBadge({ acknowledged: true })]))
+    expect(state.badges.badges.scout?.acknowledged).toBe(true)
+  })
+
+  it.each([
+    ['nothing held', undefined, makeBadge(), true],
+    ['a later achievement', makeBadge({ acknowledged: true, collected: true }), makeBadge({ achievedTimestamp: 2 }), true],
+    ['an earlier achievement', makeBadge({ achievedTimestamp: 2 }), makeBadge({ acknowledged: true }), false],
+    ['the same record', makeBadge(), makeBadge(), false],
+    ['the award after its announcement', makeBadge({ acknowledged: true }), makeBadge(), false],
+    ['the award after its collection', makeBadge({ collected: true }), makeBadge(), false],
+    ['the announcement after the award', makeBadge(), makeBadge({ acknowledged: true }), true],
+    ['a badge earned over one stored unearned', makeBadge({ achieved: false, acknowledged: true }), makeBadge({ acknowledged: true }), true],
+    ['collected but behind on the announcement', makeBadge({ acknowledged: true }), makeBadge({ collected: true }), false],
+  ])('orders badge records: %s', (_case, held, incoming, newer) => {
+    expect(isNewerBadgeRecord(incoming, held)).toBe(newer)
+  })
+
+  it('keeps the announced copy when the award’s own answer arrives after it', () => {
+    let state = rootReducer(initial(), setUserBadges([makeBadge()]))
+    state = rootReducer(state, setUserBadges([makeBadge({ acknowledged: true })]))
+    state = rootReducer(state, { type: 'badges/achieveBadge/fulfilled', payload: makeBadge() })
     expect(state.badges.badges.scout?.acknowledged).toBe(true)
   })
 

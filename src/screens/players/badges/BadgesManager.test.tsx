@@ -1,13 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { updateUser } from '../../../services/users'
-import { setUserBadges } from '../../../store/badgesSlice'
+import { initialBadgesState, setUserBadges } from '../../../store/badgesSlice'
 import { setCoins } from '../../../store/coinsSlice'
 import { setRatings } from '../../../store/ratingsSlice'
 import { setUser } from '../../../store/userSlice'
 import { BadgeIds, type BadgeId } from '../../../utils/enums'
 import { SCOUT_RATING } from '../../../utils/constants'
 import { makeBadge, makeRatings, makeUser } from '../../../testing/factories'
-import { renderWithProviders } from '../../../testing/renderWithProviders'
+import { makeTestStore, renderWithProviders, signedInState } from '../../../testing/renderWithProviders'
 import { BadgesManager } from './BadgesManager'
 
 const mockAchieved: BadgeId[] = []
@@ -102,6 +102,44 @@ describe('BadgesManager', () => {
     settle()
     expect(store.getState().badges.awardingBadges).toBe(false)
     expect(mockAcknowledged).toHaveLength(2)
+  })
+
+  it('announces an award once, though the award’s own answer comes after the announcement', async () => {
+    const { store } = renderManager()
+    const award = makeBadge(BadgeIds.SCOUT, { acknowledged: false, achievedTimestamp: 50 })
+    act(() => {
+      store.dispatch(setUserBadges([award]))
+    })
+    settle()
+    act(() => {
+      store.dispatch(setUserBadges([{ ...award, acknowledged: true }]))
+    })
+    fireEvent.press(within(shownModal()).getByLabelText('Close'))
+    settle()
+    act(() => {
+      store.dispatch({ type: 'badges/achieveBadge/fulfilled', payload: award })
+    })
+    settle()
+    expect(store.getState().badges.badges.scout?.acknowledged).toBe(true)
+    expect(mockAcknowledged).toEqual([BadgeIds.SCOUT])
+    expect(store.getState().badges.awardingBadges).toBe(false)
+  })
+
+  it('announces nothing from the saved copy until the listener has delivered, then only what it reports unseen', async () => {
+    const saved = { ...initialBadgesState, badges: { scout: makeBadge(BadgeIds.SCOUT, { acknowledged: false }) } }
+    const store = makeTestStore({ ...signedInState(me), badges: saved })
+    renderWithProviders(<BadgesManager />, { store })
+    settle()
+    expect(mockAcknowledged).toEqual([])
+    expect(store.getState().badges.awardingBadges).toBe(false)
+
+    act(() => {
+      store.dispatch(
+        setUserBadges([makeBadge(BadgeIds.SCOUT, { acknowledged: true }), makeBadge(BadgeIds.RECRUITER, { acknowledged: false })]),
+      )
+    })
+    settle()
+    expect(mockAcknowledged).toEqual([BadgeIds.RECRUITER])
   })
 
   it('collecting, then setting the profile badge closes the announcement by itself', async () => {

@@ -90,7 +90,10 @@ export function BadgesManager() {
     [dispatch],
   )
 
+  // The saved copy of the last run may be behind the backend (an announcement it never heard of):
+  // only what the listener has delivered is announced.
   useEffect(() => {
+    if (!badgesLoaded) return
     const unseen = Object.values(userBadges)
       .filter((badge) => badge?.badgeId && badge.acknowledged !== true && !queue.current.includes(badge.badgeId))
       .map((badge) => badge!.badgeId)
@@ -98,7 +101,7 @@ export function BadgesManager() {
     const idle = queue.current.length === 0
     queue.current.push(...unseen)
     if (idle) announce(unseen[0]!)
-  }, [announce, userBadges])
+  }, [announce, userBadges, badgesLoaded])
 
   const onDismiss = useCallback(() => {
     const shown = currentRef.current
