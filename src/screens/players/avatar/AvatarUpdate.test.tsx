@@ -14,7 +14,7 @@ jest.mock('../../../services/avatar/useUploadImage', () => ({
   useUploadImage: () => ({ uploadImage: mockUpload, uploadTask: undefined, progress: 0 }),
 }))
 jest.mock('../../../services/users', () => ({ getAvatarColor: jest.fn(), isAdminUser: jest.fn() }))
-const mockDeleteFile = jest.fn()
+const mockDeleteFile = jest.fn((_path: string) => Promise.resolve())
 jest.mock('../../../services/avatar/storage', () => ({
   ...jest.requireActual('../../../services/avatar/storage'),
   deleteFile: (path: string) => mockDeleteFile(path),
@@ -22,8 +22,8 @@ jest.mock('../../../services/avatar/storage', () => ({
 
 const PICTURE = 'https://files.example/avatars/me'
 
-function renderEditor(user: UserDocument, findColorFromName?: boolean) {
-  const onUserChange = jest.fn()
+function renderEditor(user: UserDocument, findColorFromName?: boolean, stored: Promise<boolean> = Promise.resolve(true)) {
+  const onUserChange = jest.fn((_change: Partial<UserDocument>) => stored)
   renderWithProviders(<AvatarUpdate user={user} onUserChange={onUserChange} findColorFromName={findColorFromName} />)
   // The options sheet builds its rows once running interactions have finished.
   act(() => jest.advanceTimersByTime(1000))
@@ -67,14 +67,44 @@ describe('AvatarUpdate', () => {
     if (marked) expect(markedSwatches()[0]?.props.accessibilityLabel).toBe(`Color ${hexColorFromName('Ada')}`)
   })
 
-  it('offers "Remove avatar" only over a picture, handing up the whole record without it', async () => {
+  it.each([
+    ['once the profile no longer names it', true, ['avatars/me']],
+    ['never while the profile still does (the write failed)', false, []],
+  ])('offers "Remove avatar" over a picture, hands up the whole record without it and deletes the picture %s', async (_case, written, deleted) => {
     const user = makeUser({ avatar: PICTURE, avatarRef: 'avatars/me', color: '#123456' })
-    const onUserChange = renderEditor(user)
+    let settleWrite: (stored: boolean) => void = () => {}
+    const onUserChange = renderEditor(user, undefined, new Promise((resolve) => (settleWrite = resolve)))
+    // One that is already gone changes nothing.
     mockDeleteFile.mockRejectedValueOnce(new Error('storage/object-not-found'))
     await choose('Remove avatar')
     expect(onUserChange).toHaveBeenCalledWith({ ...user, avatar: '' })
-    // The stored picture goes too; one that is already gone changes nothing.
-    expect(mockDeleteFile).toHaveBeenCalledWith('avatars/me')
+    expect(mockDeleteFile).not.toHaveBeenCalled()
+    await act(async () => settleWrite(written))
+    expect(mockDeleteFile.mock.calls.map(([path]) => path)).toEqual(deleted)
+  })
+
+  it('keeps a picture uploaded while the removal was being written: it lives at the same path', async () => {
+    mockCrop.mockResolvedValue('file:///crop.jpg')
+    mockUpload.mockResolvedValue(PICTURE)
+    jest.mocked(getAvatarColor).mockResolvedValue('')
+    let settleRemoval: (stored: boolean) => void = () => {}
+    const user = makeUser({ id: 'me', avatar: PICTURE, avatarRef: 'avatars/me' })
+    const onUserChange = renderEditor(user, undefined, new Promise((resolve) => (settleRemoval = resolve)))
+    await choose('Remove avatar')
+    onUserChange.mockResolvedValue(true)
+    await choose('Choose image')
+    await act(async () => settleRemoval(true))
+    expect(mockUpload).toHaveBeenCalledWith('file:///crop.jpg', 'avatars/me', { userId: 'me' })
+    expect(mockDeleteFile).not.toHaveBeenCalled()
+  })
+
+  it('deletes a picture an older app stored under another path once the new one is written', async () => {
+    mockCrop.mockResolvedValue('file:///crop.jpg')
+    mockUpload.mockResolvedValue(PICTURE)
+    jest.mocked(getAvatarColor).mockResolvedValue('')
+    renderEditor(makeUser({ id: 'me', avatar: 'https://files.example/old', avatarRef: 'pictures/me.jpg' }))
+    await choose('Choose image')
+    expect(mockDeleteFile).toHaveBeenCalledWith('pictures/me.jpg')
   })
 
   it('has no "Remove avatar" without a picture', () => {

@@ -20,7 +20,8 @@ export type EditableUser = Pick<UserDocument, 'id' | 'username'> & Partial<UserD
 
 export interface AvatarUpdateProps {
   user: EditableUser
-  onUserChange: (change: Partial<UserDocument>) => void
+  /** Stores a change; answers whether the profile (or the draft being made) now holds it. */
+  onUserChange: (change: Partial<UserDocument>) => Promise<boolean>
   style?: StyleProp<ViewStyle>
   /** Marks the name-derived colour in the picker when the player has neither picture nor colour. */
   findColorFromName?: boolean
@@ -63,12 +64,27 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
   const alertService = useAlert()
   const { crop } = useCropImage()
   const { uploadImage, uploadTask, progress } = useUploadImage()
+  // Every upload goes to the one path: a removal's deletion must not take a picture uploaded beside it.
+  const uploads = useRef({ started: 0, running: 0 })
   const openOptions = useCallback(() => {
     Keyboard.dismiss()
     options.current?.open()
   }, [])
   const closeOptions = useCallback(() => options.current?.close(), [])
   useImperativeHandle(ref, () => ({ openOptions, closeOptions }), [openOptions, closeOptions])
+
+  const trackedUpload = useCallback(
+    async (path: string, avatarRef: string, uid: string) => {
+      uploads.current.started += 1
+      uploads.current.running += 1
+      try {
+        return await uploadImage(path, avatarRef, { userId: uid })
+      } finally {
+        uploads.current.running -= 1
+      }
+    },
+    [uploadImage],
+  )
 
   const takePicture = useCallback(
     async (source: 'library' | 'camera') => {
@@ -86,17 +102,17 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
       let avatarRef: string
       try {
         avatarRef = avatarStoragePath(uid)
-        avatar = await uploadImage(path, avatarRef, { userId: uid })
+        avatar = await trackedUpload(path, avatarRef, uid)
       } catch {
         showFailure()
         return
       }
       const color = await getAvatarColor(avatar).catch(() => '')
-      onUserChange({ avatar, avatarRef, ...(color ? { color } : {}) })
-      // A picture stored under another path (by an older app) is not left behind.
-      if (user.avatarRef && user.avatarRef !== avatarRef) removeStoredPicture(user.avatarRef)
+      const stored = await onUserChange({ avatar, avatarRef, ...(color ? { color } : {}) })
+      // A picture stored under another path (by an older app) is not left behind, once nothing names it.
+      if (stored && user.avatarRef && user.avatarRef !== avatarRef) removeStoredPicture(user.avatarRef)
     },
-    [alertService, crop, onUserChange, uploadImage, user.avatarRef, user.id],
+    [alertService, crop, onUserChange, trackedUpload, user.avatarRef, user.id],
   )
 
   const optionList = useMemo<OptionsModalOption<AvatarOption>[]>(() => {
@@ -111,8 +127,13 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
       icon: 'image-remove',
       value: 'removeAvatar',
       onPress: () => {
-        onUserChange({ ...user, avatar: '' })
-        if (user.avatarRef) removeStoredPicture(user.avatarRef)
+        const path = user.avatarRef
+        const startedBefore = uploads.current.started
+        // The picture goes only once the profile no longer shows it: after a failed write it still does.
+        void onUserChange({ ...user, avatar: '' }).then((stored) => {
+          const uploading = uploads.current.running > 0 || uploads.current.started !== startedBefore
+          if (stored && path && !uploading) removeStoredPicture(path)
+        })
       },
     }
     return [...pictureOptions, removeAvatar]
@@ -120,7 +141,7 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
 
   const onColorChange = useCallback(
     (color: string) => {
-      onUserChange({ color })
+      void onUserChange({ color })
       colorPicker.current?.close()
     },
     [onUserChange],

@@ -46,10 +46,11 @@ export function EditUserScreen() {
   const creatingRef = useRef(false)
 
   const setUsername = useCallback((username: string) => setProfile((current) => ({ ...current, username })), [])
-  const onUserChange = useCallback(
-    (change: Partial<UserDocument>) => setProfile((current) => ({ ...current, ...change })),
-    [],
-  )
+  // The draft holds each change at once; no profile exists yet to name an older picture.
+  const onUserChange = useCallback(async (change: Partial<UserDocument>) => {
+    setProfile((current) => ({ ...current, ...change }))
+    return true
+  }, [])
   const { onUsernameChanged, validateUsernameUpdate, usernameUnavailable, checkingAvailability } = useEditUsername(
     undefined,
     profile.username,

@@ -11,6 +11,11 @@ jest.mock('../../../services/users', () => ({
   ...jest.requireActual('../../../services/users'),
   updateUser: jest.fn(),
 }))
+const mockDeleteFile = jest.fn((_path: string) => Promise.resolve())
+jest.mock('../../../services/avatar/storage', () => ({
+  ...jest.requireActual('../../../services/avatar/storage'),
+  deleteFile: (path: string) => mockDeleteFile(path),
+}))
 jest.mock('../editProfile/searchUserByUsername', () => ({ searchUserByUsername: jest.fn().mockResolvedValue([]) }))
 jest.mock('../../../navigation/drawer/DrawerIconButton', () => ({ DrawerIconButton: () => null }))
 
@@ -106,8 +111,11 @@ describe('ProfileScreen', () => {
     expect(updateUser).toHaveBeenCalledTimes(1)
   })
 
-  it('removing the avatar writes only the emptied picture', async () => {
-    jest.mocked(updateUser).mockResolvedValue()
+  it.each([
+    ['deletes the stored picture once the write has landed', () => Promise.resolve(), ['avatars/me']],
+    ['keeps the stored picture when the write fails', () => Promise.reject(new Error('offline')), []],
+  ])('removing the avatar writes only the emptied picture, and %s', async (_case, write, deleted) => {
+    jest.mocked(updateUser).mockImplementation(write)
     renderProfile(makeUser({ id: 'me', avatar: PICTURE, avatarRef: 'avatars/me', color: '#123456' }))
     fireEvent.press(screen.getByHintText('Edit profile'))
     fireEvent.press(screen.getByText('Edit avatar'))
@@ -117,5 +125,6 @@ describe('ProfileScreen', () => {
       jest.advanceTimersByTime(1000)
     })
     expect(updateUser).toHaveBeenCalledWith('me', { avatar: '' })
+    expect(mockDeleteFile.mock.calls.map(([path]) => path)).toEqual(deleted)
   })
 })

@@ -95,18 +95,21 @@ export function ProfileScreen() {
   }))
   const $list = useAnimatedStyle(() => ({ opacity: listOpacity.value }))
 
+  /** Writes a change to the profile; answers whether it was stored. */
   const change = useCallback(
-    async (partial: Partial<UserDocument>) => {
+    async (partial: Partial<UserDocument>): Promise<boolean> => {
       try {
         if (!user) throw new Error('missing-user')
         const fields = changedFields({ ...user, ...latestOverlay.current }, partial)
         latestOverlay.current = partial
         setOverlay(partial)
         if (Object.keys(fields).length > 0) await updateUser(user.id, fields)
+        return true
       } catch {
         latestOverlay.current = {}
         setOverlay({})
         toast.show(FAILED)
+        return false
       }
     },
     [toast, user],
