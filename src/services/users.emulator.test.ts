@@ -101,18 +101,24 @@ describe('listenToUser', () => {
     expect(stored?.color).toBe('#3366cc')
   })
 
-  it('stores no colour for a picture the palette finds none in', async () => {
+  it('stores the grey fallback for a picture the palette finds no colour in, and never asks again', async () => {
     imageColorsMock.colour = null
+    const grey = colors.palette.neutral300
     const uid = await signInTestPlayer()
     const { storage } = getFirebase().settings.emulators!
     const avatar = `http://${storage}/v0/b/demo-trivia.appspot.com/o/avatars%2F${uid}?alt=media`
     await writeProfile({ ...makeUserDocument(uid), avatar, avatarRef: `avatars/${uid}`, color: '', session: 'existing' })
-    const onUser = jest.fn()
-    listenToUser(uid, onUser)
-    await waitFor(() => onUser.mock.calls.length > 0, 10000, 'the profile')
-    expect(getColors).toHaveBeenCalledWith(avatar, { fallback: colors.palette.neutral300 })
-    expect(onUser.mock.calls[0]?.[0]).toMatchObject({ color: '' })
-    expect((await readDocument(`Users/${uid}`))?.color).toBe('')
+    const delivered: (UserDocument | undefined)[] = []
+    listenToUser(uid, (user) => delivered.push(user))
+    await waitFor(() => delivered.some((user) => user?.color === grey), 10000, 'the grey back-fill')
+    expect(getColors).toHaveBeenCalledWith(avatar, { fallback: grey })
+    expect((await readDocument(`Users/${uid}`))?.color).toBe(grey)
+
+    // The next run of the app finds the colour stored and leaves the picture alone.
+    const nextRun: (UserDocument | undefined)[] = []
+    listenToUser(uid, (user) => nextRun.push(user))
+    await waitFor(() => nextRun.length > 0, 10000, 'the profile')
+    expect(getColors).toHaveBeenCalledTimes(1)
   })
 
   it('leaves the colour of a profile without a picture empty', async () => {

@@ -1,14 +1,14 @@
 import { getColors } from 'react-native-image-colors'
 import type { PickAvatarColor } from './index'
 
-const sameColour = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase()
-
 /**
- * The picture's vibrant colour on Android and its background colour on iOS. The library answers with
- * the fallback when the picture yields none, and that is not the picture's colour: it comes back as "".
+ * The picture's vibrant colour on Android and its background colour on iOS; the fallback when the
+ * picture yields none. Taken as the avatar's colour, it keeps the circle grey after the picture is
+ * removed, and the profile never asks for the picture's colour again.
  */
 export const pickAvatarColor: PickAvatarColor = async (imageUrl, fallback) => {
   const colours = await getColors(imageUrl, { fallback })
-  const colour = colours.platform === 'android' ? colours.vibrant : colours.platform === 'ios' ? colours.background : ''
-  return colour && !sameColour(colour, fallback) ? colour : ''
+  if (colours.platform === 'android') return colours.vibrant || fallback
+  if (colours.platform === 'ios') return colours.background || fallback
+  return ''
 }

@@ -17,11 +17,14 @@ describe('the avatar palette on phones', () => {
   })
 
   it.each([
-    ['the palette answers with the fallback', null],
-    ['the fallback comes back in other letters', FALLBACK.toUpperCase()],
-  ])('never takes the fallback for the picture\'s colour when %s', async (_case, colour) => {
+    ['Android', 'android', null],
+    ['iOS', 'ios', null],
+    ['Android', 'android', ''],
+    ['iOS', 'ios', ''],
+  ] as const)('gives the grey fallback on %s when the picture yields no colour (%p)', async (_case, platform, colour) => {
+    imageColorsMock.platform = platform
     imageColorsMock.colour = colour
-    await expect(pickAvatarColor('https://example.test/a.jpg', FALLBACK)).resolves.toBe('')
+    await expect(pickAvatarColor('https://example.test/a.jpg', FALLBACK)).resolves.toBe(FALLBACK)
   })
 
   it('passes a failure of the palette to the caller', async () => {

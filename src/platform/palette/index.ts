@@ -2,7 +2,7 @@
 export { pickAvatarColor } from './Palette'
 
 /**
- * Gives the avatar colour of a picture, or "" when the picture yields none; `fallback` is what the
- * palette facility answers in that case, and it is never taken for the picture's colour.
+ * Gives the avatar colour of a picture: `fallback` when the picture yields none, and "" where the
+ * platform has no palette facility.
  */
 export type PickAvatarColor = (imageUrl: string, fallback: string) => Promise<string>
