@@ -3,7 +3,17 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { httpsCallable } from 'firebase/functions';
 import { db } from '../src/admin';
-import { Callables, Collections, TRIVIA_CATEGORY_IDS, type TriviaQuestion } from '../src/shared';
+import {
+  Callables,
+  Collections,
+  MAX_ANSWER_LENGTH,
+  MAX_EXPLANATION_LENGTH,
+  MAX_QUESTION_ID_LENGTH,
+  MAX_QUESTION_LENGTH,
+  TRIVIA_CATEGORY_IDS,
+  type TriviaQuestion,
+} from '../src/shared';
+import { questionProblems } from '../src/questions/bank';
 import { TRIVIA_SESSIONS } from '../src/questions/sessions';
 import {
   assertCode,
@@ -21,7 +31,14 @@ const OTHER_CATEGORIES = TRIVIA_CATEGORY_IDS.filter((c) => c !== 'science' && c 
 const science = makeBank(['science'], 20);
 const film = [makeQuestion({ category: 'film_and_tv' }), makeQuestion({ category: 'film_and_tv' }), makeQuestion({ category: 'film_and_tv' })];
 const unapproved = [makeQuestion({ category: 'science', approved: false, difficulty: 'easy' })];
-const bank = [...makeBank(OTHER_CATEGORIES, 4), ...science, ...film, ...unapproved];
+// Approved, and one step past a bound the app's decoder holds each question to: never dealt.
+const overlong = [
+  makeQuestion({ category: 'film_and_tv', question: 'q'.repeat(MAX_QUESTION_LENGTH + 1) }),
+  makeQuestion({ category: 'film_and_tv', answers: ['Right', 'Wrong one', 'Wrong two', 'w'.repeat(MAX_ANSWER_LENGTH + 1)] }),
+  makeQuestion({ category: 'film_and_tv', explanation: 'e'.repeat(MAX_EXPLANATION_LENGTH + 1) }),
+  makeQuestion({ category: 'film_and_tv', id: 'i'.repeat(MAX_QUESTION_ID_LENGTH + 1) }),
+];
+const bank = [...makeBank(OTHER_CATEGORIES, 4), ...science, ...film, ...unapproved, ...overlong];
 const difficultyOf = new Map(bank.map((q) => [q.id, q.data.difficulty]));
 
 async function player(withProfile = true): Promise<Player> {
@@ -106,6 +123,19 @@ describe('loadTrivia', () => {
     const sessions = await sessionsOf(p.uid);
     assert.ok(sessions.every((s) => (s.get('recent') as string[]).length === 0));
     assert.equal((await loadTrivia(p, request({ category: 'film_and_tv', n: 3 }))).length, 3);
+  });
+
+  it('deals no question past the bounds the app decodes, and every one at them', async () => {
+    const p = await player();
+    const dealt = (await loadTrivia(p, request({ category: 'film_and_tv', n: 3 }))).map((q) => q.id);
+    assert.deepEqual(new Set(dealt), new Set(film.map((q) => q.id)));
+    for (const { id } of overlong) assert.equal(await p.call(Callables.LOAD_QUESTION, { id }), null);
+    const atBounds = makeQuestion({
+      question: 'q'.repeat(MAX_QUESTION_LENGTH),
+      answers: ['Right', 'Wrong one', 'Wrong two', 'w'.repeat(MAX_ANSWER_LENGTH)],
+      explanation: 'e'.repeat(MAX_EXPLANATION_LENGTH),
+    });
+    assert.deepEqual(questionProblems(atBounds.data, 'i'.repeat(MAX_QUESTION_ID_LENGTH)), []);
   });
 
   const badRequests: [string, unknown][] = [

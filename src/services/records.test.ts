@@ -16,6 +16,13 @@ import {
   decodeUser,
 } from './records'
 import { makeUser } from '../testing/factories'
+import {
+  MAX_ANSWER_LENGTH,
+  MAX_ANSWERS,
+  MAX_EXPLANATION_LENGTH,
+  MAX_QUESTION_ID_LENGTH,
+  MAX_QUESTION_LENGTH,
+} from '../utils/constants'
 
 const HALF_EMOJI = 'Bo\ud83d'
 const HUGE = 'x'.repeat(300_000)
@@ -85,7 +92,21 @@ describe('decodeTriviaQuestion', () => {
     expect(decodeTriviaQuestion(question({ explanation: 'Because.' }))).toEqual(question({ explanation: 'Because.' }))
   })
 
+  it('reads a question at every bound the backend deals within', () => {
+    const longest = question({
+      id: 'i'.repeat(MAX_QUESTION_ID_LENGTH),
+      question: 'q'.repeat(MAX_QUESTION_LENGTH),
+      answers: ['Right', ...Array.from({ length: MAX_ANSWERS - 1 }, (_, i) => `${i}`.padEnd(MAX_ANSWER_LENGTH, 'a'))],
+      explanation: 'e'.repeat(MAX_EXPLANATION_LENGTH),
+    })
+    expect(reportsAfter(() => expect(decodeTriviaQuestion(longest)).toEqual(longest))).toHaveLength(0)
+  })
+
   it.each([
+    ['an id past its bound', { id: 'i'.repeat(MAX_QUESTION_ID_LENGTH + 1) }],
+    ['a question past its bound', { question: 'q'.repeat(MAX_QUESTION_LENGTH + 1) }],
+    ['an answer past its bound', { answers: ['Right', 'a'.repeat(MAX_ANSWER_LENGTH + 1)] }],
+    ['more answers than the bound', { answers: ['Right', ...Array.from({ length: MAX_ANSWERS }, (_, i) => `${i}`)] }],
     ['answers that are a string', { answers: 'Right,Wrong' }],
     ['no correct answer among the answers', { correctAnswer: 'Elsewhere' }],
     ['no correct answer at all', { correctAnswer: undefined }],

@@ -21,6 +21,14 @@ import type {
   UserDocument,
 } from './types'
 import { QUESTION_DIFFICULTIES } from './types'
+import {
+  MAX_ANSWER_LENGTH,
+  MAX_ANSWERS,
+  MAX_EXPLANATION_LENGTH,
+  MAX_QUESTION_ID_LENGTH,
+  MAX_QUESTION_LENGTH,
+  MIN_ANSWERS,
+} from '../utils/constants'
 import type { PendingAnswer } from './answerOutbox'
 
 // ---- Shared field shapes ----
@@ -29,9 +37,6 @@ import type { PendingAnswer } from './answerOutbox'
 const MAX_ID = 128
 const MAX_NAME = 64
 const MAX_URL = 2048
-const MAX_QUESTION = 1000
-const MAX_ANSWER = 500
-const MAX_EXPLANATION = 2000
 const MAX_LIST = 1000
 
 // Fields that took their default while one record was decoded (decoding is synchronous).
@@ -145,18 +150,19 @@ const badgeSchema = v.object({
 
 const questionResultSchema = v.object({
   correct: v.boolean(),
-  answer: orDefault(v.nullable(text(MAX_ANSWER)), null),
+  answer: orDefault(v.nullable(text(MAX_ANSWER_LENGTH)), null),
   skipped: orDefault(v.nullable(v.literal(true)), null),
 })
 
 // A question is playable only whole: its answers, and a correct answer among them.
+// The bounds are the backend's too: it never deals a question this refuses.
 const triviaQuestionEntries = {
-  id: id(),
-  question: v.pipe(text(MAX_QUESTION), v.minLength(1)),
-  answers: v.pipe(v.array(text(MAX_ANSWER)), v.minLength(2), v.maxLength(8)),
-  correctAnswer: text(MAX_ANSWER),
+  id: v.pipe(v.string(), v.minLength(1), v.maxLength(MAX_QUESTION_ID_LENGTH)),
+  question: v.pipe(text(MAX_QUESTION_LENGTH), v.minLength(1)),
+  answers: v.pipe(v.array(text(MAX_ANSWER_LENGTH)), v.minLength(MIN_ANSWERS), v.maxLength(MAX_ANSWERS)),
+  correctAnswer: text(MAX_ANSWER_LENGTH),
   category: v.picklist(TRIVIA_CATEGORY_IDS),
-  explanation: orDefault(v.union([v.undefined(), text(MAX_EXPLANATION)]), undefined),
+  explanation: orDefault(v.union([v.undefined(), text(MAX_EXPLANATION_LENGTH)]), undefined),
 }
 const hasCorrectAnswer = (question: { answers: string[]; correctAnswer: string }) =>
   question.answers.includes(question.correctAnswer)

@@ -13,6 +13,14 @@ export const COINS_ACHEIVEMENT = 500
 export const DAILY_TRIVIA_STREAK_ACHIEVEMENT = 7
 export const MIN_USERNAME_LENGTH = 3
 export const MAX_USERNAME_LENGTH = 15
+// What one question may hold, lengths in UTF-16 code units: the backend deals nothing beyond these
+// and the app's decoder takes everything within them, so a dealt question is always playable.
+export const MAX_QUESTION_ID_LENGTH = 128
+export const MAX_QUESTION_LENGTH = 1000
+export const MAX_ANSWER_LENGTH = 500
+export const MAX_EXPLANATION_LENGTH = 2000
+export const MIN_ANSWERS = 2
+export const MAX_ANSWERS = 8
 export const BADGE_COST_XS = 50
 export const BADGE_COST_SM = 100
 export const BADGE_COST_MD = 150

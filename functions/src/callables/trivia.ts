@@ -86,7 +86,7 @@ export const loadQuestion = playerCallable(async (_uid, data) => {
   const id = documentId(data.id, 'id');
   const snap = await db().collection(Collections.TRIVIA_QUESTIONS).doc(id).get();
   const question = snap.data();
-  return isPlayable(question) ? toTriviaQuestion(snap.id, question) : null;
+  return isPlayable(question, snap.id) ? toTriviaQuestion(snap.id, question) : null;
 });
 
 export const createTriviaSession = playerCallable(async (uid) => createSession(uid));

@@ -74,7 +74,7 @@ export async function pickQuestions(request: PickRequest): Promise<PickResult> {
       if (taken >= want) break;
       if (picked.has(doc.id)) continue;
       const data = doc.data();
-      if (!isPlayable(data)) continue;
+      if (!isPlayable(data, doc.id)) continue;
       if (avoid.has(doc.id)) {
         seenCandidates.set(doc.id, data);
         continue;

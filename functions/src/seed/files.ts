@@ -53,7 +53,7 @@ export function readQuestionBank(dir = path.join(seedDir(), 'questions')): Quest
     records.forEach((record: unknown, index) => {
       const { id, ...data } = (record ?? {}) as Record<string, unknown>;
       const where = `${file}[${index}]${typeof id === 'string' ? ` ${id}` : ''}`;
-      const found = questionProblems(data);
+      const found = questionProblems(data, typeof id === 'string' ? id : undefined);
       if (typeof id !== 'string' || id.length === 0 || id.includes('/')) found.unshift('id must be a document id');
       else if (seen.has(id)) found.unshift('id repeats an earlier question');
       if (found.length > 0) {
