@@ -1,5 +1,6 @@
-import { forwardRef, useImperativeHandle, useRef, type ReactNode } from 'react'
+import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react'
 import type { TouchableOpacityInstance } from 'react-native'
+import { measureOnScreen } from '../../platform/layout'
 import { TouchableOpacity } from '../TouchableOpacity'
 import { usePopover, type PopoverPosition } from './PopoverContext'
 
@@ -19,13 +20,23 @@ const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 }
 export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover({ children, renderPopover, position }, ref) {
   const { showPopover, dismissPopover } = usePopover()
   const anchor = useRef<TouchableOpacityInstance>(null)
+  // The renderer this anchor last showed: a pop-up never outlives the anchor (and the sheet) it belongs to.
+  const shown = useRef<(() => ReactNode) | null>(null)
 
   useImperativeHandle(ref, () => ({ dismiss: () => dismissPopover?.() }), [dismissPopover])
 
+  useEffect(
+    () => () => {
+      if (shown.current) dismissPopover?.(shown.current)
+    },
+    [dismissPopover],
+  )
+
   function onPress() {
     if (!showPopover) return
-    anchor.current?.measure((x, y, width, height, pageX, pageY) => {
-      showPopover({ x, y, width, height, pageX, pageY }, renderPopover, position)
+    measureOnScreen(anchor.current, (frame) => {
+      shown.current = renderPopover
+      showPopover(frame, renderPopover, position)
     })
   }
 
