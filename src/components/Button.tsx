@@ -59,6 +59,8 @@ export const $labels: ButtonLook['label'] = {
 }
 
 const $pressedLabel: TextStyle = { opacity: 0.9 }
+// A button that takes no press says so: it is drawn faded, whatever its preset.
+const $disabledFrame: ViewStyle = { opacity: 0.5 }
 
 const $frameBase: ViewStyle = {
   minHeight: 56,
@@ -125,7 +127,12 @@ function ButtonFrame({
       {...rest}
       ref={element}
       onPress={press}
-      style={({ pressed }) => [look.frame[preset], style, pressed && [look.pressedFrame[preset], pressedStyle]]}
+      style={({ pressed }) => [
+        look.frame[preset],
+        style,
+        pressed && [look.pressedFrame[preset], pressedStyle],
+        rest.disabled && $disabledFrame,
+      ]}
     >
       {(state) => (
         <>
