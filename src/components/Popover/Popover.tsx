@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, type ReactNode } from 'react'
 import type { TouchableOpacityInstance } from 'react-native'
 import { measureOnScreen } from '../../platform/layout'
+import { touchSlop } from '../../theme/touchTarget'
 import { TouchableOpacity } from '../TouchableOpacity'
 import { usePopover, type PopoverPosition } from './PopoverContext'
 
@@ -12,12 +13,18 @@ export interface PopoverProps {
   children?: ReactNode
   renderPopover: () => ReactNode
   position?: PopoverPosition
+  /** Names the anchor, which is a button, for screen readers. */
+  accessibilityLabel?: string
 }
 
-const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 }
+// The touch area reaches 10 points beyond the anchor; padding does it on the web too, which has no hitSlop.
+const $touchArea = touchSlop(10)
 
 /** An anchor that opens a small menu with one corner at its centre. */
-export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover({ children, renderPopover, position }, ref) {
+export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover(
+  { children, renderPopover, position, accessibilityLabel },
+  ref,
+) {
   const { showPopover, dismissPopover } = usePopover()
   const anchor = useRef<TouchableOpacityInstance>(null)
   // The renderer this anchor last showed: a pop-up never outlives the anchor (and the sheet) it belongs to.
@@ -41,7 +48,13 @@ export const Popover = forwardRef<PopoverHandle, PopoverProps>(function Popover(
   }
 
   return (
-    <TouchableOpacity ref={anchor} hitSlop={HIT_SLOP} onPress={onPress}>
+    <TouchableOpacity
+      ref={anchor}
+      style={$touchArea}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
       {children}
     </TouchableOpacity>
   )
