@@ -236,6 +236,8 @@ export default async function gameRoad(harness, t) {
   await checkAxe(page, t, 'Results');
   t.check(await text(page, 'Skipped').isVisible(), 'the escaped question is listed as skipped');
   t.check(await text(page, "Didn't answer").isVisible(), 'the timed-out question is listed unanswered');
+  const address = page.url();
+  t.check(!/results=|object/i.test(address), `the results stay out of the web address (${address})`);
 
   const answers = stored.slice(0, 10);
   t.check(answers.length === 10, `ten answers stored (${answers.length})`);

@@ -1,5 +1,6 @@
-// A demo player plays a past day from the daily calendar; the demo administrator vets questions
-// on the route that no screen links to: deletes the first unapproved question and edits the next.
+// A demo player plays a past day from the daily calendar and comes back to its card, already finished;
+// the demo administrator opens the vetting route by its address (no screen links to it), deletes the
+// first unapproved question and edits the next.
 import { checkAxe } from './axe.mjs';
 import { atRest, clickOnTop, logInWithEmail, seedBank } from './steps.mjs';
 import { readFileSync } from 'node:fs';
@@ -51,26 +52,6 @@ async function dismissDialogs(page, quietMs = 1500) {
     }
     await page.waitForTimeout(250);
   }
-}
-
-/** Opens a stack route the way the app's own code does, with the navigation of a drawn screen. */
-async function openRoute(page, route) {
-  return page.evaluate((name) => {
-    const container = document.getElementById('root');
-    const key = Object.keys(container).find((k) => k.startsWith('__reactContainer$'));
-    const stack = [container[key]];
-    while (stack.length) {
-      const fiber = stack.pop();
-      const navigation = fiber.memoizedProps?.navigation;
-      if (navigation && typeof navigation.navigate === 'function') {
-        navigation.navigate(name);
-        return true;
-      }
-      if (fiber.sibling) stack.push(fiber.sibling);
-      if (fiber.child) stack.push(fiber.child);
-    }
-    return false;
-  }, route);
 }
 
 /** The bank entry of the question the round shows (the longest text found, should one hold another). */
@@ -127,23 +108,30 @@ async function playPastDay(harness, t) {
   await dismissDialogs(page);
   t.check(true, 'the past day was played to its results');
 
-  // A calendar opened anew reads the day again: now finished, with every answer right.
+  const address = page.url();
+  t.check(!/results=|object/i.test(address), `the results stay out of the web address (${address})`);
+
+  // Back on the calendar, the day's card and mark follow its stored answers: finished, every one right.
   await page.goBack();
-  await page.goBack();
-  await page.getByText('See all', { exact: true }).click(LONG);
-  if ((await page.getByLabel(label, { exact: true }).count()) === 0) await page.getByLabel('Previous month').click();
-  await page.getByLabel(label, { exact: true }).click();
   const percent = page.getByText('100%', { exact: true });
   await percent.waitFor(LONG).catch(() => {});
-  t.check(await percent.isVisible(), 'the played day now shows 100% on its card');
+  t.check(await percent.isVisible(), 'back on the calendar, the played day shows 100% on its card at once');
+  t.check(await page.getByLabel(label, { exact: true }).isVisible(), 'the played day stays the chosen one');
+
+  // A reload reads the address back: the hub shows, and works.
+  await page.reload();
+  await page.getByText('See all', { exact: true }).click(LONG);
+  await page.getByText('Daily trivia', { exact: true }).waitFor(LONG);
+  t.check(true, 'after a reload the hub shows and opens the calendar');
 }
 
 async function vetQuestions(harness, t) {
   const [first, second] = unapproved;
   const { page } = await logIn(harness, demo.administrators[0]);
-  t.check(await openRoute(page, 'QuestionApproval'), 'the vetting route opens by its name');
+  await page.goto(`${harness.baseUrl}/question-approval`);
 
   await page.getByText('Question Vetting', { exact: true }).waitFor(LONG);
+  t.check(true, 'the signed-in administrator opens the vetting route by its address');
   await page.getByText(first.question, { exact: true }).waitFor(LONG);
   t.check(true, `the first unapproved question (${first.id}) is played`);
   await checkAxe(page, t, 'Question vetting');

@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Starts the local emulators with sample data and serves the web app at http://127.0.0.1:8081.
-# Ctrl-C stops both cleanly.
+# Starts the local emulators with sample data, runs the scheduled jobs on a local clock (the emulators
+# never fire a schedule) and serves the web app at http://127.0.0.1:8081 (WEB_PORT). Ctrl-C stops all.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 NO_UPDATE_NOTIFIER=1
@@ -19,10 +19,12 @@ config=$(bash tools/emulators/config.sh)
 . scripts/web-env.sh
 
 emulators_pid=
+scheduler_pid=
 web_pid=
 stop() {
   trap - INT TERM EXIT
   [ -n "$web_pid" ] && kill -TERM "$web_pid" 2>/dev/null || true
+  [ -n "$scheduler_pid" ] && kill -TERM "$scheduler_pid" 2>/dev/null || true
   # SIGINT lets firebase-tools stop its Java children; a SIGKILL would leave them holding ports.
   [ -n "$emulators_pid" ] && kill -INT "$emulators_pid" 2>/dev/null || true
   wait 2>/dev/null || true
@@ -41,6 +43,9 @@ for _ in $(seq 1 120); do
   sleep 1
 done
 bash scripts/seed.sh
+# The rank job every minute and the daily trivia job at midnight UTC, as the deployed schedules would.
+node functions/lib/functions/src/scripts/scheduler.js &
+scheduler_pid=$!
 
 # The bundle carries the emulator addresses of this run: never reuse what Metro cached for another.
 CI=1 node node_modules/.bin/expo start --web --localhost --port "$WEB_PORT" --clear &

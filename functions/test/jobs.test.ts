@@ -1,4 +1,5 @@
-// The rank job and the daily trivia job, run through their plain functions.
+// The rank job and the daily trivia job, run through their plain functions, their npm scripts and the
+// local scheduler that `npm start` runs them on.
 import assert from 'node:assert/strict';
 import { execFile } from 'node:child_process';
 import path from 'node:path';
@@ -8,6 +9,7 @@ import { db } from '../src/admin';
 import { addDays, AppMessageTypes, Collections, formatDate, type DailyTriviaDocument } from '../src/shared';
 import { updateRanks } from '../src/jobs/ranks';
 import { publishDailyTrivia } from '../src/jobs/daily';
+import { msUntilNextUtcMidnight, startLocalScheduler } from '../src/jobs/localScheduler';
 import { PUSH_OUTBOX } from '../src/push/sender';
 import { closeApps, eventually, makeBank, makeQuestion, replaceBank, uniqueId } from './helpers';
 
@@ -18,6 +20,8 @@ before(() => replaceBank([...approved, ...unapproved]));
 after(closeApps);
 
 const ratings = () => db().collection(Collections.RATINGS);
+const without = (env: NodeJS.ProcessEnv, names: string[]) =>
+  Object.fromEntries(Object.entries(env).filter(([name]) => !names.includes(name)));
 // Far above any other test's players, so these take the first places.
 const TOP = 1e9;
 
@@ -42,11 +46,50 @@ describe('rank job', () => {
     for (const r of [ra, rb, rc]) assert.equal(r.ranksUpdated, 4242);
   });
 
-  it('runs from its npm script', async () => {
+  it('runs from its npm script, which finds the running emulators through their hub', async () => {
     const functionsDir = path.resolve(__dirname, '../../..');
-    const { stdout } = await promisify(execFile)('npm', ['run', '--silent', 'ranks'], { cwd: functionsDir, env: process.env });
+    // As a shell beside `npm start` has it: no emulator addresses at all.
+    const shell = without(process.env, ['FIRESTORE_EMULATOR_HOST', 'FIREBASE_AUTH_EMULATOR_HOST', 'FIREBASE_STORAGE_EMULATOR_HOST']);
+    const { stdout } = await promisify(execFile)('npm', ['run', '--silent', 'ranks'], { cwd: functionsDir, env: shell });
     assert.match(stdout, /ranks updated for \d+ players/);
   });
+
+  it('says how to start the emulators when none answer', async () => {
+    const functionsDir = path.resolve(__dirname, '../../..');
+    const shell = without(process.env, ['FIRESTORE_EMULATOR_HOST', 'FIREBASE_AUTH_EMULATOR_HOST', 'FIREBASE_EMULATOR_HUB']);
+    const run = promisify(execFile)('npm', ['run', '--silent', 'ranks'], { cwd: functionsDir, env: { ...shell, EMULATOR_PORT_OFFSET: '9' } });
+    await assert.rejects(run, (error: { stderr?: string }) => /No emulators answer at .*npm start/.test(error.stderr ?? ''));
+  });
+});
+
+describe('local scheduler', () => {
+  it('runs the rank job at once and again every period', async () => {
+    const player = uniqueId('s');
+    await ratings().doc(player).set({ categories: { music: TOP + 1 }, changes: {}, ranks: {} });
+    const lines: string[] = [];
+    const scheduler = startLocalScheduler({ rankPeriodMs: 300, report: (line) => lines.push(line) });
+    try {
+      const first = await eventually(async () => (await ratings().doc(player).get()).get('ranksUpdated') as number | undefined);
+      assert.ok((await ratings().doc(player).get()).get('ranks.music') >= 1, 'the new player is placed');
+      await eventually(async () => {
+        const later = (await ratings().doc(player).get()).get('ranksUpdated') as number;
+        return later > first ? later : undefined;
+      });
+    } finally {
+      scheduler.stop();
+    }
+    assert.ok(lines.filter((line) => /^ranks updated for \d+ players$/.test(line)).length >= 2);
+  });
+
+  for (const [now, expected] of [
+    ['2030-06-01T23:59:59.000Z', 1000],
+    ['2030-06-01T00:00:00.000Z', 24 * 3600 * 1000],
+    ['2030-12-31T12:00:00.000Z', 12 * 3600 * 1000],
+  ] as const) {
+    it(`waits ${expected} ms from ${now} for the daily trivia job at midnight UTC`, () => {
+      assert.equal(msUntilNextUtcMidnight(new Date(now)), expected);
+    });
+  }
 });
 
 describe('daily trivia job', () => {

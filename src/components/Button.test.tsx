@@ -16,10 +16,13 @@ describe('Button', () => {
     expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: colors.palette.neutral700 })
   })
 
-  it('ignores presses while disabled', () => {
+  it('ignores presses while disabled, and looks it', () => {
     const onPress = jest.fn()
     render(<Button text="Go" disabled onPress={onPress} />)
     fireEvent.press(screen.getByRole('button'))
     expect(onPress).not.toHaveBeenCalled()
+    expect(screen.getByRole('button')).toHaveStyle({ opacity: 0.5 })
+    screen.rerender(<Button text="Go" onPress={onPress} />)
+    expect(screen.getByRole('button')).not.toHaveStyle({ opacity: 0.5 })
   })
 })

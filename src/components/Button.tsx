@@ -12,6 +12,7 @@ import type { TxKeyPath, TxOptions } from '../i18n'
 import { colors, spacing } from '../theme'
 import { $buttonText } from '../theme/styles'
 import { Text, type TextProps } from './Text'
+import { usePressOrigin } from './usePressOrigin'
 
 export type ButtonPreset = 'default' | 'filled' | 'reversed'
 
@@ -58,6 +59,8 @@ export const $labels: ButtonLook['label'] = {
 }
 
 const $pressedLabel: TextStyle = { opacity: 0.9 }
+// A button that takes no press says so: it is drawn faded, whatever its preset.
+const $disabledFrame: ViewStyle = { opacity: 0.5 }
 
 const $frameBase: ViewStyle = {
   minHeight: 56,
@@ -89,27 +92,47 @@ export function buttonPreset(preset: ButtonProps['preset']): ButtonPreset {
 
 /** Draws a button with the given look; `Button` and `ButtonSmall` differ only in it. */
 export function renderButton(look: ButtonLook, props: ButtonProps, renderLeft?: (state: PressableStateCallbackType) => ReactElement | null) {
-  const {
-    tx,
-    text,
-    txOptions,
-    style,
-    pressedStyle,
-    textStyle,
-    pressedTextStyle,
-    children,
-    RightAccessory,
-    LeftAccessory,
-    preset: presetProp,
-    ...rest
-  } = props
+  return <ButtonFrame {...props} look={look} renderLeft={renderLeft} />
+}
+
+interface ButtonFrameProps extends ButtonProps {
+  look: ButtonLook
+  renderLeft?: (state: PressableStateCallbackType) => ReactElement | null
+}
+
+function ButtonFrame({
+  look,
+  renderLeft,
+  tx,
+  text,
+  txOptions,
+  style,
+  pressedStyle,
+  textStyle,
+  pressedTextStyle,
+  children,
+  RightAccessory,
+  LeftAccessory,
+  preset: presetProp,
+  ref,
+  onPress,
+  ...rest
+}: ButtonFrameProps) {
   const preset = buttonPreset(presetProp)
+  const { element, onPress: press } = usePressOrigin(ref, onPress)
 
   return (
     <Pressable
       accessibilityRole="button"
       {...rest}
-      style={({ pressed }) => [look.frame[preset], style, pressed && [look.pressedFrame[preset], pressedStyle]]}
+      ref={element}
+      onPress={press}
+      style={({ pressed }) => [
+        look.frame[preset],
+        style,
+        pressed && [look.pressedFrame[preset], pressedStyle],
+        rest.disabled && $disabledFrame,
+      ]}
     >
       {(state) => (
         <>

@@ -32,6 +32,13 @@ const smallLook: ButtonLook = {
   label: $labels,
 }
 
+/**
+ * A small button drawn only as the look of a larger pressable row: no control of its own for touch,
+ * keyboard or screen reader, so the row stays the one button. Draw it inside a view that takes no
+ * touches, so a press on it reaches the row.
+ */
+export const PART_OF_ROW = { accessible: false, accessibilityRole: 'none', focusable: false } as const
+
 export interface ButtonSmallProps extends Omit<ButtonProps, 'LeftAccessory'> {
   /** A component, or a ready element drawn unchanged. */
   LeftAccessory?: ComponentType<ButtonAccessoryProps> | ReactElement

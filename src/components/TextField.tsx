@@ -160,7 +160,6 @@ const $inputWrapper: ViewStyle = {
   paddingVertical: spacing.xs,
   paddingHorizontal: spacing.xxs,
   borderBottomWidth: 2,
-  overflow: 'hidden',
 }
 
 const $input: TextStyle = {

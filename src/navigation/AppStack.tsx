@@ -8,6 +8,7 @@ import { useAppSelector } from '../store/hooks'
 import { colors, typography } from '../theme'
 import { chooseRouteSet, NO_PROFILE_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteSet } from './routeSets'
 import { noProfileScreens, signedInScreens, signedOutScreens, TabsScreen } from './screens'
+import { headerBackOptions } from './headerBack'
 import { HEADER_END_INSET } from './headerEndInset'
 import type { AppRoute, AppStackParamList } from './types'
 
@@ -53,6 +54,7 @@ export const stackScreenOptions: NativeStackNavigationOptions = {
   navigationBarColor: colors.background,
   animation: Platform.OS === 'android' ? 'fade_from_bottom' : 'default',
   animationDuration: 100,
+  ...headerBackOptions,
 }
 
 const $headerCoins: ViewStyle = { marginEnd: HEADER_END_INSET }

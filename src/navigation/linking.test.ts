@@ -1,5 +1,8 @@
 import { linking, linkRule } from './linking'
 
+const addressOf = (routes: { name: string; params?: object }[]) =>
+  linking.getPathFromState!({ index: routes.length - 1, routes } as never, linking.config as never)
+
 function openedRoutes(link: string) {
   const state = linking.getStateFromPath!(link, linking.config as never)
   return state?.routes.map((route) => ({ name: route.name, params: route.params }))
@@ -17,6 +20,8 @@ describe('incoming links', () => {
     ['another deep_link_value', 'x?deep_link_value=other&userId=abc', ''],
     ['a user id that would reach into another path', 'ol2mm3ha?userId=abc%2F..%2Fsecret', ''],
     ['the root', '', ''],
+    ['the vetting address', 'question-approval', 'question-approval'],
+    ['the vetting address after a slash, with a query', '/question-approval?x=1', 'question-approval'],
   ])('%s', (_name, link, expected) => {
     expect(linkRule(link)).toBe(expected)
   })
@@ -36,5 +41,35 @@ describe('incoming links', () => {
     expect(linking.prefixes).toEqual(
       expect.arrayContaining(['velmora://', expect.stringMatching(/^https:\/\/www\./), expect.stringMatching(/\/0hhT$/)]),
     )
+  })
+
+  it('opens the vetting route above the tabs (the screen itself serves administrators only)', () => {
+    expect(openedRoutes('/question-approval')).toEqual([
+      { name: 'Tabs', params: undefined },
+      { name: 'QuestionApproval', params: undefined },
+    ])
+  })
+})
+
+describe('the web address of a route', () => {
+  const results = [
+    { question: 'Q1', answer: 'A', correctAnswer: 'A' },
+    { question: 'Q2', answer: null, correctAnswer: 'B' },
+  ]
+
+  it.each([
+    ['a game', { results, gameType: 'ranked', category: 'history' }, '/Results?gameType=ranked&category=history'],
+    ['a challenge', { results, gameType: 'challenge', challengeUser: 'u1' }, '/Results?gameType=challenge&challengeUser=u1'],
+  ])("keeps the results of %s out of the address, and the other params in it", (_case, params, address) => {
+    expect(addressOf([{ name: 'Tabs' }, { name: 'Results', params }])).toBe(address)
+  })
+
+  it('reads back, on a reload, as no route of its own: the hub shows', () => {
+    const address = addressOf([{ name: 'Tabs' }, { name: 'Results', params: { results, gameType: 'casual' } }])
+    expect(openedRoutes(address)).toBeUndefined()
+  })
+
+  it('names the vetting route by its own address', () => {
+    expect(addressOf([{ name: 'Tabs' }, { name: 'QuestionApproval' }])).toBe('/question-approval')
   })
 })

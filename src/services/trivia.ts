@@ -173,6 +173,25 @@ export function getDailyTriviaResults(uid: string, date: FormattedDate): Promise
   })
 }
 
+/**
+ * Follows the player's results of one day under the key "dailyTriviaResults"; delivers undefined while
+ * the player has none (or they cannot be read).
+ */
+export function listenToDailyTriviaResults(
+  uid: string,
+  date: FormattedDate,
+  onData: (results: DailyTriviaResultsDocument | undefined) => void,
+  onError?: ErrorCallback,
+): () => void {
+  return registerListener(
+    'dailyTriviaResults',
+    dailyResultsRef(uid, date),
+    (snapshot: DocumentSnapshot) =>
+      onData(snapshot.exists() ? decodeDailyTriviaResults(snapshot.data(), `DailyTriviaResults/${date}`) : undefined),
+    onError,
+  )
+}
+
 export function storeDailyTriviaResult(
   uid: string,
   date: FormattedDate,

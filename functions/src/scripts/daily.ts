@@ -1,16 +1,20 @@
-// `npm run daily`: the daily trivia job for today, run now against the emulators (and its push).
+// `npm run daily`: the daily trivia job for today, run now against the running emulators (and its push).
 import { assertEmulators } from '../seed/load';
 import { publishDailyTrivia } from '../jobs/daily';
 import { formatDate } from '../shared';
+import { connectToRunningEmulators } from './runningEmulators';
 
-assertEmulators();
 const today = formatDate(new Date());
-publishDailyTrivia(today, { notify: true })
+connectToRunningEmulators()
+  .then(() => {
+    assertEmulators();
+    return publishDailyTrivia(today, { notify: true });
+  })
   .then((outcome) => {
     console.log(`daily trivia ${today}: ${outcome}`);
     process.exit(0);
   })
   .catch((error: unknown) => {
-    console.error(error);
+    console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });

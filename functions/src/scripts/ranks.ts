@@ -1,14 +1,18 @@
-// `npm run ranks`: the nightly rank job, run now against the emulators.
+// `npm run ranks`: the nightly rank job, run now against the running emulators.
 import { assertEmulators } from '../seed/load';
 import { updateRanks } from '../jobs/ranks';
+import { connectToRunningEmulators } from './runningEmulators';
 
-assertEmulators();
-updateRanks()
+connectToRunningEmulators()
+  .then(() => {
+    assertEmulators();
+    return updateRanks();
+  })
   .then(({ players }) => {
     console.log(`ranks updated for ${players} players`);
     process.exit(0);
   })
   .catch((error: unknown) => {
-    console.error(error);
+    console.error(error instanceof Error ? error.message : error);
     process.exit(1);
   });

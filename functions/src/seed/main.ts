@@ -1,7 +1,9 @@
-// `npm run seed`: loads the seed data into the running emulators (hosts from the environment).
+// `npm run seed`: loads the seed data into the running emulators (found through their hub).
 import { seedAll } from './load';
+import { connectToRunningEmulators } from '../scripts/runningEmulators';
 
-seedAll()
+connectToRunningEmulators()
+  .then(() => seedAll())
   .then((report) => {
     for (const problem of report.skipped) console.warn(`skipped ${problem}`);
     console.log(`seeded ${report.questions} questions, ${report.dailyCreated} new daily trivia days, demo accounts`);

@@ -14,7 +14,8 @@ export type PopoverPosition = 'bottomRight' | 'bottomLeft' | 'topRight' | 'topLe
 
 export interface PopoverContextValue {
   showPopover?: (measurement: PopoverMeasurement, renderPopover: () => ReactNode, position?: PopoverPosition) => void
-  dismissPopover?: () => void
+  /** Closes the pop-up; given a renderer, only while the pop-up shown is that renderer's. */
+  dismissPopover?: (owner?: () => ReactNode) => void
 }
 
 export const PopoverContext = createContext<PopoverContextValue>({})

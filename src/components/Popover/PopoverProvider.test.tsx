@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
-import { createRef } from 'react'
+import { createRef, type RefObject } from 'react'
 import { Text, View } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Popover, type PopoverHandle } from './Popover'
@@ -7,29 +7,36 @@ import { popoverPlacement, PopoverProvider } from './PopoverProvider'
 
 const anchor = { x: 0, y: 0, width: 40, height: 20, pageX: 100, pageY: 200 }
 
-/** Two anchors under a provider, each answering its measurement like a laid-out view. */
-function renderTwoPopovers() {
-  const handle = createRef<PopoverHandle>()
-  render(
+function TwoPopovers({ handle, withFirst = true }: { handle: RefObject<PopoverHandle | null>; withFirst?: boolean }) {
+  return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <PopoverProvider>
         <View>
-          <Popover ref={handle} renderPopover={() => <Text>first menu</Text>}>
-            <Text>first</Text>
-          </Popover>
+          {withFirst && (
+            <Popover ref={handle} renderPopover={() => <Text>first menu</Text>}>
+              <Text>first</Text>
+            </Popover>
+          )}
           <Popover renderPopover={() => <Text>second menu</Text>} position="topLeft">
             <Text>second</Text>
           </Popover>
         </View>
       </PopoverProvider>
-    </SafeAreaProvider>,
+    </SafeAreaProvider>
   )
+}
+
+/** Two anchors under a provider, each answering its measurement like a laid-out view. */
+function renderTwoPopovers() {
+  const handle = createRef<PopoverHandle>()
+  const { rerender } = render(<TwoPopovers handle={handle} />)
   for (const text of ['first', 'second']) {
     let node = screen.getByText(text).parent
     while (node && typeof node.instance?.measure !== 'function') node = node.parent
     jest.spyOn(node!.instance, 'measure').mockImplementation((...args: unknown[]) => (args[0] as (...frame: number[]) => void)(0, 0, 40, 20, 100, 200))
   }
-  return handle
+  const removeFirstAnchor = () => rerender(<TwoPopovers handle={handle} withFirst={false} />)
+  return { dismiss: () => handle.current?.dismiss(), removeFirstAnchor }
 }
 
 describe('popover', () => {
@@ -58,7 +65,7 @@ describe('popover', () => {
 
   it('shows one pop-up at a time and clears it a frame after it closes', () => {
     jest.useFakeTimers()
-    const handle = renderTwoPopovers()
+    const { dismiss } = renderTwoPopovers()
 
     fireEvent.press(screen.getByText('first'))
     expect(screen.getByText('first menu')).toBeTruthy()
@@ -66,7 +73,7 @@ describe('popover', () => {
     expect(screen.queryByText('first menu')).toBeNull()
     expect(screen.getByText('second menu')).toBeTruthy()
 
-    act(() => handle.current?.dismiss())
+    act(() => dismiss())
     act(() => jest.runAllTimers())
     expect(screen.queryByText('second menu')).toBeNull()
     jest.useRealTimers()
@@ -77,12 +84,27 @@ describe('popover', () => {
     ['another pop-up', 'second', 'second menu'],
   ])('keeps %s opened while the one before is still closing', (_case, anchor, menu) => {
     jest.useFakeTimers()
-    const handle = renderTwoPopovers()
+    const { dismiss } = renderTwoPopovers()
     fireEvent.press(screen.getByText('first'))
-    act(() => handle.current?.dismiss())
+    act(() => dismiss())
     fireEvent.press(screen.getByText(anchor))
     act(() => jest.runAllTimers())
     expect(screen.getByText(menu)).toBeTruthy()
+    jest.useRealTimers()
+  })
+
+  it.each([
+    ['its own pop-up closes with it', 'first', null],
+    ['a pop-up shown after it stays', 'second', 'second menu'],
+  ])('an anchor that goes away (the sheet it stood in closed): %s', (_case, pressed, staying) => {
+    jest.useFakeTimers()
+    const anchors = renderTwoPopovers()
+    fireEvent.press(screen.getByText('first'))
+    if (pressed === 'second') fireEvent.press(screen.getByText('second'))
+    act(() => anchors.removeFirstAnchor())
+    act(() => jest.runAllTimers())
+    expect(screen.queryByText('first menu')).toBeNull()
+    if (staying) expect(screen.getByText(staying)).toBeTruthy()
     jest.useRealTimers()
   })
 })

@@ -44,6 +44,7 @@ export function PopoverProvider({ children }: { children?: ReactNode }) {
   const overlay = useRef<DismissViewHandle>(null)
   // The newest showing wins: the clean-up of a closed pop-up leaves one shown after it alone.
   const showings = useRef(0)
+  const held = useRef<(() => ReactNode) | undefined>(undefined)
   const { width, height } = useWindowDimensions()
   const insets = useSafeAreaInsets()
 
@@ -51,9 +52,12 @@ export function PopoverProvider({ children }: { children?: ReactNode }) {
     () => ({
       showPopover: (measurement, renderPopover, position) => {
         showings.current += 1
+        held.current = renderPopover
         setState({ measurement, renderPopover, position, showing: showings.current })
       },
-      dismissPopover: () => overlay.current?.dismiss(),
+      dismissPopover: (owner) => {
+        if (!owner || owner === held.current) overlay.current?.dismiss()
+      },
     }),
     [],
   )
@@ -65,7 +69,9 @@ export function PopoverProvider({ children }: { children?: ReactNode }) {
   const onDismiss = useCallback(() => {
     const closed = showings.current
     requestAnimationFrame(() => {
-      if (showings.current === closed) setState({})
+      if (showings.current !== closed) return
+      held.current = undefined
+      setState({})
     })
   }, [])
 
@@ -79,7 +85,11 @@ export function PopoverProvider({ children }: { children?: ReactNode }) {
       {children}
       {!!state.renderPopover && (
         <DismissView ref={overlay} opacity={POPOVER_BACKDROP_OPACITY} onDismiss={onDismiss}>
-          <Animated.View style={placement} onLayout={laidOut ? undefined : () => setLaidOut(true)}>
+          <Animated.View
+            style={placement}
+            onLayout={laidOut ? undefined : () => setLaidOut(true)}
+            accessibilityRole="menu"
+          >
             {state.renderPopover()}
           </Animated.View>
         </DismissView>

@@ -1,10 +1,10 @@
 import { memo } from 'react'
-import { StyleSheet, type ViewStyle } from 'react-native'
+import { StyleSheet, View, type ViewStyle } from 'react-native'
 import type { BadgeDefinition } from '../../services/badges'
 import { colors, spacing } from '../../theme'
 import { sizing } from '../../theme/sizing'
 import type { BadgeId } from '../../utils/enums'
-import { ButtonSmall } from '../ButtonSmall'
+import { ButtonSmall, PART_OF_ROW } from '../ButtonSmall'
 import { Icon } from '../Icon'
 import { ListItem } from '../ListItem'
 import { Text } from '../Text'
@@ -19,9 +19,16 @@ export interface BadgeListItemProps {
 
 const BADGE_SIZE = 35
 
-function BadgeRightMark({ status }: { status?: string }) {
+// "Collect" is the look of the row's own action, not a second button inside the row's button: it fades
+// only when the row takes no press.
+function BadgeRightMark({ status, rowDisabled }: { status?: string; rowDisabled: boolean }) {
   if (status === 'locked') return <Icon icon="lock" size={sizing.md} color={colors.palette.shade400} />
-  if (status === 'achieved') return <ButtonSmall text="Collect" disabled style={$collectMark} />
+  if (status === 'achieved')
+    return (
+      <View pointerEvents="none">
+        <ButtonSmall text="Collect" disabled={rowDisabled} style={$collectMark} {...PART_OF_ROW} />
+      </View>
+    )
   return null
 }
 
@@ -52,7 +59,7 @@ export const BadgeListItem = memo(function BadgeListItem({
           style={[$drawing, status === 'locked' && $lockedDrawing]}
         />
       }
-      RightComponent={<BadgeRightMark status={status} />}
+      RightComponent={<BadgeRightMark status={status} rowDisabled={!onPress} />}
     >
       <Text preset="subheading" text={badge.title} />
       {'\n'}

@@ -172,6 +172,7 @@ export function UserProfile({ user }: UserProfileProps) {
           <Popover
             ref={popover}
             position="topRight"
+            accessibilityLabel="Player options"
             renderPopover={() => (
               <View style={$popover}>
                 <PopoverItem
@@ -184,7 +185,7 @@ export function UserProfile({ user }: UserProfileProps) {
               </View>
             )}
           >
-            <View style={$menuAnchor} accessibilityLabel="Player options" accessibilityRole="button">
+            <View style={$menuAnchor}>
               <Icon icon="dots-horizontal" size={sizing.md} />
             </View>
           </Popover>

@@ -5,6 +5,7 @@ import Animated, { interpolate, interpolateColor, useAnimatedStyle, useSharedVal
 import { TouchableOpacity } from '../../components/TouchableOpacity'
 import { isRTL, translate } from '../../i18n'
 import { colors, spacing } from '../../theme'
+import { MIN_TOUCH_TARGET } from '../../theme/touchTarget'
 import { DrawerContext } from './DrawerContext'
 
 const TOUCH_SLOP = 30
@@ -61,6 +62,7 @@ export function DrawerIconButton(props: DrawerIconButtonProps) {
       testID="drawerIconButton"
       hitSlop={TOUCH_SLOP}
       {...props}
+      style={[$target, props.style]}
       onPress={toggle}
     >
       <Animated.View style={[$container, $containerAnimated]}>
@@ -73,5 +75,7 @@ export function DrawerIconButton(props: DrawerIconButtonProps) {
 }
 
 const $container: ViewStyle = { width: 56, alignItems: 'center', justifyContent: 'center' }
+// The header centres the button, so a taller touch area leaves the bars where they were.
+const $target: ViewStyle = { minHeight: MIN_TOUCH_TARGET, justifyContent: 'center' }
 const $bar: ViewStyle = { height: 2 }
 const $middleBar: ViewStyle = { marginTop: spacing.xxs }

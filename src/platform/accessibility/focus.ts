@@ -62,6 +62,10 @@ function register(overlay: OpenOverlay): () => void {
   }
 }
 
+/** The browser knows where the focus is (a click focuses the pressed control), so presses need no note. */
+export function notePressed(_target: unknown): void {}
+export function forgetPressed(_target: unknown): void {}
+
 /** Moves the keyboard (and screen reader) focus to a drawn element. */
 export function focusElement(target: unknown, { preventScroll = false } = {}): void {
   const element = target as HTMLElement | null

@@ -1,5 +1,5 @@
 export { announce } from './announce'
-export { focusElement, useModalFocus } from './focus'
+export { focusElement, forgetPressed, notePressed, useModalFocus } from './focus'
 export { installFocusRing } from './focusRing'
 export { hiddenWhileClosed } from './hiddenWhileClosed'
 export { IMAGE_BUTTON_ROLE } from './roles'

@@ -71,7 +71,12 @@ function showDialog(title: string, message: string | undefined, buttons: AlertBu
     styleOf(element, {
       background: 'none',
       border: 'none',
-      padding: '8px 4px',
+      // The text sits where 8px by 4px of padding put it; the touch area reaches 44px and more around
+      // it, and the negative margins give that room back.
+      padding: '12px 12px',
+      margin: '-4px -8px',
+      minWidth: '44px',
+      minHeight: '44px',
       cursor: 'pointer',
       fontSize: '16px',
       fontFamily: typography.primary.bold,

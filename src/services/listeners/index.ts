@@ -10,6 +10,7 @@ export type ListenerKey =
   | 'activeChallenges'
   | 'outgoingChallenges'
   | 'challenge'
+  | 'dailyTriviaResults'
   | 'coins'
   | 'powerUps'
   | 'badges'

@@ -280,7 +280,8 @@ function ChallengeMatch({ navigation, route }: Props) {
   )
 }
 
-const $menu: ViewStyle = { alignItems: 'flex-end', paddingHorizontal: spacing.md }
+// Over the match, which the menu's touch area reaches into.
+const $menu: ViewStyle = { alignItems: 'flex-end', paddingHorizontal: spacing.md, zIndex: 1 }
 const $scroll: ViewStyle = { flexGrow: 1, paddingHorizontal: spacing.md, paddingBottom: POWER_UP_BAR_CLEARANCE }
 const $dots: ViewStyle = { marginBottom: spacing.md }
 const $section: ViewStyle = { paddingTop: spacing.md }

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
-import { getDailyTrivia, getDailyTriviaResults } from '../../../services/trivia'
+import { getDailyTrivia, getDailyTriviaResults, listenToDailyTriviaResults } from '../../../services/trivia'
 import type { DailyTriviaDocument, DailyTriviaResultsDocument } from '../../../services/types'
 import { colors } from '../../../theme'
 import { DailyTriviaScreen } from './DailyTriviaScreen'
@@ -11,11 +11,22 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }))
-jest.mock('../../../services/trivia', () => ({ getDailyTrivia: jest.fn(), getDailyTriviaResults: jest.fn() }))
+jest.mock('../../../services/trivia', () => ({
+  getDailyTrivia: jest.fn(),
+  getDailyTriviaResults: jest.fn(),
+  listenToDailyTriviaResults: jest.fn(),
+}))
 jest.mock('../../../services/analytics', () => ({ logAnalytics: jest.fn() }))
 
 const triviaRead = jest.mocked(getDailyTrivia)
 const resultsRead = jest.mocked(getDailyTriviaResults)
+const resultsFollowed = jest.mocked(listenToDailyTriviaResults)
+
+/** The live listener of each day the screen follows, as the backend would call it. */
+const following = new Map<string, (results: DailyTriviaResultsDocument | undefined) => void>()
+function store(day: string, results: DailyTriviaResultsDocument) {
+  return act(async () => following.get(day)?.(results))
+}
 
 const makeTrivia = (date: string): DailyTriviaDocument => ({ date, ids: ['q1', 'q2', 'q3', 'q4', 'q5'] })
 function makeResults(answers: number, correct = answers): DailyTriviaResultsDocument {
@@ -46,6 +57,11 @@ async function open() {
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2024-03-15T10:00:00Z') })
   jest.clearAllMocks()
+  following.clear()
+  resultsFollowed.mockImplementation((_uid, day, onData) => {
+    following.set(day, onData)
+    return () => following.delete(day)
+  })
   serve({})
 })
 afterEach(() => jest.useRealTimers())
@@ -149,5 +165,35 @@ describe('DailyTriviaScreen', () => {
     await open()
     expect(circleOf('March 3')).not.toHaveStyle({ backgroundColor: colors.success })
     expect(screen.queryByText('Something went wrong. Please try again.')).toBeNull()
+  })
+
+  describe("the chosen day's card follows its stored results", () => {
+    it('as soon as a game started from the card stores its answers', async () => {
+      serve({ trivia: { '2024-03-15': makeTrivia('2024-03-15') }, results: { '2024-03-15': makeResults(2) } })
+      await open()
+      expect(screen.queryByText('100%')).toBeNull()
+      await store('2024-03-15', makeResults(5))
+      expect(screen.getByText('100%')).toBeTruthy()
+      expect(circleOf('March 15')).toHaveStyle({ backgroundColor: colors.success })
+    })
+
+    it('and a read answering after the listener does not put older results back', async () => {
+      let answer: (value: DailyTriviaResultsDocument) => void = () => {}
+      triviaRead.mockImplementation(async (day) => makeTrivia(day))
+      resultsRead.mockImplementation((_uid, day) =>
+        day === '2024-03-15' ? new Promise((resolve) => (answer = resolve)) : Promise.resolve(undefined),
+      )
+      await open()
+      await store('2024-03-15', makeResults(5, 4))
+      await act(async () => answer(makeResults(1)))
+      expect(screen.getByText('80%')).toBeTruthy()
+    })
+
+    it('only while it is the chosen day', async () => {
+      await open()
+      fireEvent.press(screen.getByLabelText('March 10'))
+      await settle()
+      expect([...following.keys()]).toEqual(['2024-03-10'])
+    })
   })
 })

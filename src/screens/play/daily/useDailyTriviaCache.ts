@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react'
 import { useToast } from '../../../components/Toast/ToastProvider'
 import { translate } from '../../../i18n'
-import { getDailyTrivia, getDailyTriviaResults } from '../../../services/trivia'
+import { getDailyTrivia, getDailyTriviaResults, listenToDailyTriviaResults } from '../../../services/trivia'
 import type { DailyTriviaDocument } from '../../../services/types'
 import { buildDates, formatDate, formatDateToMonthAbbreviation, type FormattedDate } from '../../../utils/formattedDate'
 import { getMarkedDates, type ResultsCache } from './markedDates'
@@ -14,7 +14,8 @@ const MONTH_LOAD_DELAY_MS = 1
 
 /**
  * The daily trivia and the player's results of the days the calendar shows, kept for as long as the
- * screen lives: entries are only added, so a return from a game shows the calendar as it was.
+ * screen lives. The chosen day's results follow the stored document, so its card and mark change as
+ * soon as a game started from the card stores its answers; other days' entries are only added.
  */
 export function useDailyTriviaCache(userId: string | undefined, currentDate: Date) {
   const toast = useToast()
@@ -25,6 +26,8 @@ export function useDailyTriviaCache(userId: string | undefined, currentDate: Dat
   const triviaRef = useRef(trivia)
   const resultsRef = useRef(results)
   const inFlight = useRef(new Set<FormattedDate>())
+  // Days whose results the live listener has delivered: a read begun earlier must not put older ones back.
+  const followed = useRef(new Set<FormattedDate>())
   const mounted = useRef(true)
 
   const day = formatDate(currentDate)
@@ -60,7 +63,10 @@ export function useDailyTriviaCache(userId: string | undefined, currentDate: Dat
     ;(async () => {
       try {
         addTrivia(day, (await getDailyTrivia(day)) ?? null)
-        if (userId) addResults({ [day]: (await getDailyTriviaResults(userId, day)) ?? null }, false)
+        if (userId) {
+          const stored = (await getDailyTriviaResults(userId, day)) ?? null
+          if (!followed.current.has(day)) addResults({ [day]: stored }, false)
+        }
       } catch {
         if (mounted.current) toast.show(translate('errors.common'))
       } finally {
@@ -91,6 +97,15 @@ export function useDailyTriviaCache(userId: string | undefined, currentDate: Dat
     // The month key alone decides, so moving within a month reads nothing more.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [month, userId])
+
+  useEffect(() => {
+    if (!userId) return
+    return listenToDailyTriviaResults(userId, day, (stored) => {
+      if (!mounted.current) return
+      followed.current.add(day)
+      addResults({ [day]: stored ?? null }, false)
+    })
+  }, [day, userId])
 
   const markedDates = useMemo(() => getMarkedDates(results), [results])
 

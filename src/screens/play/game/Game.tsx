@@ -13,6 +13,7 @@ import type { TriviaQuestion } from '../../../services/types'
 import type { RootState } from '../../../store/hooks'
 import { colors, spacing, typography } from '../../../theme'
 import { sizing } from '../../../theme/sizing'
+import { MIN_TOUCH_TARGET } from '../../../theme/touchTarget'
 import { GameTypes, PowerUps, type GameType, type PowerUpId } from '../../../utils/enums'
 import type { FormattedDate } from '../../../utils/formattedDate'
 import { AnimatedPowerUp } from '../powerUps/AnimatedPowerUp'
@@ -360,7 +361,8 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
               <HotStreak streak={hotStreak ?? null} style={$streak} />
             </View>
           </View>
-          <View style={$ringColumn}>
+          {/* Drawing only: presses go through it, to the game menu whose touch area reaches over it. */}
+          <View style={$ringColumn} pointerEvents="none">
             {timeUsed ? <AnimatedPowerUp powerUp={PowerUps.TIME} style={$timeIcon} /> : null}
             <CountdownRing fill={ringFillPercent(time, this.gameLength, timeUsed)} seconds={Math.max(0, time)} />
           </View>
@@ -421,11 +423,15 @@ const $streak: ViewStyle = { marginStart: spacing.xxs }
 const $timeIcon: ViewStyle = { position: 'absolute', top: 22.5, left: -30 - spacing.xs }
 const $question: TextStyle = { fontFamily: typography.secondary.semiBold, marginBottom: spacing.md }
 const $spacer: ViewStyle = { width: spacing.lg }
+// A line of 21; the touch area reaches into the room around it.
+const DISPUTE_SLOP = (MIN_TOUCH_TARGET - 21) / 2
 const $dispute: ViewStyle = {
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'center',
-  marginTop: spacing.sm,
+  marginTop: spacing.sm - DISPUTE_SLOP,
+  marginBottom: -DISPUTE_SLOP,
+  paddingVertical: DISPUTE_SLOP,
 }
 const $disputeText: TextStyle = { color: colors.textDim, marginStart: spacing.xxs }
 const $explanation: ViewStyle = { marginTop: spacing.md }

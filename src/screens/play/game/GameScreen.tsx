@@ -210,6 +210,7 @@ const $content: ViewStyle = {
   paddingHorizontal: spacing.md,
   paddingBottom: POWER_UP_BAR_CLEARANCE,
 }
-const $menuRow: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end' }
+// Over the round, which the menu's touch area reaches into.
+const $menuRow: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end', zIndex: 1 }
 const $scrollContent: ViewStyle = { flexGrow: 1 }
 const $loading: ViewStyle = { paddingTop: spacing.md }

@@ -10,6 +10,7 @@ import type { TabScreenProps } from '../../../navigation/types'
 import { logAnalytics } from '../../../services/analytics'
 import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
+import { MIN_TOUCH_TARGET } from '../../../theme/touchTarget'
 import { sizing } from '../../../theme/sizing'
 import { $containerPadding, $row, $rowBetween } from '../../../theme/styles'
 import { GameTypes } from '../../../utils/enums'
@@ -102,7 +103,13 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
 
 const $heading: TextStyle = { textAlign: 'center', marginBottom: spacing.lg }
 const $button: ViewStyle = { marginBottom: spacing.md }
-const $sectionRow: ViewStyle = { marginTop: spacing.md, marginBottom: spacing.xs }
+// The row is a subheading's line (32) high; its touch area reaches into the margins around it.
+const SECTION_ROW_SLOP = (MIN_TOUCH_TARGET - 32) / 2
+const $sectionRow: ViewStyle = {
+  marginTop: spacing.md - SECTION_ROW_SLOP,
+  marginBottom: spacing.xs - SECTION_ROW_SLOP,
+  paddingVertical: SECTION_ROW_SLOP,
+}
 const $card: ViewStyle = { marginBottom: spacing.md }
 const $powerUpsHeading: ViewStyle = { marginBottom: spacing.xs }
 const $help: ViewStyle = { marginStart: spacing.xxs }

@@ -8,6 +8,7 @@ import { translate } from '../../../i18n'
 import { getPowerUpInfo } from '../../../services/powerUps'
 import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
+import { MIN_TOUCH_TARGET } from '../../../theme/touchTarget'
 import { POWER_UP_IDS, PowerUps, type PowerUpId } from '../../../utils/enums'
 import { usePowerUpsContext } from './PowerUpsContext'
 
@@ -95,7 +96,8 @@ const $bar: ViewStyle = {
 const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'space-evenly' }
 // Equal shares of the bar rather than fixed side margins, so all four fit a narrow or zoomed screen.
 const $button: ViewStyle = { flex: 1, alignItems: 'center', marginHorizontal: spacing.xxs }
-const $press: ViewStyle = { alignItems: 'center' }
+// Centred in its share of the bar, so a title narrower than the touch area moves nothing.
+const $press: ViewStyle = { alignItems: 'center', minWidth: MIN_TOUCH_TARGET }
 const $dimmed: ViewStyle = { opacity: 0.5 }
 const $icon: ViewStyle = { marginBottom: ICON_GAP }
 // The badge's end stands 10 beyond the end of the icon, which is centred in the button.

@@ -16,7 +16,7 @@ import { HORIZONTAL_SAFE_AREA_EDGES, $row } from '../../../theme/styles'
 import type { TriviaCategoryData } from '../../../utils/categories'
 import type { RatedCategory } from '../../../utils/enums'
 import { formatTimestamp } from '../../../utils/formattedDate'
-import { LeaderboardFilter } from './LeaderboardFilter'
+import { CHIP_TARGET_REACH, LeaderboardFilter } from './LeaderboardFilter'
 import {
   changeIn,
   changeSize,
@@ -144,7 +144,8 @@ export function LeaderboardScreen() {
   )
 }
 
-const $chipBar: ViewStyle = { marginBottom: spacing.sm }
+// The chips' touch areas reach below the bar, over the top of what follows it.
+const $chipBar: ViewStyle = { marginBottom: spacing.sm - CHIP_TARGET_REACH, zIndex: 1 }
 const $chips: ViewStyle = { paddingHorizontal: spacing.md }
 const $list: ViewStyle = { paddingHorizontal: spacing.md, paddingBottom: spacing.xl }
 const $ownBar: ViewStyle = {

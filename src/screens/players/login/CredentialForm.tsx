@@ -5,9 +5,9 @@ import { Icon } from '../../../components/Icon'
 import { TextField, type TextFieldAccessoryProps } from '../../../components/TextField'
 import { translate } from '../../../i18n'
 import { spacing } from '../../../theme'
+import { MIN_TOUCH_TARGET } from '../../../theme/touchTarget'
 import { BusySpinner } from './BusySpinner'
 
-const EYE_TOUCH_SLOP = 20
 // Password managers offer the saved password on log-in and a new one on sign-up.
 const PASSWORD_AUTOCOMPLETE = { loginScreen: 'current-password', signUpScreen: 'new-password' } as const
 
@@ -51,8 +51,7 @@ export function CredentialForm({ texts, onSubmit, busy, disableUntilFilled, butt
         return (
           <Icon
             icon={passwordHidden ? 'hidden' : 'view'}
-            size={20}
-            hitSlop={EYE_TOUCH_SLOP}
+            size={EYE_SIZE}
             containerStyle={[style, $eye]}
             onPress={() => setPasswordHidden((hidden) => !hidden)}
             accessibilityLabel={translate(passwordHidden ? 'accessibility.showPassword' : 'accessibility.hidePassword')}
@@ -105,4 +104,15 @@ export function CredentialForm({ texts, onSubmit, busy, disableUntilFilled, butt
 }
 
 const $field: ViewStyle = { marginBottom: spacing.lg }
-const $eye: ViewStyle = { alignSelf: 'center' }
+// The 20-point eye takes presses over 44 points around it; the margins give the room back, so the
+// field keeps its height and the eye its place.
+const EYE_SIZE = 20
+const EYE_LINE = 21
+const $eye: ViewStyle = {
+  alignSelf: 'center',
+  width: MIN_TOUCH_TARGET,
+  height: MIN_TOUCH_TARGET,
+  marginVertical: -(MIN_TOUCH_TARGET - EYE_LINE) / 2,
+  marginStart: -(MIN_TOUCH_TARGET - EYE_SIZE) / 2,
+  marginEnd: spacing.xs - (MIN_TOUCH_TARGET - EYE_SIZE) / 2,
+}

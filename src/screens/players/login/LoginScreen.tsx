@@ -8,6 +8,7 @@ import type { AppStackScreenProps } from '../../../navigation/types'
 import { logInWithEmail } from '../../../services/auth'
 import { colors, spacing } from '../../../theme'
 import { NO_TOP_BOTTOM_SAFE_AREA_EDGES } from '../../../theme/styles'
+import { MIN_TOUCH_TARGET, touchTarget } from '../../../theme/touchTarget'
 import { CredentialForm, type Credentials } from './CredentialForm'
 import { firebaseAuthErrorToMessage } from './firebaseAuthErrorToMessage'
 
@@ -32,7 +33,7 @@ export function LoginScreen({ navigation }: LoginScreenProps) {
     <Screen preset="scroll" safeAreaEdges={NO_TOP_BOTTOM_SAFE_AREA_EDGES} contentContainerStyle={$content}>
       <Text preset="heading" tx="loginScreen.signIn" style={$heading} />
       <CredentialForm texts="loginScreen" onSubmit={logIn} busy={loading} buttonStyle={$button} />
-      <TouchableOpacity accessibilityRole="link" onPress={() => navigation.navigate('SignUp')}>
+      <TouchableOpacity accessibilityRole="link" onPress={() => navigation.navigate('SignUp')} style={$switchTarget}>
         <Text style={$switchLine}>
           {"Don't have an account? "}
           <Text text="Sign Up" style={$switchLink} />
@@ -46,4 +47,6 @@ const $content: ViewStyle = { paddingVertical: spacing.xxl, paddingHorizontal: s
 const $heading: TextStyle = { marginBottom: spacing.lg }
 const $button: ViewStyle = { marginTop: spacing.xs, marginBottom: spacing.lg }
 const $switchLine: TextStyle = { textAlign: 'center' }
+// A line of 24; the touch area reaches into the room around it.
+const $switchTarget = touchTarget(MIN_TOUCH_TARGET, 24)
 const $switchLink: TextStyle = { color: colors.primaryText }

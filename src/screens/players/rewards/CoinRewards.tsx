@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react'
 import { AppState, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
 import { AdTag } from '../../../components/AdTag'
-import { ButtonSmall } from '../../../components/ButtonSmall'
+import { ButtonSmall, PART_OF_ROW } from '../../../components/ButtonSmall'
 import { Coins } from '../../../components/Coins'
 import { Text } from '../../../components/Text'
 import { useToast } from '../../../components/Toast/ToastProvider'
@@ -21,8 +21,6 @@ export const FREE_COINS = 5
 
 // The row is the one control: the small buttons inside only look like buttons, so the web draws no
 // button inside a button and screen readers meet one control.
-const PART_OF_ROW = { accessible: false, accessibilityRole: 'none', focusable: false } as const
-
 /** The "Free coins" card: a rewarded ad for 5 coins, a few times a day per device. */
 export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
   const adMob = useAdMob()
@@ -82,7 +80,7 @@ export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
       {count > 0 ? (
         <View style={$row} pointerEvents="none">
           <AdTag />
-          <ButtonSmall text="Redeem" disabled {...PART_OF_ROW} />
+          <ButtonSmall text="Redeem" {...PART_OF_ROW} />
         </View>
       ) : (
         <ButtonSmall

@@ -1,0 +1,2 @@
+export { measureOnScreen } from './measureOnScreen'
+export type { ScreenFrame } from './screenFrame'
