@@ -1,10 +1,12 @@
-// deleteAccount: the caller's sign-in, documents, sessions, dealt games, avatar and challenge places go.
+// deleteAccount: the caller's sign-in, documents, sessions, dealt games, budgets, avatar and challenge places go.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { auth, bucket, db } from '../src/admin';
 import { Callables, Collections, usernameKey, type ChallengeDocument } from '../src/shared';
 import { TRIVIA_SESSIONS } from '../src/questions/sessions';
 import { dealRankedGame, dealtGames, scoringRef } from '../src/scoring/dealtGames';
+import { budgetRef } from '../src/budgets';
+import { REMOVED_AVATARS } from '../src/triggers/avatars';
 import { closeApps, createProfile, signInPlayer, TINY_PNG, uniqueId } from './helpers';
 
 after(closeApps);
@@ -35,6 +37,8 @@ describe('deleteAccount', () => {
     const sessionId = await me.call<string>(Callables.CREATE_TRIVIA_SESSION);
     await dealRankedGame(uid, ['q1', 'q2']);
     await scoringRef(uid).set({ nextAnswerAt: 1 });
+    await firestore.collection(Collections.DISPUTE_BUDGETS).doc(uid).set({ count: 1 });
+    await firestore.collection(REMOVED_AVATARS).doc(uid).set({ tokens: ['t'] });
     await bucket().file(`avatars/${uid}`).save(TINY_PNG, { contentType: 'image/png', resumable: false });
     await bucket().file(`avatars/${friend}`).save(TINY_PNG, { contentType: 'image/png', resumable: false });
 
@@ -60,6 +64,9 @@ describe('deleteAccount', () => {
       `${Collections.USERNAME_OWNERS}/${uid}`,
       `${TRIVIA_SESSIONS}/${sessionId}`,
       scoringRef(uid).path,
+      budgetRef(uid).path,
+      `${Collections.DISPUTE_BUDGETS}/${uid}`,
+      `${REMOVED_AVATARS}/${uid}`,
       sent.path,
       received.path,
       leftByOther.path,
