@@ -14,11 +14,12 @@ const MINUTE = 60 * SECOND;
 const HOUR = 60 * MINUTE;
 
 export const BUDGETS = {
-  // A game is ten questions: even answering each at once, a game and its results take longer than 20 s.
-  loadTrivia: { burst: 30, intervalMs: 20 * SECOND },
-  loadAITrivia: { burst: 30, intervalMs: 20 * SECOND },
-  // A daily game loads its five at once; vetting loads one question per round.
-  loadQuestion: { burst: 40, intervalMs: 3 * SECOND },
+  // A game is ten questions: even answering each at once, a game and its results take longer than
+  // 20 s. The burst covers a player who opens and leaves games one after another for minutes.
+  loadTrivia: { burst: 60, intervalMs: 20 * SECOND },
+  loadAITrivia: { burst: 60, intervalMs: 20 * SECOND },
+  // A daily game loads its five questions at once.
+  loadQuestion: { burst: 60, intervalMs: 2 * SECOND },
   loadTriviaSession: { burst: 20, intervalMs: 30 * SECOND },
   // The app asks once for a profile without a session; sessions last weeks.
   createTriviaSession: { burst: 5, intervalMs: 4 * HOUR },
@@ -27,7 +28,7 @@ export const BUDGETS = {
   declineChallenge: { burst: 30, intervalMs: 30 * SECOND },
   deleteAccount: { burst: 3, intervalMs: HOUR },
   // Each picture is chosen, cropped and uploaded by hand.
-  avatarUpload: { burst: 10, intervalMs: 10 * MINUTE },
+  avatarUpload: { burst: 20, intervalMs: 5 * MINUTE },
 } as const satisfies Record<string, BudgetRule>;
 
 export type BudgetName = keyof typeof BUDGETS;

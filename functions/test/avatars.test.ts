@@ -11,7 +11,7 @@ import { bucket, db } from '../src/admin';
 import { Collections } from '../src/shared';
 import { AVATAR_SIZE, reencodeAvatar } from '../src/domain/avatarPicture';
 import { pictureTypeOf } from '../src/domain/pictureType';
-import { REENCODED_MARK, REMOVED_AVATARS } from '../src/triggers/avatars';
+import { REENCODED_MARK, REMOVED_AVATARS, REMOVED_TOKENS } from '../src/triggers/avatars';
 import { closeApps, createProfile, eventually, exhaustBudget, PROJECT_ID, signInPlayer, TINY_PNG, uniqueId, type Player } from './helpers';
 
 after(closeApps);
@@ -202,7 +202,8 @@ describe('avatar uploads', () => {
     await createProfile(player.uid);
     await upload(player, ELF, token);
     await removed(player.uid);
-    await eventually(async () => ((await db().collection(REMOVED_AVATARS).doc(player.uid).get()).get('tokens')?.includes(token) ? true : undefined));
+    const record = db().collection(REMOVED_AVATARS).doc(player.uid).collection(REMOVED_TOKENS).doc(token);
+    await eventually(async () => ((await record.get()).exists ? true : undefined));
     await updateDoc(doc(player.db, Collections.USERS, player.uid), { avatar: avatarUrl(player.uid, token), avatarRef: avatarPath(player.uid) });
     await pictureCleared(player.uid);
   });

@@ -6,7 +6,7 @@ import { Callables, Collections, usernameKey, type ChallengeDocument } from '../
 import { TRIVIA_SESSIONS } from '../src/questions/sessions';
 import { dealRankedGame, dealtGames, scoringRef } from '../src/scoring/dealtGames';
 import { budgetRef } from '../src/budgets';
-import { REMOVED_AVATARS } from '../src/triggers/avatars';
+import { REMOVED_AVATARS, REMOVED_TOKENS } from '../src/triggers/avatars';
 import { closeApps, createProfile, signInPlayer, TINY_PNG, uniqueId } from './helpers';
 
 after(closeApps);
@@ -38,7 +38,7 @@ describe('deleteAccount', () => {
     await dealRankedGame(uid, ['q1', 'q2']);
     await scoringRef(uid).set({ nextAnswerAt: 1 });
     await firestore.collection(Collections.DISPUTE_BUDGETS).doc(uid).set({ count: 1 });
-    await firestore.collection(REMOVED_AVATARS).doc(uid).set({ tokens: ['t'] });
+    await firestore.collection(REMOVED_AVATARS).doc(uid).collection(REMOVED_TOKENS).doc('t').set({ expiresAt: 1 });
     await bucket().file(`avatars/${uid}`).save(TINY_PNG, { contentType: 'image/png', resumable: false });
     await bucket().file(`avatars/${friend}`).save(TINY_PNG, { contentType: 'image/png', resumable: false });
 
@@ -66,7 +66,7 @@ describe('deleteAccount', () => {
       scoringRef(uid).path,
       budgetRef(uid).path,
       `${Collections.DISPUTE_BUDGETS}/${uid}`,
-      `${REMOVED_AVATARS}/${uid}`,
+      `${REMOVED_AVATARS}/${uid}/${REMOVED_TOKENS}/t`,
       sent.path,
       received.path,
       leftByOther.path,

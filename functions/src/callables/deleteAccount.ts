@@ -16,7 +16,6 @@ const OWN_DOCUMENTS = [
   Collections.USERNAME_OWNERS,
   Collections.DISPUTE_BUDGETS,
   BUDGETS_COLLECTION,
-  REMOVED_AVATARS,
 ];
 
 const isNotFound = (error: unknown) => {
@@ -55,6 +54,7 @@ export async function deleteAccountOf(uid: string): Promise<void> {
   await Promise.all([
     firestore.recursiveDelete(firestore.collection(Collections.USERS).doc(uid)),
     firestore.recursiveDelete(scoringRef(uid)),
+    firestore.recursiveDelete(firestore.collection(REMOVED_AVATARS).doc(uid)),
   ]);
 
   try {

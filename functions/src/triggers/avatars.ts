@@ -1,3 +1,4 @@
+import { Timestamp } from 'firebase-admin/firestore';
 import { getStorage } from 'firebase-admin/storage';
 import type { File } from '@google-cloud/storage';
 import { logger } from 'firebase-functions';
@@ -7,6 +8,7 @@ import { adminApp, avatarHosts, db } from '../admin';
 import { isBudgetExhausted, spendBudget } from '../budgets';
 import { Collections, parseAvatarUrl } from '../shared';
 import { reencodeAvatar } from '../domain/avatarPicture';
+import { commitOptimistically } from '../scoring/optimistic';
 
 const AVATAR_PATH = /^avatars\/([A-Za-z0-9_-]+)$/;
 
@@ -16,10 +18,19 @@ export const REENCODED_MARK = 'reencodedByBackend';
 /** The largest upload storage.rules let through. */
 export const MAX_AVATAR_UPLOAD_BYTES = 1024 * 1024;
 
-/** RemovedAvatars/{uid}: the download tokens of the player's uploads the check removed (backend only). */
+/**
+ * RemovedAvatars/{uid}/RemovedTokens/{token}: the download tokens of the player's uploads the check removed,
+ * one document each so that removals at once never wait on each other (backend only). They matter
+ * only while a profile write may still be on its way; the time-to-live policy removes them a day on.
+ */
 export const REMOVED_AVATARS = 'RemovedAvatars';
-// More than the upload budget lets anyone remove before a profile write catches up.
-const REMOVED_TOKENS_KEPT = 20;
+export const REMOVED_TOKENS = 'RemovedTokens';
+const REMOVED_TOKEN_KEPT_MS = 24 * 60 * 60 * 1000;
+// Tokens as a download address carries them; no other can name an upload in a profile.
+const TOKEN = /^[A-Za-z0-9-]{1,128}$/;
+
+const removedTokenRef = (uid: string, token: string) =>
+  db().collection(REMOVED_AVATARS).doc(uid).collection(REMOVED_TOKENS).doc(token);
 
 const isGone = (error: unknown) => {
   const code = (error as { code?: unknown })?.code;
@@ -27,29 +38,26 @@ const isGone = (error: unknown) => {
   return code === 404 || code === 412;
 };
 
-const textList = (value: unknown): string[] =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
-
 function downloadTokensOf(metadata: Record<string, string> | undefined): string[] {
-  return (metadata?.firebaseStorageDownloadTokens ?? '').split(',').filter((token) => token !== '');
+  return (metadata?.firebaseStorageDownloadTokens ?? '').split(',').filter((token) => TOKEN.test(token));
 }
 
 /**
  * Clears the profile's picture when `shows` says its address is one of the removed file's, so no
- * screen shows a dead or foreign address.
+ * screen shows a dead or foreign address. Written only if the profile is still as read: many removals
+ * of one player's uploads may come at once, and a transaction's locks would hold each other up.
  */
 async function clearProfilePicture(uid: string, shows: (avatar: string) => boolean): Promise<void> {
   const profile = db().collection(Collections.USERS).doc(uid);
-  await db().runTransaction(async (transaction) => {
-    const snapshot = await transaction.get(profile);
-    if (!snapshot.exists) return;
-    const avatar: unknown = snapshot.get('avatar');
+  await commitOptimistically([profile], ([snapshot]) => {
+    const avatar: unknown = snapshot!.get('avatar');
     const shown = typeof avatar === 'string' && avatar !== '' && shows(avatar);
     const changes: Record<string, string> = {};
     if (shown) changes.avatar = '';
     // A reference beside another upload's address still points at a picture the player has.
-    if (snapshot.get('avatarRef') === `avatars/${uid}` && (shown || !avatar)) changes.avatarRef = '';
-    if (Object.keys(changes).length > 0) transaction.update(profile, changes);
+    if (snapshot!.get('avatarRef') === `avatars/${uid}` && (shown || !avatar)) changes.avatarRef = '';
+    const writes = snapshot!.exists && Object.keys(changes).length > 0 ? [{ ref: profile, update: changes, create: {} }] : [];
+    return { result: undefined, writes };
   });
 }
 
@@ -60,12 +68,8 @@ const namesUpload = (uid: string, tokens: readonly string[]) => (avatar: string)
 };
 
 async function recordRemoved(uid: string, tokens: readonly string[]): Promise<void> {
-  if (tokens.length === 0) return;
-  const ref = db().collection(REMOVED_AVATARS).doc(uid);
-  await db().runTransaction(async (transaction) => {
-    const kept = textList((await transaction.get(ref)).get('tokens')).filter((token) => !tokens.includes(token));
-    transaction.set(ref, { tokens: [...kept, ...tokens].slice(-REMOVED_TOKENS_KEPT) });
-  });
+  const expiresAt = Timestamp.fromMillis(Date.now() + REMOVED_TOKEN_KEPT_MS);
+  await Promise.all(tokens.map((token) => removedTokenRef(uid, token).set({ expiresAt })));
 }
 
 /**
@@ -74,7 +78,11 @@ async function recordRemoved(uid: string, tokens: readonly string[]): Promise<vo
  * before is cleared here, so the order of the two writes does not matter.
  */
 async function removeUpload(uid: string, upload: File, generation: number, tokens: string[], reason: string) {
-  await recordRemoved(uid, tokens);
+  // Should the record fail, the file still goes: a picture never checked must not stay.
+  let recordFailure: unknown;
+  await recordRemoved(uid, tokens).catch((error: unknown) => {
+    recordFailure = error;
+  });
   try {
     await upload.delete({ ifGenerationMatch: generation });
   } catch (error) {
@@ -83,6 +91,7 @@ async function removeUpload(uid: string, upload: File, generation: number, token
   }
   logger.warn(`removed ${upload.name}: ${reason}`);
   await clearProfilePicture(uid, namesUpload(uid, tokens));
+  if (recordFailure) throw recordFailure;
 }
 
 // Storage keeps only pictures the backend has decoded and drawn again itself, served inline as JPEGs
@@ -99,23 +108,14 @@ export const onAvatarUploaded = onObjectFinalized(async (event) => {
   const tokens = downloadTokensOf(metadata);
   const remove = (reason: string) => removeUpload(uid, upload, generation, tokens, reason);
 
+  // Whatever fails on the way, the upload does not stay unchecked.
+  let picture: Buffer | undefined;
   try {
     await spendBudget(uid, 'avatarUpload');
-  } catch (error) {
-    if (isBudgetExhausted(error)) return remove('past the upload budget');
-    throw error;
-  }
-  if (Number(size) > MAX_AVATAR_UPLOAD_BYTES) return remove('too large');
-  let bytes: Buffer;
-  try {
-    [bytes] = await upload.download();
-  } catch (error) {
-    if (isGone(error)) return;
-    throw error;
-  }
-  const picture = await reencodeAvatar(bytes);
-  if (!picture) return remove(`labelled ${contentType ?? 'without a type'}, not a picture`);
-  try {
+    if (Number(size) > MAX_AVATAR_UPLOAD_BYTES) return await remove('too large');
+    const [bytes] = await upload.download();
+    picture = await reencodeAvatar(bytes);
+    if (!picture) return await remove(`labelled ${contentType ?? 'without a type'}, not a picture`);
     await bucket.file(name).save(picture, {
       resumable: false,
       preconditionOpts: { ifGenerationMatch: generation },
@@ -131,6 +131,8 @@ export const onAvatarUploaded = onObjectFinalized(async (event) => {
     });
   } catch (error) {
     if (isGone(error)) return;
+    if (isBudgetExhausted(error)) return remove('past the upload budget');
+    await remove('the check failed');
     throw error;
   }
 });
@@ -143,9 +145,6 @@ export const onProfileAvatarChanged = onDocumentWritten(`${Collections.USERS}/{u
   const avatar: unknown = event.data?.after.get('avatar');
   if (typeof avatar !== 'string' || avatar === '' || avatar === event.data?.before.get('avatar')) return;
   const address = parseAvatarUrl(avatar, uid, avatarHosts());
-  if (address) {
-    const removed = textList((await db().collection(REMOVED_AVATARS).doc(uid).get()).get('tokens'));
-    if (!removed.includes(address.token)) return;
-  }
+  if (address && !(await removedTokenRef(uid, address.token).get()).exists) return;
   await clearProfilePicture(uid, (shown) => shown === avatar);
 });
