@@ -50,6 +50,12 @@ describe('createDispute', () => {
     expect(await countOf(uid)).toMatchObject({ count: DISPUTES_PER_DAY, lastDispute: 'earlier' })
   })
 
+  it('counts on in a window that is not full, however old', async () => {
+    const { uid, questionId } = await reporter({ hoursAgo: 72, count: 50 })
+    await createDispute(uid, 'incorrect', questionId)
+    expect(await countOf(uid)).toMatchObject({ count: 51 })
+  })
+
   it('begins a new count a day after the full one began', async () => {
     const { uid, questionId } = await reporter({ hoursAgo: 25, count: DISPUTES_PER_DAY })
     await createDispute(uid, 'multiple-answers', questionId)

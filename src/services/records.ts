@@ -454,7 +454,8 @@ export interface DisputeBudget {
 }
 
 const disputeBudgetSchema = v.object({
-  windowStart: v.instance(Timestamp),
+  // Looked up when a record is read, so a stand-in for Firestore without Timestamp can load this module.
+  windowStart: v.custom<Timestamp>((value) => value instanceof Timestamp),
   count: v.pipe(v.number(), v.integer(), v.minValue(1)),
 })
 

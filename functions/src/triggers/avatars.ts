@@ -109,12 +109,11 @@ export const onAvatarUploaded = onObjectFinalized(async (event) => {
   const remove = (reason: string) => removeUpload(uid, upload, generation, tokens, reason);
 
   // Whatever fails on the way, the upload does not stay unchecked.
-  let picture: Buffer | undefined;
   try {
     await spendBudget(uid, 'avatarUpload');
     if (Number(size) > MAX_AVATAR_UPLOAD_BYTES) return await remove('too large');
     const [bytes] = await upload.download();
-    picture = await reencodeAvatar(bytes);
+    const picture = await reencodeAvatar(bytes);
     if (!picture) return await remove(`labelled ${contentType ?? 'without a type'}, not a picture`);
     await bucket.file(name).save(picture, {
       resumable: false,

@@ -40,11 +40,13 @@ const sameJson = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.
 const playerId = (value: unknown): string | undefined =>
   typeof value === 'string' && value.length > 0 && !value.includes('/') ? value : undefined;
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** The two players a stored challenge names; undefined when it names no pair. */
 function playersOf(data: unknown): { challenger: string; opponent: string } | undefined {
-  if (typeof data !== 'object' || data === null) return undefined;
-  const challenger = playerId((data as Record<string, unknown>).challenger);
-  const opponent = playerId((data as Record<string, unknown>).opponent);
+  if (!isRecord(data)) return undefined;
+  const [challenger, opponent] = [playerId(data.challenger), playerId(data.opponent)];
   return challenger && opponent ? { challenger, opponent } : undefined;
 }
 
