@@ -1,6 +1,6 @@
 // One account floods the backend, as a script would, against the emulators:
 //   npm --prefix functions run bench:floods
-// Each attack runs for BENCH_FLOOD_SECONDS (default 20) with four calls in flight and reports the
+// Each attack runs for BENCH_FLOOD_SECONDS (default 10) with four calls in flight and reports the
 // calls answered, the calls refused and what was written: the budgets bound each one.
 import { randomBytes } from 'node:crypto';
 import { performance } from 'node:perf_hooks';
@@ -17,7 +17,7 @@ import { assertEmulators } from '../src/seed/load';
 import { runBenchmark, writeGeneratedBank } from './generatedBank';
 import { closeApps, createProfile, eventually, makeQuestion, signInPlayer, type Player } from '../test/helpers';
 
-const SECONDS = Number(process.env.BENCH_FLOOD_SECONDS ?? 20);
+const SECONDS = Number(process.env.BENCH_FLOOD_SECONDS ?? 10);
 const IN_FLIGHT = 4;
 
 interface Tally {
