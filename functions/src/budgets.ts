@@ -1,8 +1,9 @@
 // Per-account budgets of the callables and uploads, kept in Budgets/{uid} (one field per budget), which
-// no client reads or writes. Each figure leaves a person far below it: the burst covers what one
+// no client reads or writes. A missing document is a full budget, so once every budget in it has
+// filled up again the time-to-live policy may remove it (`expiresAt`), whatever became of the account. Each figure leaves a person far below it: the burst covers what one
 // sitting asks for at once, the interval is shorter than the least time a person spends per request.
 import { HttpsError } from 'firebase-functions/v2/https';
-import type { DocumentSnapshot } from 'firebase-admin/firestore';
+import { Timestamp, type DocumentSnapshot } from 'firebase-admin/firestore';
 import { db } from './admin';
 import { spendOne, type BudgetRule } from './domain/budget';
 import { commitOptimistically, type OptimisticWrite } from './scoring/optimistic';
@@ -47,7 +48,10 @@ export const isBudgetExhausted = (error: unknown) => error instanceof HttpsError
 export function spendingWrite(snapshot: DocumentSnapshot, name: BudgetName, now: number): OptimisticWrite {
   const verdict = spendOne(snapshot.get(name), now, BUDGETS[name]);
   if (!verdict.ok) throw budgetExhausted(verdict.retryAfterMs);
-  return { ref: snapshot.ref, update: { [name]: verdict.emptyAt }, create: { [name]: verdict.emptyAt } };
+  const stored: unknown = snapshot.get('expiresAt');
+  const fullAgainAt = Math.max(verdict.emptyAt, stored instanceof Timestamp ? stored.toMillis() : 0);
+  const fields = { [name]: verdict.emptyAt, expiresAt: Timestamp.fromMillis(fullAgainAt) };
+  return { ref: snapshot.ref, update: fields, create: fields };
 }
 
 /** Takes one unit, or fails with "resource-exhausted" and writes nothing. */

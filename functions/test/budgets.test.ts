@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { Timestamp, type Query } from 'firebase-admin/firestore';
 import { auth, db } from '../src/admin';
-import { BUDGETS, type BudgetName } from '../src/budgets';
+import { BUDGETS, budgetRef, type BudgetName } from '../src/budgets';
 import { spendOne, type BudgetRule } from '../src/domain/budget';
 import { Callables, Collections } from '../src/shared';
 import { PUSH_OUTBOX } from '../src/push/sender';
@@ -153,6 +153,9 @@ describe('a flood of calls from one account', () => {
     assert.equal(outcomes.length - refused.length, burst);
     assert.ok(refused.every((code) => code === 'functions/resource-exhausted'), refused.join());
     assert.equal(await sessionsOf(me.uid), burst);
+    // The budgets' document may go once every budget in it is full again.
+    const budgets = await budgetRef(me.uid).get();
+    assert.equal((budgets.get('expiresAt') as Timestamp).toMillis(), budgets.get('createTriviaSession'));
   });
 });
 

@@ -6,8 +6,8 @@ import { Callables, Collections, usernameKey, type ChallengeDocument } from '../
 import { TRIVIA_SESSIONS } from '../src/questions/sessions';
 import { dealRankedGame, dealtGames, scoringRef } from '../src/scoring/dealtGames';
 import { budgetRef } from '../src/budgets';
-import { REMOVED_AVATARS, REMOVED_TOKENS } from '../src/triggers/avatars';
-import { closeApps, createProfile, signInPlayer, TINY_PNG, uniqueId } from './helpers';
+import { REENCODED_MARK, REMOVED_AVATARS, REMOVED_TOKENS } from '../src/triggers/avatars';
+import { closeApps, createProfile, eventually, signInPlayer, TINY_PNG, uniqueId } from './helpers';
 
 after(closeApps);
 
@@ -41,6 +41,10 @@ describe('deleteAccount', () => {
     await firestore.collection(REMOVED_AVATARS).doc(uid).collection(REMOVED_TOKENS).doc('t').set({ expiresAt: 1 });
     await bucket().file(`avatars/${uid}`).save(TINY_PNG, { contentType: 'image/png', resumable: false });
     await bucket().file(`avatars/${friend}`).save(TINY_PNG, { contentType: 'image/png', resumable: false });
+    // Both pictures through the upload check first, so its writes come before the deletion.
+    for (const owner of [uid, friend]) {
+      await eventually(async () => ((await bucket().file(`avatars/${owner}`).getMetadata())[0].metadata?.[REENCODED_MARK] === 'true' ? true : undefined), 30_000);
+    }
 
     const challenges = firestore.collection(Collections.CHALLENGES);
     const sent = await challenges.add(makeChallenge(uid, friend));
