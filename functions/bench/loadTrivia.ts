@@ -7,7 +7,7 @@ import { Callables, RANDOM, TRIVIA_CATEGORY_IDS, type CategoryChoice, type LoadT
 import { loadTriviaFor } from '../src/callables/trivia';
 import { assertEmulators } from '../src/seed/load';
 import { runBenchmark, summary, writeGeneratedBank } from './generatedBank';
-import { closeApps, createProfile, signInPlayer } from '../test/helpers';
+import { closeApps, createProfile, refillBudgets, signInPlayer } from '../test/helpers';
 
 const BANK_SIZE = Number(process.env.BENCH_BANK_SIZE ?? 10_000);
 const CORE_CALLS = Number(process.env.BENCH_CORE_CALLS ?? 300);
@@ -30,6 +30,7 @@ async function main() {
 
   // Warm-up: the first calls start the functions emulator's worker and the gRPC channel.
   for (let i = 0; i < 5; i++) {
+    await refillBudgets(player.uid);
     await loadTriviaFor(player.uid, requestFor(i));
     await player.call(Callables.LOAD_TRIVIA, requestFor(i));
   }
@@ -46,6 +47,8 @@ async function main() {
 
   const callableMs: number[] = [];
   for (let i = 0; i < CALLABLE_CALLS; i++) {
+    // One player asks for more games than the budget allows anyone: the measure includes spending it.
+    await refillBudgets(player.uid);
     const t0 = performance.now();
     const questions = await player.call<unknown[]>(Callables.LOAD_TRIVIA, requestFor(i));
     callableMs.push(performance.now() - t0);

@@ -10,7 +10,7 @@ import { storeResultFor } from '../src/callables/storeResult';
 import { dealtGames } from '../src/scoring/dealtGames';
 import { assertEmulators } from '../src/seed/load';
 import { runBenchmark, summary, writeGeneratedBank } from './generatedBank';
-import { closeApps, createProfile, signInPlayer, type Player } from '../test/helpers';
+import { closeApps, createProfile, refillBudgets, signInPlayer, type Player } from '../test/helpers';
 
 const BANK_SIZE = Number(process.env.BENCH_BANK_SIZE ?? 2_000);
 const CORE_GAMES = Number(process.env.BENCH_CORE_GAMES ?? 30);
@@ -20,6 +20,8 @@ const AT_ONCE = 8;
 
 /** A ranked game dealt to the player, made old enough that no answer of it is early. */
 async function dealAgedGame(player: Player): Promise<TriviaQuestion[]> {
+  // The benchmark deals more games than the budget allows anyone.
+  await refillBudgets(player.uid);
   const questions = await player.call<TriviaQuestion[]>(Callables.LOAD_TRIVIA, {
     n: 10,
     rating: 0,

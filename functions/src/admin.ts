@@ -3,6 +3,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getMessaging } from 'firebase-admin/messaging';
 import { getStorage } from 'firebase-admin/storage';
+import type { AvatarHosts } from '../../src/utils/avatarUrl';
 
 // One app for the functions runtime, the jobs' npm scripts and the tests. Outside the functions
 // runtime FIREBASE_CONFIG is missing, so the project's default bucket is named here.
@@ -22,3 +23,13 @@ export const messaging = () => getMessaging(adminApp());
 /** True when the Firestore in use is an emulator (tests, `npm start`), never on a real project. */
 export const usesEmulators = () =>
   process.env.FUNCTIONS_EMULATOR === 'true' || Boolean(process.env.FIRESTORE_EMULATOR_HOST);
+
+// The names under which a device reaches the Storage emulator on the machine that runs it (10.0.2.2 is
+// that machine as the Android emulator sees it).
+const EMULATOR_HOST_NAMES = ['127.0.0.1', 'localhost', '10.0.2.2'];
+
+/** Where the project's avatar pictures are stored: its bucket, and the Storage emulator when one runs. */
+export function avatarHosts(): AvatarHosts {
+  const port = usesEmulators() ? process.env.FIREBASE_STORAGE_EMULATOR_HOST?.split(':')[1] : undefined;
+  return { buckets: [bucket().name], emulatorHosts: port ? EMULATOR_HOST_NAMES.map((name) => `${name}:${port}`) : [] };
+}

@@ -6,8 +6,8 @@ export { createTriviaSession, loadAITrivia, loadQuestion, loadTrivia, loadTrivia
 export { storeResult } from './callables/storeResult';
 export { declineChallenge, startChallenge } from './callables/challenges';
 export { deleteAccount } from './callables/deleteAccount';
-export { onChallengeCreated, onChallengeUpdated } from './triggers/challenges';
+export { onChallengeCreated, onChallengeDeleted, onChallengeUpdated } from './triggers/challenges';
 export { onQuestionWritten } from './triggers/questions';
-export { onAvatarUploaded } from './triggers/avatars';
+export { onAvatarUploaded, onProfileAvatarChanged } from './triggers/avatars';
 export { rankJob } from './jobs/ranks';
 export { dailyTriviaJob } from './jobs/daily';

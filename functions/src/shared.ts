@@ -4,4 +4,5 @@ export * from '../../src/utils/enums';
 export * from '../../src/utils/constants';
 export * from '../../src/utils/formattedDate';
 export * from '../../src/utils/username';
+export * from '../../src/utils/avatarUrl';
 export * from '../../src/screens/play/challenge/challengeResults';

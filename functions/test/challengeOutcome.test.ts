@@ -83,11 +83,12 @@ const cases: [string, Record<string, unknown>, string | null][] = [
     [ME]: { ...answers(mine, 'rrrrr'), ...answers(theirs, 'wwwww') },
     [THEM]: { ...Object.fromEntries(theirs.map((q) => [q.id, forged])), ...madeUp },
   }), ME],
-  ['the opponent left part-way, the misses so far stolen, the one who stayed ahead', challenge(
+  ['the opponent left part-way, the misses so far stolen: ahead, but the match was not finished', challenge(
     { [ME]: { ...answers(mine, 'rrrrr'), ...answers(theirs, '-w') }, [THEM]: answers(theirs, 'rw') },
     { users: [ME] },
-  ), ME],
-  ['the opponent left before a first answer', challenge({ [ME]: answers(mine, 'rrwww') }, { users: [ME] }), ME],
+  ), null],
+  ['the opponent accepted and left before a first answer', challenge({ [ME]: answers(mine, 'rrwww') }, { users: [ME] }), null],
+  ['the opponent finished everything, then left behind', challenge(finished('rrrrw', 'rrrww'), { users: [ME] }), ME],
   ['the opponent left part-way, a steal still open', challenge(
     { [ME]: answers(mine, 'rrrrr'), [THEM]: answers(theirs, 'rw') },
     { users: [ME] },

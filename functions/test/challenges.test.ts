@@ -1,10 +1,11 @@
 // startChallenge, declineChallenge and the push messages the challenge triggers send.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
-import { doc, setDoc, updateDoc } from 'firebase/firestore';
+import { deleteDoc, doc, setDoc, updateDoc } from 'firebase/firestore';
 import { db } from '../src/admin';
 import { AppMessageTypes, Callables, Collections, type ChallengeDocument } from '../src/shared';
 import { PUSH_OUTBOX } from '../src/push/sender';
+import { challengeGameRef } from '../src/scoring/dealtGames';
 import {
   assertCode,
   closeApps,
@@ -89,6 +90,57 @@ describe('startChallenge', () => {
     const stranger = await signInPlayer();
     await assertCode(start(stranger, other!.uid), 'failed-precondition');
     assert.equal((await challengesOf(stranger.uid)).length, 0);
+  });
+});
+
+describe('a challenge between players one of whom has blocked the other', () => {
+  const pushesTo = async (uid: string) => (await db().collection(PUSH_OUTBOX).where('userId', '==', uid).get()).size;
+  const blocking: [string, (challenger: Player, opponent: Player) => [Player, Player]][] = [
+    ['the opponent has blocked the challenger', (challenger, opponent) => [opponent, challenger]],
+    ['the challenger has blocked the opponent', (challenger, opponent) => [challenger, opponent]],
+  ];
+
+  it('is refused alike either way, so the refusal does not tell who blocked, and nobody hears of it', async () => {
+    const refusals: unknown[] = [];
+    for (const [, roles] of blocking) {
+      const [challenger, opponent] = await players(2);
+      const [blocker, blocked] = roles(challenger!, opponent!);
+      await db().collection(Collections.USERS).doc(blocker.uid).update({ blocked: [uniqueId('someone'), blocked.uid] });
+      await db().collection(Collections.DEVICE_TOKENS).doc(opponent!.uid).set({ phone: `token-${opponent!.uid}` });
+      await assert.rejects(start(challenger!, opponent!.uid), (error: { code?: string; message?: string }) => {
+        refusals.push({ code: error.code, message: error.message });
+        return true;
+      });
+      assert.equal((await challengesOf(challenger!.uid)).length, 0);
+      // A later challenge by the same challenger is told to the opponent: the block was the reason for the silence.
+      await db().collection(Collections.USERS).doc(blocker.uid).update({ blocked: [] });
+      const { challengeId } = await start(challenger!, opponent!.uid);
+      const pushes = await eventually(async () => {
+        const docs = (await db().collection(PUSH_OUTBOX).where('userId', '==', opponent!.uid).get()).docs;
+        return docs.some((d) => d.get('data.challengeId') === challengeId) ? docs : undefined;
+      });
+      assert.equal(pushes.length, 1, 'only the challenge made after the unblock was told');
+      assert.equal(await pushesTo(challenger!.uid), 0);
+    }
+    assert.equal(refusals.length, 2);
+    assert.deepEqual(refusals[1], refusals[0]);
+    assert.equal((refusals[0] as { code: string }).code, 'functions/permission-denied');
+  });
+});
+
+describe('a pending challenge the challenger withdraws', () => {
+  it('goes with both players’ dealt halves, as a declined one does', async () => {
+    const [a, b] = await players(2);
+    const withdrawn = (await start(a!, b!.uid)).challengeId;
+    const halves = [challengeGameRef(a!.uid, withdrawn), challengeGameRef(b!.uid, withdrawn)];
+    assert.deepEqual(await Promise.all(halves.map(async (ref) => (await ref.get()).exists)), [true, true]);
+    await deleteDoc(doc(a!.db, Collections.CHALLENGES, withdrawn));
+    await eventually(async () => ((await Promise.all(halves.map((ref) => ref.get()))).some((snap) => snap.exists) ? undefined : true));
+
+    const declined = (await start(a!, b!.uid)).challengeId;
+    await b!.call(Callables.DECLINE_CHALLENGE, { challengeId: declined });
+    const left = await Promise.all([a!, b!].map(async (p) => (await challengeGameRef(p.uid, declined).get()).exists));
+    assert.deepEqual(left, [false, false]);
   });
 });
 

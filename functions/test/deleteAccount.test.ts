@@ -1,11 +1,13 @@
-// deleteAccount: the caller's sign-in, documents, sessions, dealt games, avatar and challenge places go.
+// deleteAccount: the caller's sign-in, documents, sessions, dealt games, budgets, avatar and challenge places go.
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { auth, bucket, db } from '../src/admin';
 import { Callables, Collections, usernameKey, type ChallengeDocument } from '../src/shared';
 import { TRIVIA_SESSIONS } from '../src/questions/sessions';
 import { dealRankedGame, dealtGames, scoringRef } from '../src/scoring/dealtGames';
-import { closeApps, createProfile, signInPlayer, TINY_PNG, uniqueId } from './helpers';
+import { budgetRef } from '../src/budgets';
+import { REENCODED_MARK, REMOVED_AVATARS, REMOVED_TOKENS } from '../src/triggers/avatars';
+import { closeApps, createProfile, eventually, signInPlayer, TINY_PNG, uniqueId } from './helpers';
 
 after(closeApps);
 
@@ -35,8 +37,14 @@ describe('deleteAccount', () => {
     const sessionId = await me.call<string>(Callables.CREATE_TRIVIA_SESSION);
     await dealRankedGame(uid, ['q1', 'q2']);
     await scoringRef(uid).set({ nextAnswerAt: 1 });
+    await firestore.collection(Collections.DISPUTE_BUDGETS).doc(uid).set({ count: 1 });
+    await firestore.collection(REMOVED_AVATARS).doc(uid).collection(REMOVED_TOKENS).doc('t').set({ expiresAt: 1 });
     await bucket().file(`avatars/${uid}`).save(TINY_PNG, { contentType: 'image/png', resumable: false });
     await bucket().file(`avatars/${friend}`).save(TINY_PNG, { contentType: 'image/png', resumable: false });
+    // Both pictures through the upload check first, so its writes come before the deletion.
+    for (const owner of [uid, friend]) {
+      await eventually(async () => ((await bucket().file(`avatars/${owner}`).getMetadata())[0].metadata?.[REENCODED_MARK] === 'true' ? true : undefined), 30_000);
+    }
 
     const challenges = firestore.collection(Collections.CHALLENGES);
     const sent = await challenges.add(makeChallenge(uid, friend));
@@ -60,6 +68,9 @@ describe('deleteAccount', () => {
       `${Collections.USERNAME_OWNERS}/${uid}`,
       `${TRIVIA_SESSIONS}/${sessionId}`,
       scoringRef(uid).path,
+      budgetRef(uid).path,
+      `${Collections.DISPUTE_BUDGETS}/${uid}`,
+      `${REMOVED_AVATARS}/${uid}/${REMOVED_TOKENS}/t`,
       sent.path,
       received.path,
       leftByOther.path,

@@ -4,7 +4,16 @@ import assert from 'node:assert/strict';
 import { randomUUID } from 'node:crypto';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInAnonymously } from 'firebase/auth';
-import { connectFirestoreEmulator, doc, getFirestore, writeBatch, type Firestore, type WriteBatch } from 'firebase/firestore';
+import {
+  collection,
+  connectFirestoreEmulator,
+  doc,
+  getFirestore,
+  serverTimestamp,
+  writeBatch,
+  type Firestore,
+  type WriteBatch,
+} from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
 import { db } from '../src/admin';
 import {
@@ -21,6 +30,7 @@ import { samplingKey } from '../src/domain/random';
 import type { StoredQuestion } from '../src/questions/bank';
 import { withTriggersDisabled } from '../src/seed/emulatorHub';
 import { writeAll } from '../src/bulk';
+import { BUDGETS, budgetRef, type BudgetName } from '../src/budgets';
 
 export const PROJECT_ID = process.env.GCLOUD_PROJECT ?? 'demo-trivia';
 
@@ -125,6 +135,14 @@ export function renameBatch(firestore: Firestore, uid: string, from: string, to:
   });
 }
 
+/** A client's question report with the count that goes with it (the day's first), in one batch. */
+export function disputeBatch(firestore: Firestore, uid: string, report: Record<string, unknown>): WriteBatch {
+  const reportRef = doc(collection(firestore, Collections.DISPUTES));
+  return writeBatch(firestore)
+    .set(reportRef, report)
+    .set(doc(firestore, Collections.DISPUTE_BUDGETS, uid), { windowStart: serverTimestamp(), count: 1, lastDispute: reportRef.id });
+}
+
 export async function createProfile(uid: string, overrides: Partial<UserDocument> = {}): Promise<UserDocument> {
   const user = makeUser(uid, overrides);
   await db().collection(Collections.USERS).doc(uid).set(user);
@@ -180,12 +198,23 @@ export async function replaceBank(questions: readonly { id: string; data: object
   });
 }
 
-/** Polls until `probe` gives a value other than undefined, or fails after `timeoutMs`. */
+/** Empties the player's budget of `name`, as a flood of calls would have. */
+export async function exhaustBudget(uid: string, name: BudgetName): Promise<void> {
+  const { burst, intervalMs } = BUDGETS[name];
+  await budgetRef(uid).set({ [name]: Date.now() + burst * intervalMs }, { merge: true });
+}
+
+/** Fills every budget of the player again (benchmarks ask for more than any person would). */
+export async function refillBudgets(uid: string): Promise<void> {
+  await budgetRef(uid).delete();
+}
+
 /** A player's stored ratings as the backend wrote them (the tests' own reading of their own data). */
 export async function ratingsOf(uid: string): Promise<RatingsDocument | undefined> {
   return (await db().collection(Collections.RATINGS).doc(uid).get()).data() as RatingsDocument | undefined;
 }
 
+/** Polls until `probe` gives a value other than undefined, or fails after `timeoutMs`. */
 export async function eventually<T>(probe: () => Promise<T | undefined>, timeoutMs = 10_000): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {

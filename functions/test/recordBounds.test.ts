@@ -5,8 +5,6 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import {
-  addDoc,
-  collection,
   deleteDoc,
   doc,
   getDoc,
@@ -16,7 +14,8 @@ import {
   writeBatch,
   type Firestore,
 } from 'firebase/firestore';
-import { deleteObject, ref, uploadBytes } from 'firebase/storage';
+import { deleteObject, ref, uploadBytes, type UploadMetadata } from 'firebase/storage';
+import { REENCODED_MARK } from '../src/triggers/avatars';
 import {
   BADGE_IDS,
   CHALLENGER_RATING,
@@ -37,7 +36,7 @@ import {
   VETERAN_RATING,
   type UserDocument,
 } from '../src/shared';
-import { makeQuestion, makeUser, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';
+import { disputeBatch, makeQuestion, makeUser, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';
 import { firestoreOf, firestoreRules, withRulesEnvironment, type RulesContext as Context } from './rulesEnvironment';
 
 let env: RulesTestEnvironment;
@@ -265,13 +264,13 @@ table(
   },
   [
     ['a report on a question that exists', (db, { me }) =>
-      addDoc(collection(db, Collections.DISPUTES), { userId: me, reason: 'incorrect', questionId: `q-${me}` }), true],
+      disputeBatch(db, me, { userId: me, reason: 'incorrect', questionId: `q-${me}` }).commit(), true],
     ['a report on a question that does not exist', (db, { me }) =>
-      addDoc(collection(db, Collections.DISPUTES), { userId: me, reason: 'incorrect', questionId: `gone-${me}` }), false],
+      disputeBatch(db, me, { userId: me, reason: 'incorrect', questionId: `gone-${me}` }).commit(), false],
     ['a report without a reason', (db, { me }) =>
-      addDoc(collection(db, Collections.DISPUTES), { userId: me, questionId: `q-${me}` }), false],
+      disputeBatch(db, me, { userId: me, questionId: `q-${me}` }).commit(), false],
     ['a report with a 10 KB question id', (db, { me }) =>
-      addDoc(collection(db, Collections.DISPUTES), { userId: me, reason: 'incorrect', questionId: 'q'.repeat(10_000) }), false],
+      disputeBatch(db, me, { userId: me, reason: 'incorrect', questionId: 'q'.repeat(10_000) }).commit(), false],
   ],
 );
 
@@ -297,8 +296,8 @@ describe('Questions written by administrators', () => {
 describe('Avatar files', () => {
   type Storage = ReturnType<Context['storage']>;
   const bytes = (n: number) => new Uint8Array(n);
-  const upload = (contentType: string) => (storage: Storage, uid: string) =>
-    uploadBytes(ref(storage, `avatars/${uid}`), bytes(16), { contentType });
+  const upload = (contentType: string, metadata: UploadMetadata = {}) => (storage: Storage, uid: string) =>
+    uploadBytes(ref(storage, `avatars/${uid}`), bytes(16), { contentType, ...metadata });
   const cases: [string, (storage: Storage, uid: string) => Promise<unknown>, boolean][] = [
     ['a JPEG', upload('image/jpeg'), true],
     ['a PNG', upload('image/png'), true],
@@ -306,6 +305,10 @@ describe('Avatar files', () => {
     ['an SVG', upload('image/svg+xml'), false],
     ['an HTML page', upload('text/html'), false],
     ['a type made up to look like a picture', upload('image/png; charset=x'), false],
+    ['a picture served inline, as the app uploads it', upload('image/jpeg', { contentDisposition: 'inline' }), true],
+    ['a picture named as a page', upload('image/jpeg', { contentDisposition: 'a.html' }), false],
+    ['a picture to be saved as a page', upload('image/jpeg', { contentDisposition: 'attachment; filename="a.html"' }), false],
+    ['a picture marked as drawn again by the backend', upload('image/jpeg', { customMetadata: { [REENCODED_MARK]: 'true' } }), false],
     ['the owner removes their picture', (storage, uid) => deleteObject(ref(storage, `avatars/${uid}`)), true],
     ['another player removes it', (storage, uid) => deleteObject(ref(storage, `avatars/${uid}x`)), false],
   ];

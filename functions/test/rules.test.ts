@@ -23,7 +23,7 @@ import {
 } from 'firebase/firestore';
 import { deleteObject, getBytes, ref, uploadBytes } from 'firebase/storage';
 import { BADGE_IDS, POWER_UP_IDS, TRIVIA_CATEGORY_IDS, type UserDocument } from '../src/shared';
-import { makeQuestion, makeUser, PROJECT_ID, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';
+import { disputeBatch, makeQuestion, makeUser, PROJECT_ID, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';
 import { firestoreOf, firestoreRules, withRulesEnvironment, type RulesContext as Context } from './rulesEnvironment';
 
 let env: RulesTestEnvironment;
@@ -307,13 +307,13 @@ table(
       setDoc(doc(db, 'DeviceTokens', owner), { tablet: 'token-2' }, { merge: true }), false],
     ['the owner reads their device tokens', 'owner', (db, { owner }) => getDoc(doc(db, 'DeviceTokens', owner)), false],
     ['a player reports a question', 'owner', (db, { owner }) =>
-      addDoc(collection(db, 'Disputes'), { userId: owner, reason: 'offensive', questionId: 'q1' }), true],
-    ['a report in another player’s name', 'owner', (db, { other }) =>
-      addDoc(collection(db, 'Disputes'), { userId: other, reason: 'offensive', questionId: 'q1' }), false],
+      disputeBatch(db, owner, { userId: owner, reason: 'offensive', questionId: 'q1' }).commit(), true],
+    ['a report in another player’s name', 'owner', (db, { owner, other }) =>
+      disputeBatch(db, owner, { userId: other, reason: 'offensive', questionId: 'q1' }).commit(), false],
     ['a report with another reason', 'owner', (db, { owner }) =>
-      addDoc(collection(db, 'Disputes'), { userId: owner, reason: 'boring', questionId: 'q1' }), false],
+      disputeBatch(db, owner, { userId: owner, reason: 'boring', questionId: 'q1' }).commit(), false],
     ['a signed-out report', 'signedOut', (db) =>
-      addDoc(collection(db, 'Disputes'), { userId: 'nobody', reason: 'incorrect', questionId: 'q1' }), false],
+      disputeBatch(db, 'nobody', { userId: 'nobody', reason: 'incorrect', questionId: 'q1' }).commit(), false],
     ['a player reads the reports', 'owner', (db) => getDocs(collection(db, 'Disputes')), false],
   ],
 );
@@ -325,8 +325,8 @@ describe('Storage avatars/<uid>', () => {
   const avatar = (storage: Storage, ids: Ids) => ref(storage, `avatars/${ids.owner}`);
   const cases: [string, Who, (storage: Storage, ids: Ids) => Promise<unknown>, boolean][] = [
     ['the owner uploads a picture', 'owner', (s, ids) => uploadBytes(avatar(s, ids), bytes(10), png), true],
-    ['the owner uploads 5 MB', 'owner', (s, ids) => uploadBytes(avatar(s, ids), bytes(5 * 1024 * 1024), png), true],
-    ['the owner uploads more than 5 MB', 'owner', (s, ids) => uploadBytes(avatar(s, ids), bytes(5 * 1024 * 1024 + 1), png), false],
+    ['the owner uploads 1 MB', 'owner', (s, ids) => uploadBytes(avatar(s, ids), bytes(1024 * 1024), png), true],
+    ['the owner uploads more than 1 MB', 'owner', (s, ids) => uploadBytes(avatar(s, ids), bytes(1024 * 1024 + 1), png), false],
     ['the owner uploads a text file', 'owner', (s, ids) => uploadBytes(avatar(s, ids), bytes(10), { contentType: 'text/plain' }), false],
     ['another player uploads to the owner’s path', 'other', (s, ids) => uploadBytes(avatar(s, ids), bytes(10), png), false],
     ['a signed-out client uploads', 'signedOut', (s, ids) => uploadBytes(avatar(s, ids), bytes(10), png), false],

@@ -191,14 +191,20 @@ describe('a challenge that ends', () => {
     });
   }
 
-  it('gives the badge to the player who stayed, ahead, when the opponent leaves part-way', async () => {
-    const match = await startMatch((me, them) => ({
-      [me]: { ...marks('m', 'rrrrr'), ...marks('t', '-w') },
-      [them]: marks('t', 'rw'),
-    }));
-    await match.leave(match.them);
-    assert.equal((await triggered(() => readBadge(match.me))).achieved, true);
-    assert.equal(await readBadge(match.them), undefined);
+  it('gives no badge when the opponent accepts and leaves without answering', async () => {
+    const match = await startMatch((me) => ({ [me]: marks('m', 'rrrrr') }));
+    const ref = db().collection(Collections.CHALLENGES).doc(match.id);
+    await ref.update({ accepted: false });
+    const acceptances = async () =>
+      (await db().collection(PUSH_OUTBOX).where('userId', '==', match.me).get()).docs.filter(
+        (message) => message.get('data.type') === AppMessageTypes.CHALLENGE_ACCEPT && message.get('data.challengeId') === match.id,
+      ).length;
+    // One write, as a second account would send it: accepted, and gone.
+    await ref.update({ accepted: true, users: [match.me] });
+    await triggered(async () => ((await acceptances()) > 0 ? true : undefined));
+    // The award and the push run side by side in the trigger: give a wrongly given badge time to land.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    assert.deepEqual([await readBadge(match.me), await readBadge(match.them)], [undefined, undefined]);
   });
 
   it('never gives it to a leader who left: the one who stayed wins by stealing past them', async () => {

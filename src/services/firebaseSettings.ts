@@ -1,6 +1,8 @@
 // Which Firebase the app talks to. A real project is configured only through EXPO_PUBLIC_FIREBASE_*
 // settings at build time; without them the app runs on the local emulators of the demo project.
 // Each variable is read by its full name so Metro can inline it into the bundle.
+import type { AvatarHosts } from '../utils/avatarUrl'
+
 export interface FirebaseSettings {
   options: {
     apiKey: string
@@ -18,6 +20,11 @@ export interface FirebaseSettings {
 }
 
 const DEMO_PROJECT = 'demo-trivia'
+
+/** Where this build's avatar pictures are stored: its bucket, and the Storage emulator when it talks to one. */
+export function avatarHostsOf(settings: FirebaseSettings): AvatarHosts {
+  return { buckets: [settings.options.storageBucket], emulatorHosts: settings.emulators ? [settings.emulators.storage] : [] }
+}
 
 function hostPort(value: string | undefined, fallback: string): string {
   return value && /^[\w.-]+:\d+$/.test(value) ? value : fallback

@@ -23,6 +23,7 @@ import {
   MAX_QUESTION_ID_LENGTH,
   MAX_QUESTION_LENGTH,
 } from '../utils/constants'
+import { readFirebaseSettings } from './firebaseSettings'
 
 const HALF_EMOJI = 'Bo\ud83d'
 const HUGE = 'x'.repeat(300_000)
@@ -80,6 +81,29 @@ describe('decodeUser', () => {
     )
     expect(reports).toHaveLength(1)
     expect(reports[0]?.error.message).toContain('Users/u1')
+  })
+
+  describe('the picture address', () => {
+    const settings = readFirebaseSettings()
+    const address = (owner: string, origin = `http://${settings.emulators!.storage}`, bucket = settings.options.storageBucket) =>
+      `${origin}/v0/b/${bucket}/o/avatars%2F${owner}?alt=media&token=5b1e-22`
+
+    it.each([
+      ['the own picture in the Storage emulator this build talks to', address('u1')],
+      ['the own picture in the bucket of this build, at Storage', address('u1', 'https://firebasestorage.googleapis.com')],
+    ])('keeps %s', (_name, avatar) => {
+      expect(reportsAfter(() => expect(decodeUser({ ...makeUser({ id: 'u1' }), avatar }, 'u1')?.avatar).toBe(avatar))).toEqual([])
+    })
+
+    it.each([
+      ['a picture in another bucket', address('u1', undefined, 'attacker-bucket')],
+      ['another player’s picture', address('u2')],
+      ['the picture on a Storage emulator this build does not talk to', address('u1', 'http://10.0.2.2:9999')],
+      ['the Storage path on another host', address('u1', 'https://tracker.example.com')],
+    ])('reads %s as none, and reports it', (_name, avatar) => {
+      const reports = reportsAfter(() => expect(decodeUser({ ...makeUser({ id: 'u1' }), avatar }, 'u1')?.avatar).toBe(''))
+      expect(reports).toHaveLength(1)
+    })
   })
 
   it('keeps a profile with every field missing, under its document id', () => {

@@ -1,8 +1,10 @@
 // One decoder per record type: every document, callable answer and stored record the app reads
 // passes here on its way in. A malformed field takes its safe default; a record that cannot stand
 // without the field is left out. Either way the crash-report service hears of it.
+import { Timestamp } from 'firebase/firestore'
 import * as v from 'valibot'
 import { crashReporter } from '../platform/crashReports'
+import { isOwnAvatarUrl, type AvatarHosts } from '../utils/avatarUrl'
 import { BADGE_IDS, POWER_UP_IDS, TRIVIA_CATEGORY_IDS, OVERALL, type BadgeId, type RatedCategory } from '../utils/enums'
 import type {
   AdminUsersDocument,
@@ -29,6 +31,7 @@ import {
   MAX_QUESTION_LENGTH,
   MIN_ANSWERS,
 } from '../utils/constants'
+import { avatarHostsOf, readFirebaseSettings } from './firebaseSettings'
 import type { PendingAnswer } from './answerOutbox'
 
 // ---- Shared field shapes ----
@@ -294,6 +297,7 @@ export type RecordName =
   | 'StartChallengeResponse'
   | 'TriviaSession'
   | 'PendingAnswer'
+  | 'DisputeBudget'
 
 export type Decoded<T> = { ok: true; value: T } | { ok: false; reason: string }
 
@@ -329,9 +333,21 @@ export function decodeRecord<S extends v.GenericSchema>(
 
 const valueOrUndefined = <T>(decoded: Decoded<T>): T | undefined => (decoded.ok ? decoded.value : undefined)
 
+let appAvatarHosts: AvatarHosts | undefined
+
+// A picture is the player's own in this build's Storage; any other address reads as none.
+const withOwnAvatar = (uid: string | undefined) =>
+  v.transform((user: v.InferOutput<typeof userSchema>) => {
+    appAvatarHosts ??= avatarHostsOf(readFirebaseSettings())
+    if (isOwnAvatarUrl(user.avatar, uid ?? user.id, appAvatarHosts)) return user
+    defaultedFields++
+    return { ...user, avatar: '' }
+  })
+
 /** A profile; the document id stands for `id`. Its fields take defaults, so a profile is never lost. */
 export function decodeUser(data: unknown, docId?: string): UserDocument | undefined {
-  const decoded = valueOrUndefined(decodeRecord('UserDocument', userSchema, data ?? {}, docId && `Users/${docId}`))
+  const schema = v.pipe(userSchema, withOwnAvatar(docId))
+  const decoded = valueOrUndefined(decodeRecord('UserDocument', schema, data ?? {}, docId && `Users/${docId}`))
   if (!decoded) return undefined
   const user: UserDocument = { ...decoded, id: docId ?? decoded.id }
   if (user.session === undefined) delete user.session
@@ -435,6 +451,24 @@ export function decodeStartChallengeResponse(data: unknown): StartChallengeRespo
 /** The value "createTriviaSession" answers: a session id. */
 export function decodeTriviaSession(data: unknown): string | undefined {
   return valueOrUndefined(decodeRecord('TriviaSession', id(), data))
+}
+
+/** The player's count of question reports, as the rules keep it. */
+export interface DisputeBudget {
+  windowStart: Timestamp
+  count: number
+}
+
+const disputeBudgetSchema = v.object({
+  // Looked up when a record is read, so a stand-in for Firestore without Timestamp can load this module.
+  windowStart: v.custom<Timestamp>((value) => value instanceof Timestamp),
+  count: v.pipe(v.number(), v.integer(), v.minValue(1)),
+})
+
+/** The count of reports; none when there is none yet or it cannot be read (a new count then begins). */
+export function decodeDisputeBudget(data: unknown): DisputeBudget | undefined {
+  if (data === undefined) return undefined
+  return valueOrUndefined(decodeRecord('DisputeBudget', disputeBudgetSchema, data, 'dispute budget'))
 }
 
 /** The answers kept on this device; an entry that cannot be sent as stored is left out. */

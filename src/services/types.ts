@@ -157,6 +157,7 @@ export const Collections = {
   APP_CONFIG: 'AppConfig',
   DEVICE_TOKENS: 'DeviceTokens',
   DISPUTES: 'Disputes',
+  DISPUTE_BUDGETS: 'DisputeBudgets',
 } as const
 
 export const Callables = {

@@ -86,7 +86,7 @@ describe('listenToUser', () => {
   it('adds a session to a profile without one, then a colour to a picture without one', async () => {
     const uid = await signInTestPlayer()
     const { storage } = getFirebase().settings.emulators!
-    const avatar = `http://${storage}/v0/b/demo-trivia.appspot.com/o/avatars%2F${uid}?alt=media`
+    const avatar = `http://${storage}/v0/b/demo-trivia.appspot.com/o/avatars%2F${uid}?alt=media&token=9d2c-41`
     await writeProfile({ ...makeUserDocument(uid), avatar, avatarRef: `avatars/${uid}`, color: '' })
 
     const delivered: (UserDocument | undefined)[] = []
@@ -106,7 +106,7 @@ describe('listenToUser', () => {
     const grey = colors.palette.neutral300
     const uid = await signInTestPlayer()
     const { storage } = getFirebase().settings.emulators!
-    const avatar = `http://${storage}/v0/b/demo-trivia.appspot.com/o/avatars%2F${uid}?alt=media`
+    const avatar = `http://${storage}/v0/b/demo-trivia.appspot.com/o/avatars%2F${uid}?alt=media&token=9d2c-41`
     await writeProfile({ ...makeUserDocument(uid), avatar, avatarRef: `avatars/${uid}`, color: '', session: 'existing' })
     const delivered: (UserDocument | undefined)[] = []
     listenToUser(uid, (user) => delivered.push(user))

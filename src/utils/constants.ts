@@ -81,3 +81,5 @@ export const HOT_STREAK_RUN = 3
 export const HOTTER_STREAK_RUN = 6
 /** Coins for one unit of each power-up; the security rules hold the same prices. */
 export const POWER_UP_PRICES = { glory: 250, time: 200, truth: 200, escape: 200 } as const
+/** Question reports a player may file in a day; the security rules hold the same figure. */
+export const DISPUTES_PER_DAY = 100

@@ -1,4 +1,5 @@
 import { HttpsError } from 'firebase-functions/v2/https';
+import type { DocumentSnapshot } from 'firebase-admin/firestore';
 import { db } from '../admin';
 import {
   Collections,
@@ -17,15 +18,31 @@ import { documentId, playerCallable } from './validate';
 export const QUESTIONS_PER_PLAYER = 5;
 const DIFFICULTY_ORDER = { easy: 0, medium: 1, hard: 2 } as const;
 
-/**
- * Open means pending, or accepted with both players still in it: either way both are still in `users`
- * (a pending challenge is left only by being cancelled or declined, which deletes it).
- */
-export function isOpenBetween(challenge: Partial<ChallengeDocument>, a: string, b: string): boolean {
-  const players = [challenge.challenger, challenge.opponent];
-  const users = Array.isArray(challenge.users) ? challenge.users : [];
-  return players.includes(a) && players.includes(b) && users.includes(a) && users.includes(b);
+const isIdList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((id) => typeof id === 'string');
+
+/** The players a profile has blocked; an unreadable list blocks nobody. */
+export function blockedBy(profile: DocumentSnapshot): string[] {
+  const blocked: unknown = profile.get('blocked');
+  return isIdList(blocked) ? blocked : [];
 }
+
+/** Whether either player has blocked the other. */
+export const blockedBetween = (a: DocumentSnapshot, b: DocumentSnapshot) =>
+  blockedBy(a).includes(b.id) || blockedBy(b).includes(a.id);
+
+/**
+ * The open challenge sent by `from` to `to`, if any. Open means pending, or accepted with both still in
+ * it: `users` is then exactly [challenger, opponent], as created (a pending challenge is left only by
+ * being cancelled or declined, which deletes it). At most one is open between two players.
+ */
+const openChallengeQuery = (from: string, to: string) =>
+  db()
+    .collection(Collections.CHALLENGES)
+    .where('challenger', '==', from)
+    .where('opponent', '==', to)
+    .where('users', '==', [from, to])
+    .limit(1);
 
 /** Deals the questions out by difficulty in turn, so neither player gets the harder hand. */
 export function dealQuestions(picked: PickedQuestion[]): [TriviaQuestion[], TriviaQuestion[]] {
@@ -42,6 +59,8 @@ export async function startChallengeFor(uid: string, opponentId: string): Promis
   const [me, opponent] = await Promise.all([users.doc(uid).get(), users.doc(opponentId).get()]);
   if (!opponent.exists) throw new HttpsError('not-found', 'No such player.');
   if (!me.exists) throw new HttpsError('failed-precondition', 'Create your profile first.');
+  // Neither side learns which of the two has blocked the other.
+  if (blockedBetween(me, opponent)) throw new HttpsError('permission-denied', 'This challenge cannot be sent.');
 
   let picked: PickedQuestion[];
   try {
@@ -56,8 +75,8 @@ export async function startChallengeFor(uid: string, opponentId: string): Promis
   const ref = challenges.doc();
   // The check and the creation share one transaction, so two quick calls cannot open two challenges.
   await firestore.runTransaction(async (tx) => {
-    const mine = await tx.get(challenges.where('users', 'array-contains', uid));
-    if (mine.docs.some((doc) => isOpenBetween(doc.data() as Partial<ChallengeDocument>, uid, opponentId))) {
+    const open = await Promise.all([tx.get(openChallengeQuery(uid, opponentId)), tx.get(openChallengeQuery(opponentId, uid))]);
+    if (open.some((query) => !query.empty)) {
       throw new HttpsError('already-exists', 'There is an open challenge between you two.');
     }
     const challenge: ChallengeDocument = {
@@ -75,8 +94,9 @@ export async function startChallengeFor(uid: string, opponentId: string): Promis
   return { challengeId: ref.id };
 }
 
-export const startChallenge = playerCallable(async (uid, data) =>
-  startChallengeFor(uid, documentId(data.userId, 'userId')),
+export const startChallenge = playerCallable(
+  async (uid, data) => startChallengeFor(uid, documentId(data.userId, 'userId')),
+  'startChallenge',
 );
 
 /** Only the invited player declines, only while the challenge is pending; the document goes. */
@@ -95,4 +115,4 @@ export const declineChallenge = playerCallable(async (uid, data) => {
     }
   });
   return null;
-});
+}, 'declineChallenge');

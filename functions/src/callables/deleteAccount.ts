@@ -2,6 +2,8 @@ import { FieldValue } from 'firebase-admin/firestore';
 import { auth, bucket, db } from '../admin';
 import { Collections } from '../shared';
 import { TRIVIA_SESSIONS } from '../questions/sessions';
+import { BUDGETS_COLLECTION } from '../budgets';
+import { REMOVED_AVATARS } from '../triggers/avatars';
 import { scoringRef } from '../scoring/dealtGames';
 import { writeAll } from '../bulk';
 import { playerCallable } from './validate';
@@ -12,6 +14,8 @@ const OWN_DOCUMENTS = [
   Collections.POWER_UPS,
   Collections.DEVICE_TOKENS,
   Collections.USERNAME_OWNERS,
+  Collections.DISPUTE_BUDGETS,
+  BUDGETS_COLLECTION,
 ];
 
 const isNotFound = (error: unknown) => {
@@ -50,6 +54,7 @@ export async function deleteAccountOf(uid: string): Promise<void> {
   await Promise.all([
     firestore.recursiveDelete(firestore.collection(Collections.USERS).doc(uid)),
     firestore.recursiveDelete(scoringRef(uid)),
+    firestore.recursiveDelete(firestore.collection(REMOVED_AVATARS).doc(uid)),
   ]);
 
   try {
@@ -67,4 +72,4 @@ export async function deleteAccountOf(uid: string): Promise<void> {
 export const deleteAccount = playerCallable(async (uid) => {
   await deleteAccountOf(uid);
   return null;
-});
+}, 'deleteAccount');

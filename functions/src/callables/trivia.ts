@@ -79,7 +79,7 @@ export async function loadTriviaFor(uid: string, request: LoadTriviaRequest): Pr
 export const loadTrivia = playerCallable(async (uid, data) => {
   const request = parseLoadTriviaRequest(data);
   return (await loadTriviaFor(uid, request)).questions;
-});
+}, 'loadTrivia');
 
 /** One approved question by id, or no data when there is none. */
 export const loadQuestion = playerCallable(async (_uid, data) => {
@@ -87,9 +87,9 @@ export const loadQuestion = playerCallable(async (_uid, data) => {
   const snap = await db().collection(Collections.TRIVIA_QUESTIONS).doc(id).get();
   const question = snap.data();
   return isPlayable(question, snap.id) ? toTriviaQuestion(snap.id, question) : null;
-});
+}, 'loadQuestion');
 
-export const createTriviaSession = playerCallable(async (uid) => createSession(uid));
+export const createTriviaSession = playerCallable(async (uid) => createSession(uid), 'createTriviaSession');
 
 export const loadTriviaSession = playerCallable(async (uid, data) => {
   const id = documentId(data.id, 'id');
@@ -97,11 +97,11 @@ export const loadTriviaSession = playerCallable(async (uid, data) => {
   if (!session) throw new HttpsError('not-found', 'No such session.');
   if (session.userId !== uid) throw new HttpsError('permission-denied', 'This session belongs to another player.');
   return session;
-});
+}, 'loadTriviaSession');
 
 // The bank holds no generated questions: this serves approved ones from the bank, any category.
 export const loadAITrivia = playerCallable(async (_uid, data) => {
   const n = wholeNumber(data.n, 'n', 1, MAX_QUESTIONS_PER_CALL);
   const picked = await pickOrFail({ n, category: RANDOM, weights: EVEN_WEIGHTS });
   return picked.questions.map((q) => toTriviaQuestion(q.id, q.data));
-});
+}, 'loadAITrivia');

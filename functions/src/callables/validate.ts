@@ -1,4 +1,5 @@
 import { HttpsError, onCall, type CallableRequest } from 'firebase-functions/v2/https';
+import { spendBudget, type BudgetName } from '../budgets';
 
 /** The payload as a record of fields; anything else is refused. */
 export function payloadRecord(data: unknown): Record<string, unknown> {
@@ -58,11 +59,18 @@ export function documentId(value: unknown, name: string): string {
   return value;
 }
 
-/** A callable for signed-in players only; the player is always the caller, never a payload field. */
-export function playerCallable<Result>(handler: (uid: string, data: Record<string, unknown>) => Promise<Result>) {
+/**
+ * A callable for signed-in players only; the player is always the caller, never a payload field. With a
+ * budget, every call takes from the caller's budget first, so a refused call does no work at all.
+ */
+export function playerCallable<Result>(
+  handler: (uid: string, data: Record<string, unknown>) => Promise<Result>,
+  budget?: BudgetName,
+) {
   return onCall(async (request: CallableRequest<unknown>) => {
     const uid = request.auth?.uid;
     if (!uid) throw new HttpsError('unauthenticated', 'Sign in first.');
+    if (budget) await spendBudget(uid, budget);
     return handler(uid, payloadRecord(request.data));
   });
 }

@@ -3,7 +3,6 @@ import {
   getIncorrectQuestions,
   getNumberOfCorrectResults,
   getOwnQuestions,
-  getStealQuestions,
   getUserResults,
   TRIVIA_CATEGORY_IDS,
   type ChallengeDocument,
@@ -90,26 +89,18 @@ const answeredAll = (results: Record<string, QuestionResult> | undefined, questi
   results !== undefined && questions.every((question) => results[question.id] !== undefined);
 
 /**
- * True when the player, still in the challenge, would see the match over with the higher score: their
- * own questions and the opponent's misses answered, and the opponent's own questions and this player's
- * misses answered too, unless the opponent has left.
+ * True when the player, still in the challenge, has the higher score of a match both finished: each
+ * answered their own questions and every one of the other's misses. An opponent who left part-way
+ * finished nothing, so a win over them gives no badge.
  */
 export function hasWonChallenge(challenge: ChallengeDocument, player: string): boolean {
   if (!challenge.users.includes(player)) return false;
   const opponent = player === challenge.opponent ? challenge.challenger : challenge.opponent;
-  const playerDone = answeredAll(getUserResults(challenge, player), [
-    ...getOwnQuestions(challenge, player),
-    ...getStealQuestions(challenge, opponent),
-  ]);
-  const opponentDone =
-    !challenge.users.includes(opponent) ||
-    answeredAll(getUserResults(challenge, opponent), [
-      ...getOwnQuestions(challenge, opponent),
-      ...getIncorrectQuestions(challenge, player),
-    ]);
+  const finished = (who: string, other: string) =>
+    answeredAll(getUserResults(challenge, who), [...getOwnQuestions(challenge, who), ...getIncorrectQuestions(challenge, other)]);
   return (
-    playerDone &&
-    opponentDone &&
+    finished(player, opponent) &&
+    finished(opponent, player) &&
     getNumberOfCorrectResults(challenge, player) > getNumberOfCorrectResults(challenge, opponent)
   );
 }

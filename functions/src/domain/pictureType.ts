@@ -1,7 +1,7 @@
-// What a stored file really is, from its first bytes: the label an upload carries is the uploader's
+// What a file really begins as, from its first bytes: the label an upload carries is the uploader's
 // word, and a script or a program can be labelled as a picture.
 
-/** The raster pictures an avatar may be; storage.rules allows the same content types. */
+/** The raster pictures an avatar may be uploaded as; storage.rules allow the same content types. */
 export type PictureType = 'image/jpeg' | 'image/png' | 'image/webp' | 'image/gif' | 'image/heif';
 
 /** Enough of the file's start for every signature below. */
@@ -22,12 +22,4 @@ export function pictureTypeOf(head: Uint8Array): PictureType | undefined {
   if (head.length >= 6 && ['GIF87a', 'GIF89a'].includes(ascii(head, 0, 6))) return 'image/gif';
   if (head.length >= 12 && ascii(head, 4, 8) === 'ftyp' && HEIF_BRANDS.has(ascii(head, 8, 12))) return 'image/heif';
   return undefined;
-}
-
-/** The picture type a content type names (parameters and letter case aside), or undefined for any other type. */
-export function pictureTypeOfLabel(contentType: string | undefined): PictureType | undefined {
-  const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
-  if (type === 'image/heic') return 'image/heif';
-  const known: readonly string[] = ['image/jpeg', 'image/png', 'image/webp', 'image/gif', 'image/heif'];
-  return known.includes(type) ? (type as PictureType) : undefined;
 }

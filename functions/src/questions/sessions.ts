@@ -1,5 +1,7 @@
-import type { DocumentReference } from 'firebase-admin/firestore';
+import { Timestamp, type DocumentReference } from 'firebase-admin/firestore';
 import { db } from '../admin';
+import { budgetRef, isBudgetExhausted, spendingWrite } from '../budgets';
+import { commitOptimistically } from '../scoring/optimistic';
 import { Collections } from '../shared';
 
 /** Where a player's recently seen questions are kept (one document per session value the app holds). */
@@ -9,15 +11,24 @@ export const TRIVIA_SESSIONS = 'TriviaSessions';
 // that a category of 45 questions is not used up by one player's history.
 export const RECENT_QUESTIONS_LIMIT = 60;
 
+// A session no game has used for this long is over: the database's time-to-live policy removes it, and
+// until then it reads as missing. Each game moves the end on.
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+
 export interface TriviaSessionDocument {
   userId: string;
   created: number;
   /** Question ids handed to the player, oldest first. */
   recent: string[];
+  /** Removed by the time-to-live policy after this. */
+  expiresAt: Timestamp;
 }
 
+/** A session as "loadTriviaSession" answers it. */
+export type TriviaSession = Omit<TriviaSessionDocument, 'expiresAt'>;
+
 export interface PlayerSession {
-  /** None for a caller without a profile: nothing is kept for them. */
+  /** None for a caller without a profile, or past the session budget: nothing is kept for them. */
   ref?: DocumentReference;
   hasProfile: boolean;
   recent: string[];
@@ -26,30 +37,45 @@ export interface PlayerSession {
 
 const sessions = () => db().collection(TRIVIA_SESSIONS);
 
-export async function createSession(uid: string): Promise<string> {
+function newSession(uid: string, now: number): TriviaSessionDocument {
+  return { userId: uid, created: now, recent: [], expiresAt: Timestamp.fromMillis(now + SESSION_IDLE_MS) };
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * A stored session that is still open, with its fields checked; one without an owner, or past its end,
+ * is none. Sessions stored before they had an end last from their creation.
+ */
+export function decodeSession(data: unknown, now: number): TriviaSessionDocument | undefined {
+  if (!isRecord(data) || typeof data.userId !== 'string') return undefined;
+  const created = typeof data.created === 'number' && Number.isFinite(data.created) ? data.created : 0;
+  const expiresAt = data.expiresAt instanceof Timestamp ? data.expiresAt : Timestamp.fromMillis(created + SESSION_IDLE_MS);
+  if (expiresAt.toMillis() <= now) return undefined;
+  const recent = Array.isArray(data.recent) ? data.recent.filter((id): id is string => typeof id === 'string') : [];
+  return { userId: data.userId, created, recent, expiresAt };
+}
+
+/** A new session of the player; the caller has taken it from the session budget. */
+export async function createSession(uid: string, now = Date.now()): Promise<string> {
   const ref = sessions().doc();
-  const session: TriviaSessionDocument = { userId: uid, created: Date.now(), recent: [] };
-  await ref.create(session);
+  await ref.create(newSession(uid, now));
   return ref.id;
 }
 
-function recentOf(data: Partial<TriviaSessionDocument> | undefined): string[] {
-  return Array.isArray(data?.recent) ? data.recent.filter((id): id is string => typeof id === 'string') : [];
-}
-
-/** A stored session with its fields checked; one without an owner is none. */
-export async function readSession(id: string): Promise<TriviaSessionDocument | undefined> {
-  const data = (await sessions().doc(id).get()).data() as Partial<TriviaSessionDocument> | undefined;
-  if (typeof data?.userId !== 'string') return undefined;
-  const created = typeof data.created === 'number' && Number.isFinite(data.created) ? data.created : 0;
-  return { userId: data.userId, created, recent: recentOf(data) };
+/** A stored session that is still open, as the app receives it. */
+export async function readSession(id: string, now = Date.now()): Promise<TriviaSession | undefined> {
+  const session = decodeSession((await sessions().doc(id).get()).data(), now);
+  return session && { userId: session.userId, created: session.created, recent: session.recent };
 }
 
 /**
- * The session named by the player's profile; when the profile holds none that is theirs, a new one,
- * recorded in the profile so the app and later calls use the same.
+ * The session named by the player's profile; when the profile holds none that is theirs and open, a
+ * new one, recorded in the profile so the app and later calls use the same. A new session comes from
+ * the session budget; past it the game is dealt without a history rather than refused.
  */
-export async function sessionForPlay(uid: string): Promise<PlayerSession> {
+export async function sessionForPlay(uid: string, now = Date.now()): Promise<PlayerSession> {
   const userRef = db().collection(Collections.USERS).doc(uid);
   const user = await userRef.get();
   let reads = 1;
@@ -57,13 +83,26 @@ export async function sessionForPlay(uid: string): Promise<PlayerSession> {
   if (typeof id === 'string' && id.length > 0 && !id.includes('/')) {
     const snap = await sessions().doc(id).get();
     reads++;
-    const data = snap.data() as Partial<TriviaSessionDocument> | undefined;
-    if (data?.userId === uid) return { ref: snap.ref, hasProfile: user.exists, recent: recentOf(data), reads };
+    const session = decodeSession(snap.data(), now);
+    if (session?.userId === uid) return { ref: snap.ref, hasProfile: user.exists, recent: session.recent, reads };
   }
   if (!user.exists) return { hasProfile: false, recent: [], reads };
   const ref = sessions().doc();
-  const session: TriviaSessionDocument = { userId: uid, created: Date.now(), recent: [] };
-  await Promise.all([ref.create(session), userRef.update({ session: ref.id })]);
+  const session = newSession(uid, now);
+  try {
+    await commitOptimistically([budgetRef(uid), userRef], ([budget, profile]) => ({
+      result: undefined,
+      writes: [
+        spendingWrite(budget!, 'createTriviaSession', now),
+        { ref, update: session, create: session },
+        // A profile deleted meanwhile is not made again for its session.
+        ...(profile!.exists ? [{ ref: userRef, update: { session: ref.id }, create: {} }] : []),
+      ],
+    }));
+  } catch (error) {
+    if (isBudgetExhausted(error)) return { hasProfile: true, recent: [], reads };
+    throw error;
+  }
   return { ref, hasProfile: true, recent: [], reads };
 }
 
@@ -73,6 +112,9 @@ export function withSeen(recent: readonly string[], ids: readonly string[]): str
   return [...recent.filter((id) => !fresh.has(id)), ...ids].slice(-RECENT_QUESTIONS_LIMIT);
 }
 
-export async function recordSeen(session: PlayerSession, ids: readonly string[]): Promise<void> {
-  await session.ref?.update({ recent: withSeen(session.recent, ids) });
+export async function recordSeen(session: PlayerSession, ids: readonly string[], now = Date.now()): Promise<void> {
+  await session.ref?.update({
+    recent: withSeen(session.recent, ids),
+    expiresAt: Timestamp.fromMillis(now + SESSION_IDLE_MS),
+  });
 }

@@ -1,8 +1,10 @@
-import { onDocumentCreated, onDocumentUpdated } from 'firebase-functions/v2/firestore';
+import { onDocumentCreated, onDocumentDeleted, onDocumentUpdated } from 'firebase-functions/v2/firestore';
 import { db } from '../admin';
 import { BadgeIds, Collections, type BadgeId, type ChallengeDocument, type UserBadgeDocument } from '../shared';
+import { blockedBetween } from '../callables/challenges';
 import { challengeWinner } from '../domain/challengeOutcome';
 import { messages, notifyUser } from '../push/notify';
+import { challengeGameRef } from '../scoring/dealtGames';
 
 async function nameOf(uid: string): Promise<string> {
   const name: unknown = (await db().collection(Collections.USERS).doc(uid).get()).get('username');
@@ -35,10 +37,37 @@ export async function awardBadge(uid: string, badgeId: BadgeId, now = Date.now()
 
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 
+const playerId = (value: unknown): string | undefined =>
+  typeof value === 'string' && value.length > 0 && !value.includes('/') ? value : undefined;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The two players a stored challenge names; undefined when it names no pair. */
+function playersOf(data: unknown): { challenger: string; opponent: string } | undefined {
+  if (!isRecord(data)) return undefined;
+  const [challenger, opponent] = [playerId(data.challenger), playerId(data.opponent)];
+  return challenger && opponent ? { challenger, opponent } : undefined;
+}
+
 export const onChallengeCreated = onDocumentCreated(`${Collections.CHALLENGES}/{challengeId}`, async (event) => {
-  const challenge = event.data?.data() as Partial<ChallengeDocument> | undefined;
-  if (!challenge?.opponent || !challenge.challenger) return;
-  await notifyUser(challenge.opponent, messages.challengeCreated(event.params.challengeId, await nameOf(challenge.challenger)));
+  const players = playersOf(event.data?.data());
+  if (!players) return;
+  const users = db().collection(Collections.USERS);
+  const [challenger, opponent] = await Promise.all([users.doc(players.challenger).get(), users.doc(players.opponent).get()]);
+  // A block that came while the challenge was being made still keeps the opponent from hearing of it.
+  if (blockedBetween(challenger, opponent)) return;
+  await notifyUser(players.opponent, messages.challengeCreated(event.params.challengeId, await nameOf(players.challenger)));
+});
+
+/** However a challenge goes (withdrawn, declined, its players' accounts deleted), the halves dealt for it go too. */
+export const onChallengeDeleted = onDocumentDeleted(`${Collections.CHALLENGES}/{challengeId}`, async (event) => {
+  const players = playersOf(event.data?.data());
+  if (!players) return;
+  const { challengeId } = event.params;
+  const batch = db().batch();
+  for (const player of [players.challenger, players.opponent]) batch.delete(challengeGameRef(player, challengeId));
+  await batch.commit();
 });
 
 export const onChallengeUpdated = onDocumentUpdated(`${Collections.CHALLENGES}/{challengeId}`, async (event) => {

@@ -99,6 +99,10 @@ describe('StartChallengeScreen', () => {
 
   it.each([
     ['fails', () => mockStart.mockRejectedValueOnce(new ServiceError('unknown', 'internal', 'boom'))],
+    ['is refused past the challenge budget', () =>
+      mockStart.mockRejectedValueOnce(new ServiceError('unknown', 'resource-exhausted', 'Too many requests'))],
+    ['is refused between blocked players', () =>
+      mockStart.mockRejectedValueOnce(new ServiceError('permission-denied', 'permission-denied', 'This challenge cannot be sent.'))],
     ['answers without an id', () => mockStart.mockResolvedValueOnce({} as never)],
   ])('when the call %s shows the error button, whose retry starts again', async (_case, arrange) => {
     arrange()

@@ -80,11 +80,11 @@ export function deriveMatchProgress(state: ChallengeMatchState, playerId: string
   const opponentResults = opponentId ? getUserResults(challenge, opponentId) : undefined
   const opponentLeft = Boolean(challenge && opponentId && !(challenge.users ?? []).includes(opponentId))
 
-  const opponentOwnQuestionsDone =
+  const opponentAnsweredOwn =
     held &&
-    (opponentLeft ||
-      (Boolean(opponentResults) &&
-        getOwnQuestions(challenge, opponentId!).every((question) => Boolean(opponentResults![question.id]))))
+    Boolean(opponentResults) &&
+    getOwnQuestions(challenge, opponentId!).every((question) => Boolean(opponentResults![question.id]))
+  const opponentOwnQuestionsDone = held && (opponentLeft || opponentAnsweredOwn)
 
   const opponentStoleEverything =
     Boolean(playerResults && opponentResults) &&
@@ -92,6 +92,8 @@ export function deriveMatchProgress(state: ChallengeMatchState, playerId: string
       (question) => typeof opponentResults![question.id]?.correct === 'boolean',
     )
   const opponentDone = opponentOwnQuestionsDone && (opponentLeft || opponentStoleEverything)
+  // An opponent who left part-way is done for the views, but only a match both finished is won.
+  const opponentFinished = opponentAnsweredOwn && opponentStoleEverything
 
   const allQuestionsDone =
     held &&
@@ -114,7 +116,7 @@ export function deriveMatchProgress(state: ChallengeMatchState, playerId: string
     allQuestionsDone,
     playerScore,
     opponentScore,
-    hasWon: allQuestionsDone && opponentDone && playerScore > opponentScore,
+    hasWon: allQuestionsDone && opponentFinished && playerScore > opponentScore,
   }
 }
 

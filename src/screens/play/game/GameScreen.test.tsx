@@ -112,8 +112,11 @@ describe('ranked and casual games', () => {
     expect(checkDailyTriviaStreak).not.toHaveBeenCalled()
   })
 
-  it('shows the error view on a failed load and retries with the code kept until it loads', async () => {
-    ;(loadQuiz as jest.Mock).mockRejectedValueOnce(Object.assign(new Error('x'), { code: 'failed-precondition' }))
+  it.each([
+    ['a bank too small', 'failed-precondition'],
+    ['a call refused past the game budget', 'resource-exhausted'],
+  ])('shows the error view on a failed load (%s) and retries with the code kept until it loads', async (_case, code) => {
+    ;(loadQuiz as jest.Mock).mockRejectedValueOnce(Object.assign(new Error('x'), { code }))
     ;(loadQuiz as jest.Mock).mockResolvedValueOnce(questions(10))
     openGame({ gameType: 'ranked', category: 'history' })
     await settle()
