@@ -33,10 +33,10 @@ import {
   SCOUT_RATING,
   TRIVIA_CATEGORY_IDS,
   usernameKey,
-  usernameKeyRulesFunction,
   VETERAN_RATING,
   type UserDocument,
 } from '../src/shared';
+import { withUsernameRules } from '../src/domain/usernameRules';
 import { makeQuestion, makeUser, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';
 import { firestoreOf, firestoreRules, withRulesEnvironment, type RulesContext as Context } from './rulesEnvironment';
 
@@ -326,9 +326,8 @@ describe('Avatar files', () => {
 });
 
 describe('the rules’ copies of the app’s tables', () => {
-  const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
-  it('fold user names as the app does', () => {
-    assert.ok(squeeze(firestoreRules).includes(squeeze(usernameKeyRulesFunction())));
+  it('check user names as the app does', () => {
+    assert.equal(withUsernameRules(firestoreRules), firestoreRules, 'run `npm --prefix functions run usernames:rules`');
   });
   const mapIn = (fn: string) => {
     const body = new RegExp(`function ${fn}\\(\\) \\{\\s*return \\{([^}]*)\\}`).exec(firestoreRules)?.[1] ?? '';
