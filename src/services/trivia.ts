@@ -430,6 +430,9 @@ const listed = (snapshot: QuerySnapshot | undefined): ListedChallenge[] =>
 
 const challenges = () => collection(db(), Collections.CHALLENGES)
 
+/** The most challenges one list reads: far more open challenges than a player keeps; the rules allow no longer list. */
+export const CHALLENGE_LIST_LIMIT = 100
+
 export async function listenToIncomingChallenges(
   uid: string,
   onData: (challenges: ListedChallenge[]) => void,
@@ -439,6 +442,7 @@ export async function listenToIncomingChallenges(
     where('users', 'array-contains', uid),
     where('opponent', '==', uid),
     where('accepted', '==', false),
+    limit(CHALLENGE_LIST_LIMIT),
   )
   return registerListener('incomingChallenges', incoming, (snapshot: QuerySnapshot) => onData(listed(snapshot)))
 }
@@ -447,7 +451,12 @@ export async function listenToActiveChallenges(
   uid: string,
   onData: (challenges: ListedChallenge[]) => void,
 ): Promise<() => void> {
-  const active = query(challenges(), where('users', 'array-contains', uid), where('accepted', '==', true))
+  const active = query(
+    challenges(),
+    where('users', 'array-contains', uid),
+    where('accepted', '==', true),
+    limit(CHALLENGE_LIST_LIMIT),
+  )
   return registerListener('activeChallenges', active, (snapshot: QuerySnapshot) => onData(listed(snapshot)))
 }
 
@@ -460,6 +469,7 @@ export async function listenToOutgoingChallenges(
     where('users', 'array-contains', uid),
     where('challenger', '==', uid),
     where('accepted', '==', false),
+    limit(CHALLENGE_LIST_LIMIT),
   )
   return registerListener('outgoingChallenges', outgoing, (snapshot: QuerySnapshot) => onData(listed(snapshot)))
 }

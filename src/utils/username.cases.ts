@@ -5,7 +5,7 @@ import type { UsernameProblem } from './username'
 export type UsernameCase = readonly [label: string, name: string, verdict: UsernameProblem | null]
 
 export const USERNAME_CASES: readonly UsernameCase[] = [
-  ['Latin', 'SamDemo', null],
+  ['Latin', 'SamPlayer', null],
   ['Latin with an accent', 'Renée', null],
   ['two words', 'Big Al', null],
   ['an apostrophe', "O'Brien", null],
@@ -66,7 +66,7 @@ export const USERNAME_CASES: readonly UsernameCase[] = [
 export const SAME_NAMES: readonly (readonly [string, string])[] = [
   ['Жора', 'жора'],
   ['Þór', 'þór'],
-  ['SamDemo', 'SAMDEMO'],
+  ['SamPlayer', 'SAMPLAYER'],
   ['Γιώργος', 'ΓΙΏΡΓΟΣ'],
   ['Sam❤', 'Sam❤️'],
 ]
