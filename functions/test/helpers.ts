@@ -13,6 +13,7 @@ import {
   usernameKeywords,
   usernameLookalikeKey,
   usernameReservationKeys,
+  usernameReservations,
   usernameUpperCase,
   type QuestionDifficulty,
   type RatingsDocument,
@@ -105,7 +106,7 @@ export function makeUser(uid: string, overrides: Partial<UserDocument> = {}): Us
 
 /** A client's new profile as the app writes it: the profile with both reservations of its name, in one batch. */
 export function profileBatch(firestore: Firestore, user: UserDocument, batch: WriteBatch = writeBatch(firestore)): WriteBatch {
-  for (const key of usernameReservationKeys(user.username)) batch.set(doc(firestore, Collections.USERNAMES, key), { uid: user.id });
+  for (const { key, data } of usernameReservations(user.username, user.id)) batch.set(doc(firestore, Collections.USERNAMES, key), data);
   return batch.set(doc(firestore, Collections.USERS, user.id), user);
 }
 
@@ -113,7 +114,7 @@ export function profileBatch(firestore: Firestore, user: UserDocument, batch: Wr
 export function renameBatch(firestore: Firestore, uid: string, from: string, to: string): WriteBatch {
   const batch = writeBatch(firestore);
   const wanted = usernameReservationKeys(to);
-  for (const key of wanted) batch.set(doc(firestore, Collections.USERNAMES, key), { uid });
+  for (const { key, data } of usernameReservations(to, uid)) batch.set(doc(firestore, Collections.USERNAMES, key), data);
   for (const key of [usernameKeyOfUpperCase(usernameUpperCase(from)), usernameLookalikeKey(from)]) {
     if (!wanted.includes(key)) batch.delete(doc(firestore, Collections.USERNAMES, key));
   }

@@ -14,6 +14,7 @@ import {
   usernameKeywords,
   usernameLookalikeKey,
   usernameReservationKeys,
+  usernameReservations,
   usernameUpperCase,
 } from '../src/shared';
 import { DIFFERENT_NAMES, LOOKALIKE_NAMES, SAME_NAMES, USERNAME_CASES } from '../../src/utils/username.cases';
@@ -52,7 +53,9 @@ const newPlayer = (prefix: string) => {
 /** A sign-up as the app writes it: the profile and the reservations of its name, in one batch. */
 function signUp(firestore: Firestore, uid: string, username: string) {
   const batch = writeBatch(firestore);
-  for (const key of writableKeys(username)) batch.set(doc(firestore, Collections.USERNAMES, key), { uid });
+  for (const { key, data } of usernameReservations(username, uid)) {
+    if (!key.includes('/')) batch.set(doc(firestore, Collections.USERNAMES, key), data);
+  }
   return batch.set(doc(firestore, Collections.USERS, uid), makeUser(uid, { username })).commit();
 }
 
@@ -136,15 +139,25 @@ describe('reservations moved, squatted or missing', () => {
     ['a rename that keeps the old name reserved', (f, me, name) => {
       const to = `${name}x`;
       const batch = writeBatch(f);
-      for (const key of usernameReservationKeys(to)) batch.set(reservationDoc(f, key), { uid: me });
+      for (const { key, data } of usernameReservations(to, me)) batch.set(reservationDoc(f, key), data);
       return batch.update(doc(f, Collections.USERS, me), { username: to, usernameUpperCase: usernameUpperCase(to), keywords: usernameKeywords(to) }).commit();
     }, false],
     ['an upper-case copy of another name ("Zqsyu0x" stored as "SAMDEMO")', (f, me, name) => {
+      const forged = `SAMDEMO${me.slice(-6).toUpperCase()}`;
+      const lookalike = usernameLookalikeKey('Zqsyu0x');
       const batch = writeBatch(f);
       for (const key of usernameReservationKeys(name)) batch.delete(reservationDoc(f, key));
-      batch.set(reservationDoc(f, `N-SAMDEMO${me.slice(-6).toUpperCase()}`), { uid: me });
-      batch.set(reservationDoc(f, usernameLookalikeKey('Zqsyu0x')), { uid: me });
-      return batch.update(doc(f, Collections.USERS, me), { username: 'Zqsyu0x', usernameUpperCase: `SAMDEMO${me.slice(-6).toUpperCase()}` }).commit();
+      batch.set(reservationDoc(f, `N-${forged}`), { uid: me, lookalike });
+      batch.set(reservationDoc(f, lookalike), { uid: me, name: 'Zqsyu0x' });
+      return batch.update(doc(f, Collections.USERS, me), { username: 'Zqsyu0x', usernameUpperCase: forged, keywords: usernameKeywords('Zqsyu0x') }).commit();
+    }, false],
+    ['a name reservation that names another look-alike reservation', (f, me, name) => {
+      const to = `${name}x`;
+      const batch = writeBatch(f);
+      for (const key of usernameReservationKeys(name)) batch.delete(reservationDoc(f, key));
+      batch.set(reservationDoc(f, usernameKey(to)), { uid: me, lookalike: usernameLookalikeKey(`${name}y`) });
+      batch.set(reservationDoc(f, usernameLookalikeKey(`${name}y`)), { uid: me, name: to });
+      return batch.update(doc(f, Collections.USERS, me), { username: to, usernameUpperCase: usernameUpperCase(to), keywords: usernameKeywords(to) }).commit();
     }, false],
     ['keywords of another name', (f, me) => updateDoc(doc(f, Collections.USERS, me), { keywords: ['S', 'SA', 'SAM'] }), false],
     ['an edit that leaves the name alone', (f, me) => updateDoc(doc(f, Collections.USERS, me), { color: '#2196f3' }), true],
@@ -162,6 +175,8 @@ describe('reservations moved, squatted or missing', () => {
   it('lets a profile stored without reservations take other edits, and a rename that reserves its new name', async () => {
     const me = newPlayer('me');
     await createProfile(me, { username: `Old${me.slice(-6)}` });
+    // A profile that holds nothing cannot reserve its name later on its own: that is the script's.
+    await assertFails(signUp(clientOf(me), me, `Old${me.slice(-6)}`));
     await assertSucceeds(updateDoc(doc(clientOf(me), Collections.USERS, me), { color: '#2196f3' }));
     await assertSucceeds(renameBatch(clientOf(me), me, `Old${me.slice(-6)}`, `New${me.slice(-6)}`).commit());
   });

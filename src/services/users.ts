@@ -26,10 +26,12 @@ import { decodeAdminUsers, decodeUser } from './records'
 import { Callables, Collections, type UserDocument } from './types'
 import { createTriviaSession } from './trivia'
 import {
+  normalizeUsername,
   usernameKeyOfUpperCase,
   usernameKeywords,
   usernameLookalikeKey,
   usernameReservationKeys,
+  usernameReservations,
   usernameUpperCase,
 } from '../utils/username'
 
@@ -97,7 +99,7 @@ export function updateUser(uid: string, fields: Partial<UserDocument>): Promise<
       if (wantedSnapshots.some((snapshot) => snapshot.exists() && holderOf(snapshot) !== uid)) {
         throw appError('already-exists', 'username-taken')
       }
-      for (const key of wanted) transaction.set(reservationRef(db, key), { uid })
+      for (const { key, data } of usernameReservations(username, uid)) transaction.set(reservationRef(db, key), data)
       for (const snapshot of heldSnapshots) {
         if (snapshot.exists() && holderOf(snapshot) === uid) transaction.delete(snapshot.ref)
       }
@@ -124,7 +126,7 @@ export const createUser = createAsyncThunk('user/createUser', async (user: UserD
   const record = withNameFields(user)
   await backendCall(() => {
     const batch = writeBatch(db)
-    for (const key of usernameReservationKeys(record.username)) batch.set(reservationRef(db, key), { uid: record.id })
+    for (const { key, data } of usernameReservations(record.username, record.id)) batch.set(reservationRef(db, key), data)
     batch.set(userRef(record.id), record)
     return batch.commit()
   })
@@ -151,7 +153,7 @@ export function searchUsers(text: string): Promise<UserDocument[]> {
   return backendCall(async () => {
     const matches = query(
       collection(getFirebase().db, Collections.USERS),
-      where('keywords', 'array-contains', usernameUpperCase(text)),
+      where('keywords', 'array-contains', usernameUpperCase(normalizeUsername(text))),
       limit(SEARCH_PAGE_SIZE),
     )
     const snapshot = await getDocs(matches)

@@ -279,6 +279,23 @@ export function usernameReservationKeys(name: string): [name: string, lookalike:
   return [usernameKey(name), usernameLookalikeKey(name)]
 }
 
+export type UsernameReservation =
+  | { key: string; data: { uid: string; lookalike: string } }
+  | { key: string; data: { uid: string; name: string } }
+
+/**
+ * The two documents that reserve the name for the player: the name's own, which names its look-alike
+ * reservation, and that one, which holds the name. So the rules of a profile find and check both
+ * without working out the look-alike form themselves.
+ */
+export function usernameReservations(name: string, uid: string): [UsernameReservation, UsernameReservation] {
+  const [key, lookalike] = usernameReservationKeys(name)
+  return [
+    { key, data: { uid, lookalike } },
+    { key: lookalike, data: { uid, name } },
+  ]
+}
+
 const RULES_PATTERN_LIMIT = 4096
 
 /**

@@ -9,6 +9,7 @@ import {
   normalizeUsername,
   usernameKeywords,
   usernameReservationKeys,
+  usernameReservations,
   usernameUpperCase,
 } from '../shared';
 
@@ -98,7 +99,7 @@ export async function settleUsername(uid: string, options: SettleOptions = {}): 
     const username = await pickName(tx, uid, stored, options);
     const keys = usernameReservationKeys(username);
     const others = await Promise.all(held.filter((key) => !keys.includes(key)).map((key) => tx.get(reservations().doc(key))));
-    for (const key of keys) tx.set(reservations().doc(key), { uid });
+    for (const { key, data } of usernameReservations(username, uid)) tx.set(reservations().doc(key), data);
     for (const other of others) if (other.get('uid') === uid) tx.delete(other.ref);
     const fields = { username, usernameUpperCase: usernameUpperCase(username), keywords: usernameKeywords(username) };
     const current = { username: stored, usernameUpperCase: profile.get('usernameUpperCase'), keywords: profile.get('keywords') };
