@@ -87,15 +87,21 @@ export function updateUser(uid: string, fields: Partial<UserDocument>): Promise<
       const storedName: unknown = profile.get('username')
       const storedUpper: unknown = profile.get('usernameUpperCase')
       const wanted = usernameReservationKeys(username)
-      // The keys the rules see as the old name's: its stored upper case and its look-alike skeleton.
-      const held = [
-        typeof storedUpper === 'string' ? usernameKeyOfUpperCase(storedUpper) : undefined,
-        typeof storedName === 'string' ? usernameLookalikeKey(storedName) : undefined,
-      ].filter((key): key is string => key !== undefined && !wanted.includes(key) && !key.includes('/'))
-      const [wantedSnapshots, heldSnapshots] = await Promise.all([
+      const usable = (key: string | undefined): key is string => key !== undefined && !key.includes('/')
+      // The old name's reservations as the rules find them: by its stored upper case, and the
+      // look-alike one that reservation names (or, without one, the old name's own look-alike key).
+      const oldKey = typeof storedUpper === 'string' ? usernameKeyOfUpperCase(storedUpper) : undefined
+      const oldName = usable(oldKey) ? await transaction.get(reservationRef(db, oldKey)) : undefined
+      const pointer: unknown = oldName?.get('lookalike')
+      const oldLookalike =
+        typeof pointer === 'string' ? pointer : typeof storedName === 'string' ? usernameLookalikeKey(storedName) : undefined
+      const [wantedSnapshots, lookalikeSnapshot] = await Promise.all([
         Promise.all(wanted.map((key) => transaction.get(reservationRef(db, key)))),
-        Promise.all(held.map((key) => transaction.get(reservationRef(db, key)))),
+        usable(oldLookalike) && !wanted.includes(oldLookalike) ? transaction.get(reservationRef(db, oldLookalike)) : undefined,
       ])
+      const heldSnapshots = [oldName && !wanted.includes(oldName.id) ? oldName : undefined, lookalikeSnapshot].filter(
+        (snapshot): snapshot is DocumentSnapshot => snapshot !== undefined,
+      )
       if (wantedSnapshots.some((snapshot) => snapshot.exists() && holderOf(snapshot) !== uid)) {
         throw appError('already-exists', 'username-taken')
       }
