@@ -45,11 +45,12 @@ type Flavor = 'js' | 'rules'
 const hex = (cp: number) => cp.toString(16).toUpperCase().padStart(4, '0')
 const INVISIBLE = new Set([EMOJI_PRESENTATION, JOINER, SPACE])
 // JavaScript gets every character as \u{...}. The rules allow 4,096 characters per pattern, so there
-// letters, marks and emoji stand as themselves and only ASCII signs and invisible characters are
-// written \x{...} (with the backslash doubled, as the rules' single-quoted strings need).
+// the letters and marks of the first plane stand as themselves; ASCII signs, invisible characters and
+// everything beyond the first plane (the emulator's streams break on such characters in the rules)
+// are written \x{...}, with the backslash doubled as the rules' single-quoted strings need.
 function escape(cp: number, flavor: Flavor): string {
   if (flavor === 'js') return `\\u{${hex(cp)}}`
-  const plain = cp > 0x7f ? !INVISIBLE.has(cp) : /[A-Za-z0-9]/.test(String.fromCharCode(cp))
+  const plain = cp > 0x7f ? cp <= 0xffff && !INVISIBLE.has(cp) : /[A-Za-z0-9]/.test(String.fromCharCode(cp))
   return plain ? String.fromCodePoint(cp) : `\\\\x{${hex(cp)}}`
 }
 const escapeText = (text: string, flavor: Flavor) => Array.from(text, (c) => escape(c.codePointAt(0) ?? 0, flavor)).join('')
@@ -59,11 +60,16 @@ const charClass = (ranges: readonly CodePointRange[], flavor: Flavor) =>
 const lettersOfScriptsWithoutMarks = USERNAME_SCRIPTS.filter((s) => s.marks.length === 0).flatMap((s) => s.letters)
 const scriptsWithMarks = USERNAME_SCRIPTS.filter((s) => s.marks.length > 0)
 
+// A pictograph with its presentation, skin tone and joiner, or a flag; that a joiner stands only
+// between two pictographs is joinedPattern's (each pattern names the pictographs once, for length).
 function emojiPattern(flavor: Flavor): string {
-  const pictograph = `${charClass(PICTOGRAPHS, flavor)}${escape(EMOJI_PRESENTATION, flavor)}?${charClass([EMOJI_MODIFIERS], flavor)}?`
+  const pictograph = `${charClass(PICTOGRAPHS, flavor)}${escape(EMOJI_PRESENTATION, flavor)}?${charClass([EMOJI_MODIFIERS], flavor)}?${escape(JOINER, flavor)}?`
   const flag = `${charClass([REGIONAL_INDICATORS], flavor)}{2}`
-  return `(?:${flag}|${pictograph}(?:${escape(JOINER, flavor)}${pictograph})*)`
+  return `(?:${flag}|${pictograph})`
 }
+
+/** A joiner that no pictograph follows. */
+const joinedPattern = (flavor: Flavor) => `${escape(JOINER, flavor)}(?:[^${charClass(PICTOGRAPHS, flavor).slice(1, -1)}]|$)`
 
 /** The shape of a name: words of letters (each with the marks of its script), digits, signs and emoji, one space between words. */
 function shapePattern(flavor: Flavor): string {
@@ -109,19 +115,10 @@ function rangesOf(codePoints: Iterable<number>): CodePointRange[] {
 const codePointsOf = (ranges: readonly CodePointRange[]) =>
   ranges.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => from + i))
 
-/** What an upper-case copy may hold: every character of a name but the letters that have an upper case, and those upper cases. */
+/** The letters and marks an upper-case copy may hold (signs, digits and emoji removed): all but those that have an upper case, and those upper cases. */
 function upperCaseCopyPattern(flavor: Flavor): string {
   const lowers = new Set(UPPER_CASE_PAIRS.map(([lower]) => lower.codePointAt(0) ?? 0))
-  const names = codePointsOf([
-    [SPACE, SPACE],
-    ...COMMON,
-    ...PICTOGRAPHS,
-    EMOJI_MODIFIERS,
-    REGIONAL_INDICATORS,
-    [EMOJI_PRESENTATION, EMOJI_PRESENTATION],
-    [JOINER, JOINER],
-    ...USERNAME_SCRIPTS.flatMap((s) => [...s.letters, ...s.marks]),
-  ]).filter((cp) => !lowers.has(cp))
+  const names = codePointsOf(USERNAME_SCRIPTS.flatMap((s) => [...s.letters, ...s.marks])).filter((cp) => !lowers.has(cp))
   const uppers = UPPER_CASE_PAIRS.map(([, upper]) => upper.codePointAt(0) ?? 0)
   return `^${charClass(rangesOf([...names, ...uppers]), flavor)}*$`
 }
@@ -131,6 +128,7 @@ interface Patterns {
   common: RegExp
   oneScript: RegExp
   composing: RegExp
+  joined: RegExp
   signsOnly: RegExp
   anyAllowed: RegExp
 }
@@ -144,6 +142,7 @@ function jsPatterns(): Patterns {
     common: new RegExp(commonPattern('js'), 'gu'),
     oneScript: new RegExp(oneScriptPattern('js'), 'u'),
     composing: new RegExp(composingPattern('js'), 'u'),
+    joined: new RegExp(joinedPattern('js'), 'u'),
     signsOnly: new RegExp(signsOnlyPattern('js'), 'u'),
     anyAllowed: new RegExp(
       `^(?:${commonPattern('js')}|${charClass(USERNAME_SCRIPTS.flatMap((s) => [...s.letters, ...s.marks]), 'js')})*$`,
@@ -166,7 +165,7 @@ export function checkUsername(name: string): UsernameProblem | null {
   if (name.length > MAX_USERNAME_LENGTH) return 'too-long'
   const p = jsPatterns()
   const lettersOnly = name.replace(p.common, '')
-  if (p.shape.test(name) && !p.composing.test(name) && p.oneScript.test(lettersOnly)) {
+  if (p.shape.test(name) && !p.joined.test(name) && !p.composing.test(name) && p.oneScript.test(lettersOnly)) {
     return p.signsOnly.test(name) ? 'no-letters' : null
   }
   if (/^ | $| {2}/.test(name)) return 'spaces'
@@ -308,6 +307,7 @@ export function usernameRulesFunctions(): string {
   const pattern = (source: string) => {
     const length = source.replaceAll('\\\\', '\\').length
     if (length > RULES_PATTERN_LIMIT) throw new Error(`a user-name pattern of ${length} characters is over the rules' limit`)
+    if (/[\u{10000}-\u{10FFFF}]/u.test(source)) throw new Error('a user-name pattern holds a character beyond the first plane')
     return source
   }
   // The targets are plain letters and digits, written as they are: a replacement is not a pattern.
@@ -335,6 +335,7 @@ export function usernameRulesFunctions(): string {
     `  let length = textLength(name);`,
     `  return length >= ${MIN_USERNAME_LENGTH} && length <= ${MAX_USERNAME_LENGTH}`,
     `    && name.matches(usernameShape())`,
+    `    && !name.matches('${pattern(`.*${joinedPattern(f)}.*`)}')`,
     `    && !name.matches(usernameComposing())`,
     `    && name.replace(usernameCommon(), '').matches(usernameOneScript())`,
     `    && !name.matches('${signsOnlyPattern(f)}');`,
@@ -344,12 +345,12 @@ export function usernameRulesFunctions(): string {
     `  return '${pattern(upperCaseCopyPattern(f))}';`,
     `}`,
     ``,
-    `// The name's upper case, letter by letter: only upper cases and uncased characters, and the same`,
-    `// as the name but for letter case (a regular expression without case, the name quoted in it: no`,
-    `// name holds a backslash).`,
+    `// The name's upper case, letter by letter: its letters only upper cases and uncased ones, and the`,
+    `// whole the same as the name but for letter case (a regular expression without case, the name`,
+    `// quoted in it: no name holds a backslash).`,
     `function isUpperCaseOf(upper, name) {`,
     `  return upper is string && upper.size() == name.size()`,
-    `    && upper.matches(usernameUpperCaseCopy())`,
+    `    && upper.replace(usernameCommon(), '').matches(usernameUpperCaseCopy())`,
     `    && name.matches('(?i)\\\\Q' + upper + '\\\\E');`,
     `}`,
     ``,

@@ -126,10 +126,19 @@ for (const a of kept) {
   }
 }
 
+// Emoji: the pictographs of the first plane, and beyond it every symbol of the emoji blocks with
+// the code points kept for the symbols to come (all drawn, none invisible), so the class stays a
+// few ranges, short enough for the rules. Flags' letters and skin tones have their own places.
+const SYMBOL_OR_UNASSIGNED = property('[\\p{So}\\p{Cn}]');
 const pictographs = [];
-for (let cp = 0xa0; cp <= 0x1ffff; cp++) {
+for (let cp = 0xa0; cp <= 0x1fffd; cp++) {
   const char = String.fromCodePoint(cp);
-  if (PICTOGRAPH.test(char) && stable(char, false)) pictographs.push(cp);
+  const emoji =
+    cp <= 0xffff
+      ? PICTOGRAPH.test(char) && stable(char, false)
+      : cp >= 0x1f000 && SYMBOL_OR_UNASSIGNED.test(char) && char.normalize('NFKC') === char &&
+        !(cp >= 0x1f1e6 && cp <= 0x1f1ff) && !(cp >= 0x1f3fb && cp <= 0x1f3ff);
+  if (emoji) pictographs.push(cp);
 }
 
 const hex = (cp) => `0x${cp.toString(16)}`;
