@@ -7,8 +7,8 @@
 //   flags); no control, format, bidi, variation-selector (but U+FE0F after a pictograph), tag,
 //   invisible or compatibility characters;
 // - the mixed-script check of UTS #39: the letters of one writing system per name;
-// - names are one name when their upper case is one, letter by letter (Part of the profile screen's
-//   availability check), U+FE0F aside; and a name may not be a look-alike of another player's: the
+// - names are one name when their upper case is one, letter by letter, as the availability check
+//   compares them (U+FE0F aside); and a name may not be a look-alike of another player's: the
 //   confusable skeleton of UTS #39, limited to the look-alikes in USERNAME_LOOKALIKES.
 import { MAX_USERNAME_LENGTH, MIN_USERNAME_LENGTH } from './constants'
 import {
