@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { auth, bucket, db } from '../src/admin';
-import { Callables, Collections, usernameKey, type ChallengeDocument } from '../src/shared';
+import { Callables, Collections, usernameKey, usernameReservationKeys, type ChallengeDocument } from '../src/shared';
 import { TRIVIA_SESSIONS } from '../src/questions/sessions';
 import { dealRankedGame, dealtGames, scoringRef } from '../src/scoring/dealtGames';
 import { budgetRef } from '../src/budgets';
@@ -29,9 +29,9 @@ describe('deleteAccount', () => {
     for (const name of [Collections.RATINGS, Collections.COINS, Collections.POWER_UPS, Collections.DEVICE_TOKENS]) {
       await firestore.collection(name).doc(uid).set({ something: 1 });
     }
-    const [myName, friendsName] = [usernameKey(`Me${uid.slice(-6)}`), usernameKey(`Fr${uid.slice(-6)}`)];
-    await firestore.collection(Collections.USERNAMES).doc(myName).set({ uid });
-    await firestore.collection(Collections.USERNAME_OWNERS).doc(uid).set({ username: 'Me', key: myName });
+    const myKeys = usernameReservationKeys(`Me${uid.slice(-6)}`);
+    const friendsName = usernameKey(`Fr${uid.slice(-6)}`);
+    for (const key of myKeys) await firestore.collection(Collections.USERNAMES).doc(key).set({ uid });
     await firestore.collection(Collections.USERNAMES).doc(friendsName).set({ uid: friend });
     await firestore.collection(Collections.RATINGS).doc(friend).set({ categories: { music: 5 } });
     const sessionId = await me.call<string>(Callables.CREATE_TRIVIA_SESSION);
@@ -64,8 +64,7 @@ describe('deleteAccount', () => {
       `${Collections.COINS}/${uid}`,
       `${Collections.POWER_UPS}/${uid}`,
       `${Collections.DEVICE_TOKENS}/${uid}`,
-      `${Collections.USERNAMES}/${myName}`,
-      `${Collections.USERNAME_OWNERS}/${uid}`,
+      ...myKeys.map((key) => `${Collections.USERNAMES}/${key}`),
       `${TRIVIA_SESSIONS}/${sessionId}`,
       scoringRef(uid).path,
       budgetRef(uid).path,

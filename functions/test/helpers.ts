@@ -18,9 +18,12 @@ import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions }
 import { db } from '../src/admin';
 import {
   Collections,
-  upperCaseByCodePoint,
-  usernameKey,
+  usernameKeyOfUpperCase,
   usernameKeywords,
+  usernameLookalikeKey,
+  usernameReservationKeys,
+  usernameReservations,
+  usernameUpperCase,
   type QuestionDifficulty,
   type RatingsDocument,
   type TriviaCategory,
@@ -98,7 +101,7 @@ export function makeUser(uid: string, overrides: Partial<UserDocument> = {}): Us
   return {
     id: uid,
     username,
-    usernameUpperCase: upperCaseByCodePoint(username),
+    usernameUpperCase: usernameUpperCase(username),
     keywords: usernameKeywords(username),
     avatar: '',
     avatarRef: '',
@@ -111,26 +114,23 @@ export function makeUser(uid: string, overrides: Partial<UserDocument> = {}): Us
   };
 }
 
-/** A client's new profile as the app writes it: the profile with its name's reservation, in one batch. */
+/** A client's new profile as the app writes it: the profile with both reservations of its name, in one batch. */
 export function profileBatch(firestore: Firestore, user: UserDocument, batch: WriteBatch = writeBatch(firestore)): WriteBatch {
-  const key = usernameKey(user.username);
-  batch.set(doc(firestore, Collections.USERNAMES, key), { uid: user.id });
-  batch.set(doc(firestore, Collections.USERNAME_OWNERS, user.id), { username: user.username, key });
+  for (const { key, data } of usernameReservations(user.username, user.id)) batch.set(doc(firestore, Collections.USERNAMES, key), data);
   return batch.set(doc(firestore, Collections.USERS, user.id), user);
 }
 
-/** A client's rename: the new name reserved, the old one released, in one batch. */
+/** A client's rename: the new name's reservations taken, the old one's let go, in one batch. */
 export function renameBatch(firestore: Firestore, uid: string, from: string, to: string): WriteBatch {
   const batch = writeBatch(firestore);
-  const [oldKey, newKey] = [usernameKey(from), usernameKey(to)];
-  if (oldKey !== newKey) {
-    batch.set(doc(firestore, Collections.USERNAMES, newKey), { uid });
-    batch.delete(doc(firestore, Collections.USERNAMES, oldKey));
+  const wanted = usernameReservationKeys(to);
+  for (const { key, data } of usernameReservations(to, uid)) batch.set(doc(firestore, Collections.USERNAMES, key), data);
+  for (const key of [usernameKeyOfUpperCase(usernameUpperCase(from)), usernameLookalikeKey(from)]) {
+    if (!wanted.includes(key)) batch.delete(doc(firestore, Collections.USERNAMES, key));
   }
-  batch.set(doc(firestore, Collections.USERNAME_OWNERS, uid), { username: to, key: newKey });
   return batch.update(doc(firestore, Collections.USERS, uid), {
     username: to,
-    usernameUpperCase: upperCaseByCodePoint(to),
+    usernameUpperCase: usernameUpperCase(to),
     keywords: usernameKeywords(to),
   });
 }

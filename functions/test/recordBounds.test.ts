@@ -32,10 +32,10 @@ import {
   SCOUT_RATING,
   TRIVIA_CATEGORY_IDS,
   usernameKey,
-  usernameKeyRulesFunction,
   VETERAN_RATING,
   type UserDocument,
 } from '../src/shared';
+import { withUsernameRules } from '../src/domain/usernameRules';
 import { disputeBatch, makeQuestion, makeUser, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';
 import { firestoreOf, firestoreRules, withRulesEnvironment, type RulesContext as Context } from './rulesEnvironment';
 
@@ -76,13 +76,13 @@ async function storeProfile(db: Firestore, user: UserDocument) {
   await profileBatch(db, user).commit();
 }
 
-const SAM = 'SamDemo';
+/** The name another player holds in each case (unique, so no case sees another's). */
+const heldName = ({ other }: Ids) => `Sam${other.slice(-6)}`;
 
 table(
   'User names and profiles',
-  async (db, { me, other }) => {
-    await storeProfile(db, makeUser(other, { username: `${SAM}${other.slice(-4)}` }));
-    await setDoc(doc(db, Collections.USERNAMES, usernameKey(SAM)), { uid: other });
+  async (db, ids) => {
+    await storeProfile(db, makeUser(ids.other, { username: heldName(ids) }));
   },
   [
     ['a sign-up: the profile with its reserved name', (db, { me }) => profileBatch(db, makeUser(me)).commit(), true],
@@ -95,9 +95,9 @@ table(
       batch.set(doc(db, Collections.USERNAMES, usernameKey('Squatted')), { uid: me });
       await batch.commit();
     }, false],
-    ...[SAM, 'samdemo', 'SAMDEMO', 'Sam Demo', 'SamDemо', 'SаmDеmо', 'Sam\u200bDemo', 'SämDemö'].map(
-      (taken): Case => [`"${taken}" while another player holds "${SAM}"`, (db, { me }) =>
-        profileBatch(db, makeUser(me, { username: taken })).commit(), false],
+    ...[(name: string) => name, (name: string) => name.toLowerCase(), (name: string) => name.toUpperCase()].map(
+      (variant, i): Case => [`the held name, written the ${['same', 'lower-case', 'upper-case'][i]} way`, (db, ids) =>
+        profileBatch(db, makeUser(ids.me, { username: variant(heldName(ids)) })).commit(), false],
     ),
     ['keywords that are not prefixes of the name', (db, { me }) =>
       profileBatch(db, makeUser(me, { keywords: ['A', 'S', 'SA'] })).commit(), false],
@@ -329,9 +329,8 @@ describe('Avatar files', () => {
 });
 
 describe('the rules’ copies of the app’s tables', () => {
-  const squeeze = (text: string) => text.replace(/\s+/g, ' ').trim();
-  it('fold user names as the app does', () => {
-    assert.ok(squeeze(firestoreRules).includes(squeeze(usernameKeyRulesFunction())));
+  it('check user names as the app does', () => {
+    assert.equal(withUsernameRules(firestoreRules), firestoreRules, 'run `npm --prefix functions run usernames:rules`');
   });
   const mapIn = (fn: string) => {
     const body = new RegExp(`function ${fn}\\(\\) \\{\\s*return \\{([^}]*)\\}`).exec(firestoreRules)?.[1] ?? '';

@@ -183,12 +183,12 @@ table(
     ['the incoming, active and outgoing lists', 'other', async (db, { other }) => {
       const challenges = collection(db, 'Challenges');
       const mine = where('users', 'array-contains', other);
-      await getDocs(query(challenges, mine, where('opponent', '==', other), where('accepted', '==', false)));
-      await getDocs(query(challenges, mine, where('accepted', '==', true)));
-      await getDocs(query(challenges, mine, where('challenger', '==', other), where('accepted', '==', false)));
+      await getDocs(query(challenges, mine, where('opponent', '==', other), where('accepted', '==', false), limit(100)));
+      await getDocs(query(challenges, mine, where('accepted', '==', true), limit(100)));
+      await getDocs(query(challenges, mine, where('challenger', '==', other), where('accepted', '==', false), limit(100)));
     }, true],
     ['a list of someone else’s challenges', 'admin', (db, { owner }) =>
-      getDocs(query(collection(db, 'Challenges'), where('users', 'array-contains', owner))), false],
+      getDocs(query(collection(db, 'Challenges'), where('users', 'array-contains', owner), limit(100))), false],
     ['a player creates a challenge', 'owner', (db, { owner, other }) =>
       addDoc(collection(db, 'Challenges'), { users: [owner, other], challenger: owner, opponent: other, accepted: true }), false],
     ['a player merges their own answer', 'owner', (db, ids) =>

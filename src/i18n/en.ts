@@ -57,6 +57,15 @@ const en = {
     'already-request-failed': "You've already created an account",
     unplayableChallenge: 'This challenge cannot be played.',
   },
+  usernameProblems: {
+    'too-short': 'Username must be 3 or more characters long.',
+    'too-long': 'Username must be 15 characters long at most.',
+    spaces: 'Username cannot start or end with a space or have two spaces in a row.',
+    characters: "Username can only have letters, digits, emoji, spaces and the signs !#$%&'()*+,-.:;<=>?@[]^_{}~.",
+    'no-letters': 'Username must have a letter, a digit or an emoji.',
+    scripts: 'Username must use the letters of one alphabet.',
+    marks: 'Username has an accent, a mark or a part of an emoji that is not joined to its letter or emoji.',
+  },
   loginScreen: {
     signIn: 'Log In',
     enterDetails: 'Enter your details below to log in.',

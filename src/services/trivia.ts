@@ -574,6 +574,9 @@ const listed = (snapshot: QuerySnapshot | undefined): ListedChallenge[] =>
 
 const challenges = () => collection(db(), Collections.CHALLENGES)
 
+/** The most challenges one list reads: far more open challenges than a player keeps; the rules allow no longer list. */
+export const CHALLENGE_LIST_LIMIT = 100
+
 export async function listenToIncomingChallenges(
   uid: string,
   onData: (challenges: ListedChallenge[]) => void,
@@ -583,6 +586,7 @@ export async function listenToIncomingChallenges(
     where('users', 'array-contains', uid),
     where('opponent', '==', uid),
     where('accepted', '==', false),
+    limit(CHALLENGE_LIST_LIMIT),
   )
   return registerListener('incomingChallenges', incoming, (snapshot: QuerySnapshot) => onData(listed(snapshot)))
 }
@@ -591,7 +595,12 @@ export async function listenToActiveChallenges(
   uid: string,
   onData: (challenges: ListedChallenge[]) => void,
 ): Promise<() => void> {
-  const active = query(challenges(), where('users', 'array-contains', uid), where('accepted', '==', true))
+  const active = query(
+    challenges(),
+    where('users', 'array-contains', uid),
+    where('accepted', '==', true),
+    limit(CHALLENGE_LIST_LIMIT),
+  )
   return registerListener('activeChallenges', active, (snapshot: QuerySnapshot) => onData(listed(snapshot)))
 }
 
@@ -604,6 +613,7 @@ export async function listenToOutgoingChallenges(
     where('users', 'array-contains', uid),
     where('challenger', '==', uid),
     where('accepted', '==', false),
+    limit(CHALLENGE_LIST_LIMIT),
   )
   return registerListener('outgoingChallenges', outgoing, (snapshot: QuerySnapshot) => onData(listed(snapshot)))
 }

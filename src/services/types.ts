@@ -144,7 +144,6 @@ export interface StartChallengeResponse {
 export const Collections = {
   USERS: 'Users',
   USERNAMES: 'Usernames',
-  USERNAME_OWNERS: 'UsernameOwners',
   BADGES: 'Badges',
   DAILY_TRIVIA_RESULTS: 'DailyTriviaResults',
   ADMIN: 'Admin',

@@ -19,7 +19,17 @@ import {
   writeOwnProfile,
 } from './testing/emulatorKit'
 import type { UserDocument } from './types'
-import { blockUser, createUser, getUser, isAdminUser, listenToUser, searchUsers, unblockUser, updateUser } from './users'
+import {
+  blockUser,
+  createUser,
+  getUser,
+  getUsernameHolders,
+  isAdminUser,
+  listenToUser,
+  searchUsers,
+  unblockUser,
+  updateUser,
+} from './users'
 
 afterEach(() => getListenersManager().removeAllListeners())
 afterAll(endEmulatorSession)
@@ -55,6 +65,34 @@ describe('profiles', () => {
       expect((await searchUsers(text)).map((user) => user.id)).toEqual([uid])
     }
     expect(await searchUsers(username.slice(2))).toEqual([])
+  })
+
+  it('moves both reservations with a rename, in one transaction, and frees the old name', async () => {
+    const uid = await signInTestPlayer()
+    const before = `Ed${runId().slice(-8)}`
+    const after = `${before}x`
+    await writeProfile(makeUserDocument(uid, before))
+    expect(await getUsernameHolders(before)).toEqual([uid])
+
+    await updateUser(uid, { username: after })
+    expect(await getUser(uid)).toMatchObject({ username: after, usernameUpperCase: after.toUpperCase() })
+    expect(await getUsernameHolders(after)).toEqual([uid])
+    expect(await getUsernameHolders(before)).toEqual([])
+  })
+
+  it('refuses a rename to a name another player holds, or a look-alike of it, and changes nothing', async () => {
+    const other = await signInTestPlayer()
+    const taken = `Tk${runId().slice(-8)}l`
+    await writeProfile(makeUserDocument(other, taken))
+    const uid = await signInTestPlayer()
+    const mine = `Mn${runId().slice(-8)}`
+    await writeProfile(makeUserDocument(uid, mine))
+
+    for (const wanted of [taken.toUpperCase(), taken.replace(/l$/, 'I')]) {
+      await expect(updateUser(uid, { username: wanted })).rejects.toMatchObject({ name: 'ServiceError', kind: 'already-exists' })
+    }
+    expect((await getUser(uid))?.username).toBe(mine)
+    expect(await getUsernameHolders(mine)).toEqual([uid])
   })
 
   it('blocks and unblocks another player', async () => {

@@ -18,14 +18,22 @@ import {
 } from 'firebase/firestore'
 import { pickAvatarColor } from '../platform/palette'
 import { colors } from '../theme/colors'
-import { backendCall, callFunction } from './backendCall'
+import { appError, backendCall, callFunction } from './backendCall'
 import { getFirebase } from './firebase'
 import { registerListener, type ListenerRemover } from './listeners'
 import type { ServiceError } from './serviceError'
 import { decodeAdminUsers, decodeUser } from './records'
 import { Callables, Collections, type UserDocument } from './types'
 import { createTriviaSession } from './trivia'
-import { upperCaseByCodePoint, usernameKey, usernameKeywords } from '../utils/username'
+import {
+  normalizeUsername,
+  usernameKeyOfUpperCase,
+  usernameKeywords,
+  usernameLookalikeKey,
+  usernameReservationKeys,
+  usernameReservations,
+  usernameUpperCase,
+} from '../utils/username'
 
 export const userRef = (uid: string) => doc(getFirebase().db, Collections.USERS, uid)
 
@@ -52,20 +60,21 @@ export function getUser(uid: string): Promise<UserDocument | undefined> {
 }
 
 const reservationRef = (db: Firestore, key: string) => doc(db, Collections.USERNAMES, key)
-const ownerRef = (db: Firestore, uid: string) => doc(db, Collections.USERNAME_OWNERS, uid)
 
-/** The writes that claim the name for the player, made with the profile's: the rules keep each name to one player. */
-function nameReservation(db: Firestore, uid: string, username: string) {
-  const key = usernameKey(username)
-  return [
-    { ref: reservationRef(db, key), data: { uid } },
-    { ref: ownerRef(db, uid), data: { username, key } },
-  ]
+/** The profile's name fields as the rules hold them: its upper case and search keywords follow the name. */
+function withNameFields<T extends { username: string }>(fields: T): T & Pick<UserDocument, 'usernameUpperCase' | 'keywords'> {
+  return { ...fields, usernameUpperCase: usernameUpperCase(fields.username), keywords: usernameKeywords(fields.username) }
+}
+
+const holderOf = (snapshot: DocumentSnapshot): string | undefined => {
+  const holder: unknown = snapshot.get('uid')
+  return typeof holder === 'string' ? holder : undefined
 }
 
 /**
- * Partial update; fails when the profile does not exist. A new name is reserved and the old one
- * released in the same transaction, with its upper-case copy and keywords derived here.
+ * Partial update; fails when the profile does not exist. A new name takes both of its reservations
+ * and lets go of the old name's in the same transaction, with its upper case and keywords derived
+ * here; a name another player holds (or keeps look-alikes of) fails with "already-exists".
  */
 export function updateUser(uid: string, fields: Partial<UserDocument>): Promise<void> {
   const { username } = fields
@@ -73,43 +82,61 @@ export function updateUser(uid: string, fields: Partial<UserDocument>): Promise<
   const db = getFirebase().db
   return backendCall(() =>
     runTransaction(db, async (transaction) => {
-      const held = await transaction.get(ownerRef(db, uid))
-      const heldKey: unknown = held.get('key')
-      const key = usernameKey(username)
-      if (heldKey !== key) {
-        for (const { ref, data } of nameReservation(db, uid, username)) transaction.set(ref, data)
-        if (typeof heldKey === 'string') transaction.delete(reservationRef(db, heldKey))
-      } else if (held.get('username') !== username) {
-        transaction.set(ownerRef(db, uid), { username, key })
+      const profile = await transaction.get(userRef(uid))
+      if (!profile.exists()) throw appError('not-found', 'missing-profile')
+      const storedName: unknown = profile.get('username')
+      const storedUpper: unknown = profile.get('usernameUpperCase')
+      const wanted = usernameReservationKeys(username)
+      const usable = (key: string | undefined): key is string => key !== undefined && !key.includes('/')
+      // The old name's reservations as the rules find them: by its stored upper case, and the
+      // look-alike one that reservation names (or, without one, the old name's own look-alike key).
+      const oldKey = typeof storedUpper === 'string' ? usernameKeyOfUpperCase(storedUpper) : undefined
+      const oldName = usable(oldKey) ? await transaction.get(reservationRef(db, oldKey)) : undefined
+      const pointer: unknown = oldName?.get('lookalike')
+      const oldLookalike =
+        typeof pointer === 'string' ? pointer : typeof storedName === 'string' ? usernameLookalikeKey(storedName) : undefined
+      const [wantedSnapshots, lookalikeSnapshot] = await Promise.all([
+        Promise.all(wanted.map((key) => transaction.get(reservationRef(db, key)))),
+        usable(oldLookalike) && !wanted.includes(oldLookalike) ? transaction.get(reservationRef(db, oldLookalike)) : undefined,
+      ])
+      const heldSnapshots = [oldName && !wanted.includes(oldName.id) ? oldName : undefined, lookalikeSnapshot].filter(
+        (snapshot): snapshot is DocumentSnapshot => snapshot !== undefined,
+      )
+      if (wantedSnapshots.some((snapshot) => snapshot.exists() && holderOf(snapshot) !== uid)) {
+        throw appError('already-exists', 'username-taken')
       }
-      transaction.update(userRef(uid), {
-        ...fields,
-        usernameUpperCase: upperCaseByCodePoint(username),
-        keywords: usernameKeywords(username),
-      })
+      for (const { key, data } of usernameReservations(username, uid)) transaction.set(reservationRef(db, key), data)
+      for (const snapshot of heldSnapshots) {
+        if (snapshot.exists() && holderOf(snapshot) === uid) transaction.delete(snapshot.ref)
+      }
+      transaction.update(userRef(uid), withNameFields({ ...fields, username }))
     }),
   )
 }
 
-/** Who holds the name (in any letter case, with look-alike letters and spaces aside), if anyone. */
-export async function getUsernameHolder(username: string): Promise<string | undefined> {
+/** The players who hold the name or keep its look-alikes (at most two, the caller among them perhaps). */
+export async function getUsernameHolders(username: string): Promise<string[]> {
   return backendCall(async () => {
-    const snapshot = await getDoc(reservationRef(getFirebase().db, usernameKey(username)))
-    const holder: unknown = snapshot.get('uid')
-    return typeof holder === 'string' ? holder : undefined
+    const db = getFirebase().db
+    const snapshots = await Promise.all(usernameReservationKeys(username).map((key) => getDoc(reservationRef(db, key))))
+    return [...new Set(snapshots.flatMap((snapshot) => holderOf(snapshot) ?? []))]
   })
 }
 
-/** Writes the whole new profile with its reserved name; the user slice takes the record once written. */
+/**
+ * Writes the whole new profile with both reservations of its name in one batch, so no name is ever
+ * held without a profile; the user slice takes the record once written.
+ */
 export const createUser = createAsyncThunk('user/createUser', async (user: UserDocument) => {
   const db = getFirebase().db
+  const record = withNameFields(user)
   await backendCall(() => {
     const batch = writeBatch(db)
-    for (const { ref, data } of nameReservation(db, user.id, user.username)) batch.set(ref, data)
-    batch.set(userRef(user.id), user)
+    for (const { key, data } of usernameReservations(record.username, record.id)) batch.set(reservationRef(db, key), data)
+    batch.set(userRef(record.id), record)
     return batch.commit()
   })
-  return user
+  return record
 })
 
 export function blockUser(uid: string, otherUid: string): Promise<void> {
@@ -132,7 +159,7 @@ export function searchUsers(text: string): Promise<UserDocument[]> {
   return backendCall(async () => {
     const matches = query(
       collection(getFirebase().db, Collections.USERS),
-      where('keywords', 'array-contains', upperCaseByCodePoint(text)),
+      where('keywords', 'array-contains', usernameUpperCase(normalizeUsername(text))),
       limit(SEARCH_PAGE_SIZE),
     )
     const snapshot = await getDocs(matches)

@@ -13,7 +13,6 @@ const OWN_DOCUMENTS = [
   Collections.COINS,
   Collections.POWER_UPS,
   Collections.DEVICE_TOKENS,
-  Collections.USERNAME_OWNERS,
   Collections.DISPUTE_BUDGETS,
   BUDGETS_COLLECTION,
 ];
@@ -29,10 +28,9 @@ const isNotFound = (error: unknown) => {
  */
 export async function deleteAccountOf(uid: string): Promise<void> {
   const firestore = db();
-  const [challenges, sessions, reservations] = await Promise.all([
+  const [challenges, sessions] = await Promise.all([
     firestore.collection(Collections.CHALLENGES).where('users', 'array-contains', uid).get(),
     firestore.collection(TRIVIA_SESSIONS).where('userId', '==', uid).get(),
-    firestore.collection(Collections.USERNAMES).where('uid', '==', uid).get(),
   ]);
   await writeAll((writer) => [
     ...challenges.docs.map((doc) => {
@@ -45,14 +43,21 @@ export async function deleteAccountOf(uid: string): Promise<void> {
         : writer.update(doc.ref, { users: FieldValue.arrayRemove(uid) });
     }),
     ...sessions.docs.map((doc) => writer.delete(doc.ref)),
-    // The player's name becomes free for others.
-    ...reservations.docs.map((doc) => writer.delete(doc.ref)),
     ...OWN_DOCUMENTS.map((name) => writer.delete(firestore.collection(name).doc(uid))),
   ]);
 
+  // The profile and its name's reservations go together, so the name becomes free for others just
+  // as no profile shows it any more.
+  const profile = firestore.collection(Collections.USERS).doc(uid);
+  await firestore.runTransaction(async (tx) => {
+    const reservations = await tx.get(firestore.collection(Collections.USERNAMES).where('uid', '==', uid));
+    for (const doc of reservations.docs) tx.delete(doc.ref);
+    tx.delete(profile);
+  });
+
   // Badges and DailyTriviaResults go with the profile, the dealt games with the scoring record.
   await Promise.all([
-    firestore.recursiveDelete(firestore.collection(Collections.USERS).doc(uid)),
+    firestore.recursiveDelete(profile),
     firestore.recursiveDelete(scoringRef(uid)),
     firestore.recursiveDelete(firestore.collection(REMOVED_AVATARS).doc(uid)),
   ]);

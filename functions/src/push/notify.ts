@@ -1,7 +1,7 @@
 import { FieldValue, type DocumentSnapshot } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { db } from '../admin';
-import { AppMessageTypes, Collections } from '../shared';
+import { AppMessageTypes, checkUsername, Collections } from '../shared';
 import { pushSender, type PushMessage, type PushSender } from './sender';
 
 export type PushContent = Omit<PushMessage, 'userId' | 'tokens'>;
@@ -51,17 +51,32 @@ export async function notifyEveryone(content: PushContent, sender = pushSender()
   }
 }
 
+const FIRST_STRONG_ISOLATE = '\u2068';
+const POP_DIRECTIONAL_ISOLATE = '\u2069';
+
+/**
+ * A player's stored name as a push text shows it: between Unicode isolates, so no character of the
+ * name can turn the text around it; a name that is not a valid user name (one stored before the
+ * name rules) is not shown at all.
+ */
+export function pushName(stored: unknown): string {
+  return typeof stored === 'string' && checkUsername(stored) === null
+    ? `${FIRST_STRONG_ISOLATE}${stored}${POP_DIRECTIONAL_ISOLATE}`
+    : 'Your opponent';
+}
+
+/** The push texts; each takes the other player's stored name as read from the profile. */
 export const messages = {
-  challengeCreated: (challengeId: string, challenger: string): PushContent => ({
-    notification: { title: 'New challenge', body: `${challenger} challenged you to a trivia match.` },
+  challengeCreated: (challengeId: string, challenger: unknown): PushContent => ({
+    notification: { title: 'New challenge', body: `${pushName(challenger)} challenged you to a trivia match.` },
     data: { type: AppMessageTypes.CHALLENGE_CREATE, challengeId },
   }),
-  challengeAccepted: (challengeId: string, opponent: string): PushContent => ({
-    notification: { title: 'Challenge accepted', body: `${opponent} accepted your challenge. Your game is ready!` },
+  challengeAccepted: (challengeId: string, opponent: unknown): PushContent => ({
+    notification: { title: 'Challenge accepted', body: `${pushName(opponent)} accepted your challenge. Your game is ready!` },
     data: { type: AppMessageTypes.CHALLENGE_ACCEPT, challengeId },
   }),
-  challengeUpdated: (challengeId: string, player: string): PushContent => ({
-    notification: { title: 'Challenge update', body: `${player} answered in your challenge.` },
+  challengeUpdated: (challengeId: string, player: unknown): PushContent => ({
+    notification: { title: 'Challenge update', body: `${pushName(player)} answered in your challenge.` },
     data: { type: AppMessageTypes.CHALLENGE_UPDATE, challengeId },
   }),
   dailyTrivia: (): PushContent => ({

@@ -8,9 +8,8 @@ import {
   isTriviaCategory,
   OVERALL,
   TRIVIA_CATEGORY_IDS,
-  upperCaseByCodePoint,
-  usernameKey,
   usernameKeywords,
+  usernameUpperCase,
   type AppConfigDocument,
   type CategoryRecord,
   type UserDocument,
@@ -18,6 +17,7 @@ import {
 import { samplingKey } from '../domain/random';
 import { publishDailyTrivia } from '../jobs/daily';
 import { updateRanks } from '../jobs/ranks';
+import { settleUsername } from '../jobs/usernames';
 import { readJson, readQuestionBank, repoRoot, seedDir, type SeedQuestion } from './files';
 import { withTriggersDisabled } from './emulatorHub';
 import { writeAll } from '../bulk';
@@ -83,7 +83,7 @@ async function upsertAccount(account: DemoAccount, appVersion: string): Promise<
   const profile: Omit<UserDocument, 'created' | 'blocked' | 'claimedSignUpReward'> = {
     id: account.uid,
     username: account.username,
-    usernameUpperCase: upperCaseByCodePoint(account.username),
+    usernameUpperCase: usernameUpperCase(account.username),
     keywords: usernameKeywords(account.username),
     avatar: '',
     avatarRef: '',
@@ -93,10 +93,8 @@ async function upsertAccount(account: DemoAccount, appVersion: string): Promise<
   const existing = await userRef.get();
   if (existing.exists) await userRef.update(profile);
   else await userRef.set({ ...profile, created: Date.now(), blocked: [], claimedSignUpReward: false });
-  // The reservation the rules ask of every profile, so the sample players can rename like anyone.
-  const key = usernameKey(account.username);
-  await db().collection(Collections.USERNAMES).doc(key).set({ uid: account.uid });
-  await db().collection(Collections.USERNAME_OWNERS).doc(account.uid).set({ username: account.username, key });
+  // The reservations the rules ask of every profile, so the sample players can rename like anyone.
+  await settleUsername(account.uid, { wanted: account.username });
 
   const categories: CategoryRecord = {};
   for (const [category, rating] of Object.entries(account.ratings)) {

@@ -6,9 +6,9 @@ import { challengeWinner } from '../domain/challengeOutcome';
 import { messages, notifyUser } from '../push/notify';
 import { challengeGameRef } from '../scoring/dealtGames';
 
-async function nameOf(uid: string): Promise<string> {
-  const name: unknown = (await db().collection(Collections.USERS).doc(uid).get()).get('username');
-  return typeof name === 'string' && name.length > 0 ? name : 'Your opponent';
+/** The player's stored name, for a push text to check and wrap (messages in push/notify). */
+async function nameOf(uid: string): Promise<unknown> {
+  return (await db().collection(Collections.USERS).doc(uid).get()).get('username');
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   getDoc,
   getDocs,
   increment,
+  limit,
   orderBy,
   query,
   setDoc,
@@ -14,7 +15,7 @@ import {
   type QuerySnapshot,
 } from 'firebase/firestore'
 import { BADGE_PRICES } from '../../utils/constants'
-import type { BadgeId } from '../../utils/enums'
+import { BADGE_IDS, type BadgeId } from '../../utils/enums'
 import { appError, backendCall } from '../backendCall'
 import { coinsRef } from '../coins/coins'
 import { getFirebase } from '../firebase'
@@ -22,12 +23,13 @@ import { registerListener } from '../listeners'
 import { decodeBadge } from '../records'
 import { Collections, type UserBadgeDocument, type UserDocument } from '../types'
 
+// A player holds at most one document per catalogue badge; the rules allow no longer list.
 const badgesOf = (uid: string) => collection(getFirebase().db, Collections.USERS, uid, Collections.BADGES)
 const badgeRef = (uid: string, badgeId: BadgeId) => doc(badgesOf(uid), badgeId)
 
 /** Follows the player's badges under the key "badges"; an empty collection delivers an empty list. */
 export function listenToUserBadges(uid: string, onBadges: (badges: UserBadgeDocument[]) => void): () => void {
-  return registerListener('badges', badgesOf(uid), (snapshot: QuerySnapshot) =>
+  return registerListener('badges', query(badgesOf(uid), limit(BADGE_IDS.length)), (snapshot: QuerySnapshot) =>
     // The id of the document is the badge id, also for a document written without the field.
     onBadges(snapshot.docs.flatMap((entry) => decodeBadge(entry.data(), entry.id) ?? [])),
   )
@@ -36,7 +38,7 @@ export function listenToUserBadges(uid: string, onBadges: (badges: UserBadgeDocu
 /** A player's badge ids, the most recently collected first (never collected after them). */
 export function getCollectedOrderBadgeIds(uid: string): Promise<BadgeId[]> {
   return backendCall(async () => {
-    const snapshot = await getDocs(query(badgesOf(uid), orderBy('collectedTimestamp', 'desc')))
+    const snapshot = await getDocs(query(badgesOf(uid), orderBy('collectedTimestamp', 'desc'), limit(BADGE_IDS.length)))
     return snapshot.docs.flatMap((entry) => decodeBadge(entry.data(), entry.id)?.badgeId ?? [])
   })
 }

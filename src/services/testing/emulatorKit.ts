@@ -9,7 +9,7 @@ import { getListenersManager } from '../listeners'
 import { makeUser } from '../../testing/factories'
 import type { UserDocument } from '../types'
 import { createUser, createUserKeywords } from '../users'
-import { upperCaseByCodePoint } from '../../utils/username'
+import { usernameUpperCase } from '../../utils/username'
 import { generateUid } from '../../utils/requests'
 
 /** A short id unique to this run, so test files can share the emulators without touching each other's data. */
@@ -89,7 +89,7 @@ export function makeUserDocument(uid: string, username = `p${runId().slice(-10)}
   return makeUser({
     id: uid,
     username,
-    usernameUpperCase: upperCaseByCodePoint(username),
+    usernameUpperCase: usernameUpperCase(username),
     keywords: createUserKeywords(username),
     color: '#2196f3',
     claimedSignUpReward: false,

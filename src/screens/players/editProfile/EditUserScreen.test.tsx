@@ -13,7 +13,7 @@ jest.mock('../../../services/users', () => {
   const { createAsyncThunk } = require('@reduxjs/toolkit')
   return {
     ...jest.requireActual('../../../services/users'),
-    getUsernameHolder: (name: string) => mockHolder(name),
+    getUsernameHolders: (name: string) => mockHolder(name),
     createUser: createAsyncThunk('user/createUser', async (user: unknown) => {
       await mockWrite(user)
       return user
@@ -52,7 +52,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date('2025-03-07T10:00:00Z') })
   mockWrite.mockReset().mockResolvedValue(undefined)
   search.mockReset().mockResolvedValue([])
-  mockHolder.mockReset().mockResolvedValue(undefined)
+  mockHolder.mockReset().mockResolvedValue([])
   alertSpy.mockClear()
   clearRecordedAnalyticsEvents()
 })
@@ -90,14 +90,24 @@ describe('EditUserScreen', () => {
   })
 
   it.each([
-    ['two letters between spaces', ' ab '],
-    ['sixteen characters', 'a'.repeat(16)],
-  ])('refuses %s and writes nothing', async (_label, name) => {
+    ['two letters between spaces', ' ab ', 'Username must be 3 or more characters long.'],
+    ['sixteen characters', 'a'.repeat(16), 'Username must be 15 characters long at most.'],
+    ['a Cyrillic letter among Latin ones', 'SamD\u0435mo', 'Username must use the letters of one alphabet.'],
+    ['a right-to-left override', 'Sam\u202eomeD', expect.stringMatching(/^Username can only have letters, digits, emoji/)],
+  ])('refuses %s, saying why, and writes nothing', async (_label, name, message) => {
     renderScreen()
     fireEvent.changeText(screen.getByPlaceholderText('Username'), name)
     await pressCreate()
-    expect(alertSpy).toHaveBeenCalledWith('Invalid username', 'Username must be 3 or more characters long.')
+    expect(alertSpy).toHaveBeenCalledWith('Invalid username', message)
     expect(mockWrite).not.toHaveBeenCalled()
+    expect(search).not.toHaveBeenCalled()
+  })
+
+  it('stores a name typed with a combining accent in its composed form', async () => {
+    renderScreen()
+    await typeName('Rene\u0301e')
+    await pressCreate()
+    expect(mockWrite).toHaveBeenCalledWith(expect.objectContaining({ username: 'Ren\u00e9e', usernameUpperCase: 'REN\u00c9E' }))
   })
 
   it('refuses a taken name in another letter case', async () => {
@@ -106,7 +116,7 @@ describe('EditUserScreen', () => {
     await typeName('alexdemo')
     expect(screen.getByText('Username unavailable')).toBeTruthy()
     await pressCreate()
-    expect(search).toHaveBeenCalledWith('ALEXDEMO')
+    expect(search).toHaveBeenCalledWith('alexdemo')
     expect(alertSpy).toHaveBeenCalledWith('Username unavailable', 'Another user already has this username.')
     expect(mockWrite).not.toHaveBeenCalled()
   })
@@ -123,9 +133,9 @@ describe('EditUserScreen', () => {
   })
   it('says the name is taken when the write is refused because another player holds it', async () => {
     mockWrite.mockRejectedValue(new Error('permission-denied'))
-    mockHolder.mockResolvedValue('someone-else')
+    mockHolder.mockResolvedValue(['someone-else'])
     renderScreen()
-    await typeName('SamDemо')
+    await typeName('SamDemol')
     await pressCreate()
     await waitFor(() =>
       expect(alertSpy).toHaveBeenCalledWith('Username unavailable', 'Another user already has this username.'),

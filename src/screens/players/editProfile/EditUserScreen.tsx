@@ -8,8 +8,8 @@ import { Text } from '../../../components/Text'
 import { translate } from '../../../i18n'
 import { logAnalytics } from '../../../services/analytics'
 import type { UserDocument } from '../../../services/types'
-import { createUser, createUserKeywords, getUsernameHolder } from '../../../services/users'
-import { upperCaseByCodePoint } from '../../../utils/username'
+import { createUser, createUserKeywords, getUsernameHolders } from '../../../services/users'
+import { normalizeUsername, usernameUpperCase } from '../../../utils/username'
 import { useAppDispatch, useAppSelector } from '../../../store/hooks'
 import { spacing } from '../../../theme'
 import { SAFE_AREA_EDGES } from '../../../theme/styles'
@@ -58,20 +58,20 @@ export function EditUserScreen() {
   )
 
   const isHeldByAnother = async (username: string, uid: string) => {
-    const holder = await getUsernameHolder(username).catch(() => undefined)
-    return holder !== undefined && holder !== uid
+    const holders = await getUsernameHolders(username).catch(() => [])
+    return holders.some((holder) => holder !== uid)
   }
 
   const create = async () => {
     if (creatingRef.current) return
-    const username = profile.username.trim()
+    const username = normalizeUsername(profile.username)
     if (!validateUsernameUpdate(username)) return
     creatingRef.current = true
     setCreating(true)
     const record: UserDocument = {
       ...profile,
       username,
-      usernameUpperCase: upperCaseByCodePoint(username),
+      usernameUpperCase: usernameUpperCase(username),
       keywords: createUserKeywords(username),
       color: profile.color || hexColorFromName(username),
     }

@@ -31,7 +31,7 @@ describe('TextInputModal', () => {
     fireEvent.changeText(screen.getByDisplayValue('Quizzer'), '  Brainy ')
     await act(async () => jest.advanceTimersByTime(300))
     fireEvent.press(screen.getByText('Confirm'))
-    expect(search).toHaveBeenCalledWith('BRAINY')
+    expect(search).toHaveBeenCalledWith('Brainy')
     expect(onConfirm).toHaveBeenCalledWith('Brainy')
   })
 

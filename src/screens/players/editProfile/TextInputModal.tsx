@@ -4,6 +4,7 @@ import { AnimatedModal, type AnimatedModalHandle } from '../../../components/Ani
 import { ConfirmCancelButtons } from '../../../components/ConfirmCancelButtons'
 import { Text } from '../../../components/Text'
 import { spacing } from '../../../theme'
+import { normalizeUsername } from '../../../utils/username'
 import { UsernameField } from './UsernameField'
 import { useEditUsername } from './useEditUsername'
 
@@ -17,7 +18,7 @@ export interface TextInputModalProps {
   initialValue?: string
   title?: string
   placeholder?: string
-  /** Receives the trimmed name once it has passed the checks; the owner closes the dialog. */
+  /** Receives the name (NFC, trimmed) once it has passed the checks; the owner closes the dialog. */
   onConfirm: (username: string) => void
   onCancel?: () => void
   loading?: boolean
@@ -67,8 +68,8 @@ function UsernameForm({ initialValue, title, placeholder, loading, onConfirm, on
   )
 
   const confirm = () => {
-    const trimmed = username.trim()
-    if (validateUsernameUpdate(trimmed)) onConfirm(trimmed)
+    const name = normalizeUsername(username)
+    if (validateUsernameUpdate(name)) onConfirm(name)
   }
 
   return (

@@ -8,7 +8,9 @@ describe('isValidUsername', () => {
     ['a'.repeat(15), true],
     ['a'.repeat(16), false],
     // The text is tested as given: callers trim before asking.
-    [' ab ', true],
+    [' ab ', false],
+    ['Big Al', true],
+    ['Sam\u202eomeD', false],
     // An emoji counts as two code units.
     ['😀', false],
     ['😀a', true],

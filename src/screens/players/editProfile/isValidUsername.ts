@@ -1,6 +1,6 @@
-import { MAX_USERNAME_LENGTH, MIN_USERNAME_LENGTH } from '../../../utils/constants'
+import { checkUsername } from '../../../utils/username'
 
-/** Length rule only, in UTF-16 code units; callers trim first. */
+/** The name passes every rule of a user name, as given (callers normalise first): see checkUsername. */
 export function isValidUsername(username: string): boolean {
-  return username.length >= MIN_USERNAME_LENGTH && username.length <= MAX_USERNAME_LENGTH
+  return checkUsername(username) === null
 }

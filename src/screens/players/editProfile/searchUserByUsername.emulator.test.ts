@@ -7,25 +7,20 @@ import {
   endEmulatorSession,
   makeUserDocument,
   runId,
-  seedDocuments,
   signInTestPlayer,
+  writeOwnProfile,
 } from '../../../services/testing/emulatorKit'
-import { usernameKey } from '../../../utils/username'
 import { searchUserByUsername } from './searchUserByUsername'
 
 afterAll(endEmulatorSession)
 
 describe('searchUserByUsername', () => {
-  it('finds the holder of a name in any letter case, with spaces or look-alike letters, and nothing for a prefix', async () => {
+  it('finds the holder of a name in any letter case and of its look-alikes, and nothing for a prefix', async () => {
     const uid = await signInTestPlayer()
-    const username = `Nmo${runId().slice(-10)}`
-    await seedDocuments({
-      [`Users/${uid}`]: makeUserDocument(uid, username),
-      [`Usernames/${usernameKey(username)}`]: { uid },
-    })
+    const username = `Nmol${runId().slice(-8)}`
+    await writeOwnProfile(makeUserDocument(uid, username))
 
-    const cyrillicO = username.replace('o', '\u043e')
-    for (const typed of [username, username.toLowerCase(), username.toUpperCase(), ` ${username.slice(0, 3)} ${username.slice(3)}`, cyrillicO]) {
+    for (const typed of [username, username.toLowerCase(), username.toUpperCase(), username.replace('l', 'I')]) {
       const found = await searchUserByUsername(typed)
       expect(found.map((user) => user.id)).toEqual([uid])
     }

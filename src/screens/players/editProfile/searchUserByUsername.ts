@@ -1,13 +1,12 @@
-import { getUser, getUsernameHolder } from '../../../services/users'
+import { getUser, getUsernameHolders } from '../../../services/users'
 import type { UserDocument } from '../../../services/types'
 
 /**
- * The player who holds `username`, as names are compared (any letter case, look-alike letters and
- * spaces aside): the holder of its reservation, which the backend keeps unique.
+ * The players who hold `username` as names are compared (in any letter case) or keep its look-alikes:
+ * the holders of its reservations, which the backend keeps to one player each.
  */
 export async function searchUserByUsername(username: string): Promise<UserDocument[]> {
-  const holder = await getUsernameHolder(username)
-  if (!holder) return []
-  const user = await getUser(holder)
-  return user ? [user] : []
+  const holders = await getUsernameHolders(username)
+  const users = await Promise.all(holders.map((holder) => getUser(holder)))
+  return users.filter((user): user is UserDocument => user !== undefined)
 }

@@ -1,7 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native'
+import { Provider } from 'react-redux'
 import { ToastContext } from '../../../components/Toast/ToastProvider'
 import { alertService } from '../../../platform/alert'
 import type { UserDocument } from '../../../services/types'
+import { makeTestStore } from '../../../testing/renderWithProviders'
 import { searchUserByUsername } from './searchUserByUsername'
 import { useEditUsername } from './useEditUsername'
 
@@ -10,13 +12,18 @@ const search = jest.mocked(searchUserByUsername)
 const showToast = jest.fn()
 const alertSpy = jest.spyOn(alertService, 'alert').mockImplementation(() => {})
 
-const makeUser = (username: string): UserDocument =>
-  ({ id: `id-${username}`, username, usernameUpperCase: username.toUpperCase() }) as UserDocument
+const makeUser = (username: string, id = `id-${username}`): UserDocument =>
+  ({ id, username, usernameUpperCase: username.toUpperCase() }) as UserDocument
 
 function renderEditUsername(currentUsername?: string, initial = '') {
+  const store = makeTestStore({ auth: { authToken: 'me', isAnonymous: false } })
   return renderHook(({ name }: { name: string }) => useEditUsername(currentUsername, name, () => {}), {
     initialProps: { name: initial },
-    wrapper: ({ children }) => <ToastContext.Provider value={{ show: showToast }}>{children}</ToastContext.Provider>,
+    wrapper: ({ children }) => (
+      <Provider store={store}>
+        <ToastContext.Provider value={{ show: showToast }}>{children}</ToastContext.Provider>
+      </Provider>
+    ),
   })
 }
 
@@ -35,7 +42,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers())
 
 describe('useEditUsername', () => {
-  it('runs one query, upper-cased, for the last name typed within 300 ms', async () => {
+  it('runs one query, for the last name typed within 300 ms', async () => {
     const { rerender, result } = renderEditUsername()
     rerender({ name: 'ab' })
     await settle(200)
@@ -44,7 +51,7 @@ describe('useEditUsername', () => {
     expect(search).not.toHaveBeenCalled()
     await settle(1)
     expect(search).toHaveBeenCalledTimes(1)
-    expect(search).toHaveBeenCalledWith('ABC')
+    expect(search).toHaveBeenCalledWith('abc')
     expect(result.current.validateUsernameUpdate('abc')).toBe(true)
   })
 
@@ -75,10 +82,35 @@ describe('useEditUsername', () => {
     expect(alertSpy).not.toHaveBeenCalled()
   })
 
-  it.each([['ab'], ['a'.repeat(16)], ['']])('refuses %j as too short or too long', (name) => {
+  it.each([
+    ['ab', 'Username must be 3 or more characters long.'],
+    ['', 'Username must be 3 or more characters long.'],
+    ['a'.repeat(16), 'Username must be 15 characters long at most.'],
+    ['Big  Al', 'Username cannot start or end with a space or have two spaces in a row.'],
+    ['SamDem\u0585', 'Username must use the letters of one alphabet.'],
+    ['...', 'Username must have a letter, a digit or an emoji.'],
+    ['Sam\ufe0fDemo', 'Username has an accent, a mark or a part of an emoji that is not joined to its letter or emoji.'],
+  ])('refuses %j, naming the rule', (name, message) => {
     const { result } = renderEditUsername()
     expect(result.current.validateUsernameUpdate(name)).toBe(false)
-    expect(alertSpy).toHaveBeenCalledWith('Invalid username', 'Username must be 3 or more characters long.')
+    expect(alertSpy).toHaveBeenCalledWith('Invalid username', message)
+  })
+
+  it('does not look up a name that cannot be held', async () => {
+    const { rerender } = renderEditUsername()
+    rerender({ name: 'Sam\u202eomeD' })
+    await settle()
+    expect(search).not.toHaveBeenCalled()
+  })
+
+  it('takes a look-alike the player holds themselves as free', async () => {
+    search.mockResolvedValue([makeUser('Quizzer1', 'me')])
+    const { rerender, result } = renderEditUsername('Quizzer1', 'Quizzer1')
+    rerender({ name: 'QuizzerI' })
+    await settle()
+    expect(search).toHaveBeenCalledWith('QuizzerI')
+    expect(result.current.usernameUnavailable).toBe(false)
+    expect(result.current.validateUsernameUpdate('QuizzerI')).toBe(true)
   })
 
   it('leaves the name usable when the look-up fails', async () => {

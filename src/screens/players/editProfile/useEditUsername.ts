@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react'
 import { useAlert } from '../../../accessors/useAlert'
 import { useThrottle } from '../../../accessors/useThrottle'
 import { useToast } from '../../../components/Toast/ToastProvider'
-import { upperCaseByCodePoint, usernameKey } from '../../../utils/username'
-import { isValidUsername } from './isValidUsername'
+import { translate } from '../../../i18n'
+import { useAppSelector } from '../../../store/hooks'
+import { checkUsername, normalizeUsername, usernameKey } from '../../../utils/username'
 import { searchUserByUsername } from './searchUserByUsername'
 
 const CHECK_DELAY_MS = 300
@@ -26,14 +27,18 @@ export function useEditUsername(
   const alert = useAlert()
   const toast = useToast()
   const throttle = useThrottle()
-  // Answers are kept per name as names are compared (letter case, look-alikes and spaces aside), so a
-  // late answer for an earlier name never speaks for the name in the field.
+  const uid = useAppSelector((state) => state.auth.authToken)
+  // Answers are kept per name as typed (normalised), so a late answer for an earlier name never
+  // speaks for the name in the field.
   const [takenByName, setTakenByName] = useState<Record<string, boolean>>({})
   const [checkingName, setCheckingName] = useState<string | null>(null)
 
-  const typed = username.trim()
-  const wanted = typed === '' ? '' : usernameKey(typed)
-  const needsCheck = wanted !== '' && (currentUsername === undefined || wanted !== usernameKey(currentUsername))
+  const wanted = normalizeUsername(username)
+  // A name that cannot be held is not looked up: the confirmation says what is wrong with it.
+  const needsCheck =
+    wanted !== '' &&
+    checkUsername(wanted) === null &&
+    (currentUsername === undefined || usernameKey(wanted) !== usernameKey(currentUsername))
   const pending = needsCheck && !(wanted in takenByName)
   const usernameUnavailable = needsCheck && takenByName[wanted] === true
   const checkingAvailability = needsCheck && checkingName === wanted
@@ -48,19 +53,20 @@ export function useEditUsername(
       setCheckingName(wanted)
       let taken = false
       try {
-        // The own name is never looked up, so any holder is another player.
-        taken = (await searchUserByUsername(upperCaseByCodePoint(typed))).length > 0
+        // The player may keep look-alikes of their own name: only another holder takes it.
+        taken = (await searchUserByUsername(wanted)).some((holder) => holder.id !== uid)
       } catch {
         // A failed look-up leaves the name usable.
       }
       setTakenByName((answers) => ({ ...answers, [wanted]: taken }))
       setCheckingName((name) => (name === wanted ? null : name))
     }, CHECK_DELAY_MS)
-  }, [wanted, typed, needsCheck, throttle])
+  }, [wanted, needsCheck, throttle, uid])
 
   const validateUsernameUpdate = (name: string): boolean => {
-    if (!isValidUsername(name)) {
-      alert.alert('Invalid username', 'Username must be 3 or more characters long.')
+    const problem = checkUsername(name)
+    if (problem) {
+      alert.alert('Invalid username', translate(`usernameProblems.${problem}`))
       return false
     }
     if (pending) {

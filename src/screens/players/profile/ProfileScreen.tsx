@@ -34,6 +34,7 @@ import { createUserKeywords, updateUser } from '../../../services/users'
 import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { HORIZONTAL_SAFE_AREA_EDGES, $flex } from '../../../theme/styles'
+import { usernameUpperCase } from '../../../utils/username'
 import { AvatarUpdate, type AvatarUpdateHandle } from '../avatar/AvatarUpdate'
 import { BadgeList } from '../badges/BadgeList'
 import { TextInputModal, type TextInputModalHandle } from '../editProfile/TextInputModal'
@@ -117,7 +118,7 @@ export function ProfileScreen() {
 
   const saveName = async (username: string) => {
     setSavingName(true)
-    await change({ username, keywords: createUserKeywords(username), usernameUpperCase: username.toUpperCase() })
+    await change({ username, keywords: createUserKeywords(username), usernameUpperCase: usernameUpperCase(username) })
     setSavingName(false)
     setTimeout(() => nameDialog.current?.close(), 1)
   }
