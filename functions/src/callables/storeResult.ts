@@ -83,8 +83,10 @@ interface Target {
   /** For a daily game answered for the first time: the game to create. */
   create?: DealtGame;
   /** None when the player has not stored the answer a daily or challenge game scores from. */
-  verdict?: Verdict;
+  judge: (question: TriviaQuestionDocument) => Verdict | undefined;
 }
+
+const unjudged = () => undefined;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -102,7 +104,7 @@ const dailyResultsRef = (uid: string, date: string) =>
 const textIds = (value: unknown) => (Array.isArray(value) ? value.filter((id): id is string => typeof id === 'string') : []);
 
 /** A day's game, for a day up to today that holds the question; scored from the answer the player stored. */
-async function dailyTarget(uid: string, date: string, questionId: string, question: TriviaQuestionDocument, now: number): Promise<Target> {
+async function dailyTarget(uid: string, date: string, questionId: string, now: number): Promise<Target> {
   if (date > formatDate(new Date(now))) throw notDealt();
   const [day, results] = await Promise.all([
     db().collection(Collections.DAILY_TRIVIA).doc(date).get(),
@@ -111,21 +113,22 @@ async function dailyTarget(uid: string, date: string, questionId: string, questi
   const playOrder = [...new Set(textIds(day.get('ids')))];
   if (!day.exists || day.get('date') !== date || !playOrder.includes(questionId)) throw notDealt();
   const stored: unknown = results.get('results');
+  const entry = isRecord(stored) ? stored[questionId] : undefined;
   return {
     ref: dailyGameRef(uid, date),
     create: newGame(GameTypes.DAILY, playOrder, now, { date }),
-    verdict: storedVerdict(isRecord(stored) ? stored[questionId] : undefined, question.correctAnswer),
+    judge: isRecord(entry) ? (question) => storedVerdict(entry, question.correctAnswer) : unjudged,
   };
 }
 
 /** An answer kept by an app that did not yet name its day: the newest day that holds it stored. */
-async function storedDailyTarget(uid: string, questionId: string, question: TriviaQuestionDocument, now: number) {
+async function storedDailyTarget(uid: string, questionId: string, now: number) {
   const today = formatDate(new Date(now));
   const days = await db().collection(Collections.DAILY_TRIVIA).where('ids', 'array-contains', questionId).get();
   const dates = days.docs.map((day) => day.id).filter((date) => date <= today).sort().reverse();
   for (const date of dates) {
-    const target = await dailyTarget(uid, date, questionId, question, now);
-    if (target.verdict) return target;
+    const target = await dailyTarget(uid, date, questionId, now);
+    if (target.judge !== unjudged) return target;
   }
   return undefined;
 }
@@ -137,7 +140,7 @@ async function storedDailyTarget(uid: string, questionId: string, question: Triv
 async function challengeTarget(uid: string, challengeId: string, questionId: string): Promise<Target> {
   const ref = challengeGameRef(uid, challengeId);
   const challenge = (await db().collection(Collections.CHALLENGES).doc(challengeId).get()).data();
-  if (!challenge || challenge.accepted !== true || (challenge.challenger !== uid && challenge.opponent !== uid)) return { ref };
+  if (!challenge || challenge.accepted !== true || (challenge.challenger !== uid && challenge.opponent !== uid)) return { ref, judge: unjudged };
   const opponent: unknown = challenge.challenger === uid ? challenge.opponent : challenge.challenger;
   const trivia = isRecord(challenge.trivia) ? challenge.trivia : {};
   const results = isRecord(challenge.results) ? challenge.results : {};
@@ -148,29 +151,31 @@ async function challengeTarget(uid: string, challengeId: string, questionId: str
   const own = questionOf(uid);
   const steal = own ? undefined : questionOf(opponent);
   const correctAnswer = (own ?? steal)?.correctAnswer;
-  if (typeof correctAnswer !== 'string') return { ref };
+  if (typeof correctAnswer !== 'string') return { ref, judge: unjudged };
   if (steal) {
     const theirs = typeof opponent === 'string' && isRecord(results[opponent]) ? results[opponent][questionId] : undefined;
     const their = storedVerdict(theirs, correctAnswer);
-    if (!their || their.correct) return { ref };
+    if (!their || their.correct) return { ref, judge: unjudged };
   }
   const mine = isRecord(results[uid]) ? results[uid][questionId] : undefined;
-  return { ref, verdict: storedVerdict(mine, correctAnswer) };
+  const verdict = storedVerdict(mine, correctAnswer);
+  return { ref, judge: () => verdict };
 }
 
 /**
  * The one game the answer belongs to: the challenge or the day the request names, otherwise the
  * newest ranked game that dealt the question.
  */
-async function findTarget(uid: string, request: StoreResultRequest, question: TriviaQuestionDocument, now: number): Promise<Target> {
+async function findTarget(uid: string, request: StoreResultRequest, now: number): Promise<Target> {
   const { questionId } = request;
   if (request.challengeId) return challengeTarget(uid, request.challengeId, questionId);
-  if (request.dailyTriviaDate) return dailyTarget(uid, request.dailyTriviaDate, questionId, question, now);
+  if (request.dailyTriviaDate) return dailyTarget(uid, request.dailyTriviaDate, questionId, now);
   const { rankedGame } = decodeDealtQuestion((await dealtQuestionRef(uid, questionId).get()).data());
   if (rankedGame) {
-    return { ref: dealtGames(uid).doc(rankedGame), verdict: { correct: request.correct && !request.skipped, skipped: request.skipped === true } };
+    const claimed: Verdict = { correct: request.correct && !request.skipped, skipped: request.skipped === true };
+    return { ref: dealtGames(uid).doc(rankedGame), judge: () => claimed };
   }
-  const stored = await storedDailyTarget(uid, questionId, question, now);
+  const stored = await storedDailyTarget(uid, questionId, now);
   if (stored) return stored;
   throw notDealt();
 }
@@ -207,7 +212,8 @@ function decideScore(
   const position = stored?.ids.indexOf(request.questionId) ?? -1;
   if (!stored || !isOpen(stored, now) || position < 0) throw notDealt();
   if (stored.answers[request.questionId]) return { result: { outcome: 'repeat' }, writes: [] };
-  if (!target.verdict) throw notDealt();
+  const verdict = target.judge(question);
+  if (!verdict) throw notDealt();
 
   // A game's rounds are laid down on the player's timeline when its first answer arrives, paced or not.
   const ledger = decodeLedger(scoring.data());
@@ -232,7 +238,7 @@ function decideScore(
   const rated = mayRescore(dealt, now);
   // A doubled answer spends one of the glories the stock shows used and no answer has spent yet.
   const glory = request.doubleRating === true && gloryUsedFromStock(stock) > ledger.gloryUsed;
-  const { correct, skipped } = target.verdict;
+  const { correct, skipped } = verdict;
   const scored = scoreAnswer(
     game,
     { questionId: request.questionId, category: request.category, difficulty: question.difficulty, correct, skipped, glory, rated, at: now },
@@ -260,12 +266,8 @@ function decideScore(
   return { result: { outcome: 'scored' }, writes };
 }
 
-/**
- * Scores one answer into the player's ratings, once, and only for a question the backend dealt to the
- * player, at the pace of the rounds a person plays: the stakes come from the question's difficulty,
- * the streak from the game's own answers, glory from the stock the player spent.
- */
-export async function storeResultFor(uid: string, request: StoreResultRequest, now = Date.now()): Promise<StoreOutcome> {
+/** The question answered, when it is in play and the caller has a profile. */
+async function playableQuestion(uid: string, request: StoreResultRequest): Promise<TriviaQuestionDocument> {
   const firestore = db();
   const [questionSnap, user] = await Promise.all([
     firestore.collection(Collections.TRIVIA_QUESTIONS).doc(request.questionId).get(),
@@ -278,8 +280,22 @@ export async function storeResultFor(uid: string, request: StoreResultRequest, n
   }
   if (!user.exists) throw new HttpsError('failed-precondition', 'Create your profile first.');
   if (!isPlayable(question)) throw new HttpsError('failed-precondition', 'This question is not in play.');
+  return question;
+}
 
-  const target = await findTarget(uid, request, question, now);
+/**
+ * Scores one answer into the player's ratings, once, and only for a question the backend dealt to the
+ * player, at the pace of the rounds a person plays: the stakes come from the question's difficulty,
+ * the streak from the game's own answers, glory from the stock the player spent.
+ */
+export async function storeResultFor(uid: string, request: StoreResultRequest, now = Date.now()): Promise<StoreOutcome> {
+  const firestore = db();
+  // The game is looked up while the question and the profile are read; their faults are told first.
+  const [checked, located] = await Promise.allSettled([playableQuestion(uid, request), findTarget(uid, request, now)]);
+  if (checked.status === 'rejected') throw checked.reason;
+  if (located.status === 'rejected') throw located.reason;
+  const question = checked.value;
+  const target = located.value;
   const refs = [
     target.ref,
     firestore.collection(Collections.RATINGS).doc(uid),
