@@ -1,7 +1,7 @@
 // Benchmark of storeResult against the emulators:
 //   npm --prefix functions run bench:storeResult
 // Each player is dealt one ranked game by loadTrivia and answers its ten questions one after the other;
-// the game's rounds are first laid in the past, so every call is scored. Reports the latency (median,
+// its answers' rounds are first taken in the past, so every call is scored. Reports the latency (median,
 // 95th percentile) of the core in-process and of the callable end to end, the same for a player whose
 // questions other players have also dealt to them in many challenges, and how many of eight calls
 // made at once for one player fail and how long the last of them takes.
@@ -23,7 +23,7 @@ const CROWDED_GAMES = Number(process.env.BENCH_CROWDED_GAMES ?? 10);
 const CROWD = Number(process.env.BENCH_CROWD ?? 300);
 const AT_ONCE = 8;
 
-/** A ranked game dealt to the player, whose rounds lie in the past, so that no answer of it is early. */
+/** A ranked game dealt to the player, whose answers took their rounds long ago, so that none of them is early. */
 async function dealAgedGame(player: Player): Promise<TriviaQuestion[]> {
   const questions = await player.call<TriviaQuestion[]>(Callables.LOAD_TRIVIA, {
     n: 10,
@@ -32,8 +32,9 @@ async function dealAgedGame(player: Player): Promise<TriviaQuestion[]> {
     gameType: 'ranked',
   });
   const hourAgo = Date.now() - 3_600_000;
+  const booked = Object.fromEntries(questions.map((q) => [q.id, hourAgo]));
   const games = await dealtGames(player.uid).get();
-  await Promise.all(games.docs.map((doc) => doc.ref.update({ dealtAt: hourAgo, startsAt: hourAgo })));
+  await Promise.all(games.docs.map((doc) => doc.ref.update({ dealtAt: hourAgo, booked })));
   return questions;
 }
 

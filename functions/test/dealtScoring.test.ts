@@ -13,6 +13,8 @@ import {
   type TriviaQuestion,
 } from '../src/shared';
 import { publishDailyTrivia } from '../src/jobs/daily';
+import { storeResultFor } from '../src/callables/storeResult';
+import { MIN_ROUND_MS } from '../src/domain/pace';
 import { challengeGameRef, dailyGameRef, dealtGames } from '../src/scoring/dealtGames';
 import { assertCode, closeApps, createProfile, makeBank, ratingsOf, replaceBank, signInPlayer, type Player } from './helpers';
 
@@ -58,8 +60,7 @@ describe('daily answers', () => {
 
     await storeEntry(p.uid, date, q2!.id, forged);
     await assertCode(store(p, q2!.id, true, { dailyTriviaDate: date }), 'resource-exhausted');
-    await dailyGameRef(p.uid, date).update({ startsAt: Date.now() - 3_600_000 });
-    await store(p, q2!.id, true, { dailyTriviaDate: date });
+    await storeResultFor(p.uid, { questionId: q2!.id, category: 'history', correct: true, dailyTriviaDate: date }, Date.now() + MIN_ROUND_MS);
     assert.ok((await ratingOf(p.uid))! < gained!, 'an answer that is not the right one counts as wrong');
   });
 
@@ -107,9 +108,12 @@ describe('challenge answers', () => {
     const { challengeId } = await a.call<{ challengeId: string }>(Callables.START_CHALLENGE, { userId: b.uid });
     const ref = db().collection(Collections.CHALLENGES).doc(challengeId);
     await ref.update({ accepted: true });
-    // Rounds laid in the past, so the answers below are not early.
-    for (const uid of [a.uid, b.uid]) await challengeGameRef(uid, challengeId).update({ startsAt: Date.now() - 3_600_000 });
-    return { a, b, id: challengeId, challenge: (await ref.get()).data() as ChallengeDocument };
+    // Every answer's round taken long ago, so the answers below are not early.
+    const hourAgo = Date.now() - 3_600_000;
+    const challenge = (await ref.get()).data() as ChallengeDocument;
+    const rounds = Object.fromEntries(Object.values(challenge.trivia).flat().map((q) => [q.id, hourAgo]));
+    for (const uid of [a.uid, b.uid]) await challengeGameRef(uid, challengeId).update({ booked: rounds });
+    return { a, b, id: challengeId, challenge };
   }
   const storeEntry = (challengeId: string, uid: string, question: TriviaQuestion, result: QuestionResult) =>
     db().collection(Collections.CHALLENGES).doc(challengeId).set({ results: { [uid]: { [question.id]: result } } }, { merge: true });

@@ -50,10 +50,10 @@ async function newPlayer(): Promise<Player> {
   return p;
 }
 
-/** A ranked game whose rounds all lie in the past, so that no answer of it is early. */
+/** A ranked game whose answers took their rounds long ago, so that none of them is early. */
 async function playedGame(p: Player, questions: readonly { id: string }[], dealtAgo = HOUR): Promise<string> {
   const id = await dealRankedGame(p.uid, questions.map((q) => q.id), Date.now() - dealtAgo);
-  await gameDoc(p.uid, id).update({ startsAt: Date.now() - dealtAgo });
+  await gameDoc(p.uid, id).update({ booked: Object.fromEntries(questions.map((q) => [q.id, Date.now() - dealtAgo])) });
   return id;
 }
 
@@ -162,11 +162,6 @@ describe('storeResult', () => {
       return playerWithGame([hard]);
     }, answer(medium), 'failed-precondition'],
     ['an unapproved question', () => playerWithGame([unapproved]), answer(unapproved), 'failed-precondition'],
-    ['an answer sooner than its round', async () => {
-      const p = await newPlayer();
-      await dealRankedGame(p.uid, [hard.id, medium.id]);
-      return p;
-    }, answer(medium), 'resource-exhausted'],
     ['a game dealt longer ago than it stays open', () => playerWithGame([medium], RANKED_SCOREABLE_MS + HOUR), answer(medium), 'failed-precondition'],
     ['a caller without a profile', async () => {
       const p = await signInPlayer();
@@ -256,40 +251,55 @@ describe('the game an answer belongs to', () => {
   });
 });
 
+const waitOf = (error: HttpsError) => {
+  assert.equal(error.code, 'resource-exhausted');
+  return (error.details as { retryAfterMs: number }).retryAfterMs;
+};
+
 describe('the pace', () => {
-  it('delays an answer sooner than its round, then counts it', async () => {
+  it('delays an answer sooner than a round after the last, scores nothing for it until then, then counts it', async () => {
     const p = await newPlayer();
     await dealRankedGame(p.uid, game.slice(0, 3).map((q) => q.id));
     const now = Date.now();
     assert.equal(await core(p, game[0]!, now), 'scored');
+    const rating = await musicOf(p.uid);
     await assert.rejects(core(p, game[1]!, now + 1000), (error: HttpsError) => {
-      assert.equal(error.code, 'resource-exhausted');
       assert.deepEqual(error.details, { retryAfterMs: MIN_ROUND_MS - 1000 });
-      return true;
+      return waitOf(error) > 0;
     });
+    assert.equal(await musicOf(p.uid), rating);
+    await assert.rejects(core(p, game[1]!, now + 2000), { details: { retryAfterMs: MIN_ROUND_MS - 2000 } });
     assert.equal(await core(p, game[1]!, now + MIN_ROUND_MS), 'scored');
   });
 
-  it("names each answer's own round: answers sent all at once count after their waits, each refused once", async () => {
+  it('names each answer its own round: answers sent all at once count after their waits, each refused once', async () => {
     const p = await newPlayer();
     await dealRankedGame(p.uid, game.map((q) => q.id));
     const now = Date.now();
-    const waits = await Promise.all(
-      game.map((q) => core(p, q, now).then(() => 0, (error: HttpsError) => (error.details as { retryAfterMs: number }).retryAfterMs)),
-    );
-    assert.deepEqual(waits, game.map((_, i) => i * MIN_ROUND_MS));
-    const outcomes = await Promise.all(game.slice(1).map((q, i) => core(p, q, now + waits[i + 1]!)));
-    assert.deepEqual(outcomes, game.slice(1).map(() => 'scored'));
+    const waits = await Promise.all(game.map((q) => core(p, q, now).then(() => 0, waitOf)));
+    assert.deepEqual([...waits].sort((a, b) => a - b), game.map((_, i) => i * MIN_ROUND_MS));
+    const outcomes = await Promise.all(game.map((q, i) => core(p, q, now + waits[i]!)));
+    assert.deepEqual(outcomes, game.map((_, i) => (waits[i] === 0 ? 'repeat' : 'scored')));
   });
 
-  it("lays a new game's rounds after the last game's: two games at once go no faster than one", async () => {
+  it('takes one round per answer whichever game it belongs to: two games at once go no faster than one', async () => {
     const p = await newPlayer();
     await dealRankedGame(p.uid, game.slice(0, 5).map((q) => q.id));
     await dealRankedGame(p.uid, [medium.id, hard.id]);
     const now = Date.now();
     await core(p, game[0]!, now);
-    await assert.rejects(core(p, medium, now), { code: 'resource-exhausted', details: { retryAfterMs: 5 * MIN_ROUND_MS } });
-    assert.equal(await core(p, medium, now + 5 * MIN_ROUND_MS), 'scored');
+    await assert.rejects(core(p, medium, now), { details: { retryAfterMs: MIN_ROUND_MS } });
+    await assert.rejects(core(p, game[1]!, now), { details: { retryAfterMs: 2 * MIN_ROUND_MS } });
+    assert.equal(await core(p, medium, now + MIN_ROUND_MS), 'scored');
+  });
+
+  it('saves no rounds up: after a rest one answer counts at once, the next a round later', async () => {
+    const p = await newPlayer();
+    await dealRankedGame(p.uid, game.slice(0, 3).map((q) => q.id));
+    const now = Date.now();
+    await core(p, game[0]!, now - HOUR);
+    assert.equal(await core(p, game[1]!, now), 'scored');
+    await assert.rejects(core(p, game[2]!, now), { details: { retryAfterMs: MIN_ROUND_MS } });
   });
 });
 

@@ -11,7 +11,7 @@ import {
   type TriviaQuestionDocument,
 } from '../shared';
 import { isPlayable } from '../questions/bank';
-import { gameEnd, gameStart, roundWait } from '../domain/pace';
+import { afterRounds, nextRound } from '../domain/pace';
 import {
   challengeGameRef,
   dailyGameRef,
@@ -209,29 +209,27 @@ function decideScore(
     DocumentSnapshot | undefined,
   ];
   const stored = gameSnap.exists ? decodeGame(gameSnap.data()) : target.create;
-  const position = stored?.ids.indexOf(request.questionId) ?? -1;
-  if (!stored || !isOpen(stored, now) || position < 0) throw notDealt();
+  if (!stored || !isOpen(stored, now) || !stored.ids.includes(request.questionId)) throw notDealt();
   if (stored.answers[request.questionId]) return { result: { outcome: 'repeat' }, writes: [] };
   const verdict = target.judge(question);
   if (!verdict) throw notDealt();
 
-  // A game's rounds are laid down on the player's timeline when its first answer arrives, paced or not.
+  // The answer takes its round on the player's timeline when it first arrives, paced or not.
   const ledger = decodeLedger(scoring.data());
-  const startsAt = stored.startsAt ?? gameStart(ledger.paceUntil, now);
-  const paceUntil = stored.startsAt === undefined ? gameEnd(startsAt, stored.ids.length) : ledger.paceUntil;
-  const game: DealtGame = { ...stored, startsAt };
+  const bookedBefore = stored.booked?.[request.questionId];
+  const round = bookedBefore ?? nextRound(ledger.paceUntil, now);
+  const paceUntil = bookedBefore === undefined ? afterRounds(round) : ledger.paceUntil;
+  const booked = { ...stored.booked, [request.questionId]: round };
+  const game: DealtGame = { ...stored, booked };
   const ledgerWrite = (fields: Record<string, number>): OptimisticWrite => ({
     ref: scoring.ref,
     update: fields,
     create: { ...ledger, ...fields },
   });
-  const wait = roundWait(startsAt, position, now);
-  if (wait > 0) {
+  if (round > now) {
     const writes: OptimisticWrite[] =
-      stored.startsAt === undefined
-        ? [{ ref: gameSnap.ref, update: { startsAt }, create: game }, ledgerWrite({ paceUntil })]
-        : [];
-    return { result: { outcome: 'paced', retryAfterMs: wait }, writes };
+      bookedBefore === undefined ? [{ ref: gameSnap.ref, update: { booked }, create: game }, ledgerWrite({ paceUntil })] : [];
+    return { result: { outcome: 'paced', retryAfterMs: round - now }, writes };
   }
 
   const dealt = decodeDealtQuestion(dealtSnap.data());
@@ -250,7 +248,7 @@ function decideScore(
   if (glory) counted.gloryUsed = ledger.gloryUsed + 1;
 
   const writes: OptimisticWrite[] = [
-    { ref: gameSnap.ref, update: { answers: scored.answers, startsAt }, create: { ...game, answers: scored.answers } },
+    { ref: gameSnap.ref, update: { answers: scored.answers, booked }, create: { ...game, answers: scored.answers } },
   ];
   if (Object.keys(counted).length > 0) writes.push(ledgerWrite(counted));
   if (scored.ratings) {

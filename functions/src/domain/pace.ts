@@ -5,25 +5,16 @@
 export const MIN_ROUND_MS = 4000;
 
 /**
- * Every game of a player lies on one timeline of rounds: a game's rounds begin where the rounds
- * already laid down end, and never before one round ago (so the first answer of a rested player
- * counts at once). `paceUntil` is where the laid-down rounds end (missing: nothing laid down).
+ * Every answer of a player, whichever game it belongs to, takes one round on one timeline: the first
+ * round free from now on. `paceUntil` is where the rounds taken so far end (missing: none taken), so a
+ * rested player's answer counts at once and no round is ever saved up for later.
  */
-export function gameStart(paceUntil: unknown, now: number): number {
+export function nextRound(paceUntil: unknown, now: number): number {
   const until = typeof paceUntil === 'number' && Number.isFinite(paceUntil) ? paceUntil : 0;
-  return Math.max(until, now - MIN_ROUND_MS);
+  return Math.max(until, now);
 }
 
-/** Where the timeline ends once a game of `rounds` questions has been laid down from `startsAt`. */
-export function gameEnd(startsAt: number, rounds: number): number {
-  return startsAt + rounds * MIN_ROUND_MS;
-}
-
-/**
- * How long before the answer at `position` (from 0, in play order) of a game that starts at
- * `startsAt` may count; 0 when it may count now. Each question has its own round, so a paced answer
- * sent again after the wait named is not refused a second time, whatever other answers do meanwhile.
- */
-export function roundWait(startsAt: number, position: number, now: number): number {
-  return Math.max(0, startsAt + (position + 1) * MIN_ROUND_MS - now);
+/** Where the timeline ends once `rounds` rounds are taken from `round` on. */
+export function afterRounds(round: number, rounds = 1): number {
+  return round + rounds * MIN_ROUND_MS;
 }

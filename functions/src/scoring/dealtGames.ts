@@ -50,8 +50,11 @@ export interface DealtGame {
   challengeId?: string;
   date?: FormattedDate;
   dealtAt: number;
-  /** Where its rounds begin on the player's timeline (see domain/pace); set when its first answer arrives. */
-  startsAt?: number;
+  /**
+   * The round each question's answer took on the player's timeline (domain/pace), from its first
+   * arrival: an answer paced then counts at that round, and is never given a later one.
+   */
+  booked?: Record<string, number>;
   /** Removed by the database's time-to-live policy after this; daily games never go, a day scores once. */
   expiresAt?: Timestamp;
   answers: Record<string, DealtAnswer>;
@@ -162,7 +165,10 @@ export function decodeGame(data: unknown): DealtGame | undefined {
   if (typeof data.stealsFrom === 'number') game.stealsFrom = data.stealsFrom;
   if (typeof data.challengeId === 'string') game.challengeId = data.challengeId;
   if (typeof data.date === 'string') game.date = data.date;
-  if (typeof data.startsAt === 'number' && Number.isFinite(data.startsAt)) game.startsAt = data.startsAt;
+  if (isRecord(data.booked)) {
+    const booked = Object.entries(data.booked).filter((entry): entry is [string, number] => typeof entry[1] === 'number' && Number.isFinite(entry[1]));
+    if (booked.length > 0) game.booked = Object.fromEntries(booked);
+  }
   if (data.expiresAt instanceof Timestamp) game.expiresAt = data.expiresAt;
   return game;
 }
