@@ -335,12 +335,13 @@ async function answersGetThrough(page, calls, uid, t) {
   }
   await text(page, "You're a genius!").waitFor(LONG);
   t.check(failed.size === 2, `two "storeResult" requests failed (${failed.size})`);
-  // Answers sent this fast meet the backend's pace bound; one still refused after its four attempts
-  // waits in the outbox for the next flush, 30 s later, so counting all ten may take that long again.
+  // Answers sent this fast meet the backend's pace bound: each takes a round of 4 s, after the rounds
+  // the training game just left took (40 s); one still refused after its four attempts waits in the
+  // outbox for the next flush, 30 s later, so counting all ten may take that long again.
   const [game] = (await waitFor(async () => {
     const games = await dealtGames(uid);
     return games[0]?.counted.length === 10 ? games : undefined;
-  }, 45000)) ?? [];
+  }, 120000)) ?? [];
   t.check(game?.counted.length === 10, `all ten answers of the game are counted (${game?.counted.length})`);
   const resent = calls.sent.slice(sentBefore).filter((answer) => failed.has(answer.questionId)).length;
   t.check(resent >= 4, `each failed request was sent again (${resent} requests for the two answers)`);
