@@ -144,10 +144,10 @@ async function challengeTarget(uid: string, challengeId: string, questionId: str
   const opponent: unknown = challenge.challenger === uid ? challenge.opponent : challenge.challenger;
   const trivia = isRecord(challenge.trivia) ? challenge.trivia : {};
   const results = isRecord(challenge.results) ? challenge.results : {};
-  const questionOf = (owner: unknown) =>
-    typeof owner === 'string' && Array.isArray(trivia[owner])
-      ? (trivia[owner] as unknown[]).find((q): q is Record<string, unknown> => isRecord(q) && q.id === questionId)
-      : undefined;
+  const questionOf = (owner: unknown) => {
+    const hand: unknown = typeof owner === 'string' ? trivia[owner] : undefined;
+    return Array.isArray(hand) ? hand.find((q): q is Record<string, unknown> => isRecord(q) && q.id === questionId) : undefined;
+  };
   const own = questionOf(uid);
   const steal = own ? undefined : questionOf(opponent);
   const correctAnswer = (own ?? steal)?.correctAnswer;
