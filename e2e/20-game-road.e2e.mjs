@@ -336,13 +336,14 @@ async function answersGetThrough(page, calls, uid, t) {
     await text(page, i < 9 ? 'Next Question' : 'See your results').click(LONG);
   }
   await text(page, "You're a genius!").waitFor(LONG);
-  // Answers given this fast meet the backend's pace bound: the outbox sends them one after another,
-  // each after the wait its refusal names, so the last ones go out after the results show. One still
-  // refused after its four attempts waits for the next flush, 30 s later.
+  // Answers given this fast meet the backend's pace bound: each takes a round of 4 s, after the rounds
+  // the training game just left took (40 s). The outbox sends them one after another, each after the
+  // wait its refusal names, so the last ones go out after the results show; one still refused after
+  // its four attempts waits for the next flush, 30 s later.
   const [game] = (await waitFor(async () => {
     const games = await dealtGames(uid);
     return games[0]?.counted.length === 10 ? games : undefined;
-  }, 45000)) ?? [];
+  }, 120000)) ?? [];
   t.check(failed.size === 2, `two "storeResult" requests failed (${failed.size})`);
   t.check(game?.counted.length === 10, `all ten answers of the game are counted (${game?.counted.length})`);
   const resent = calls.sent.slice(sentBefore).filter((answer) => failed.has(answer.questionId)).length;

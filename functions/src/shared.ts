@@ -1,4 +1,4 @@
-// The app's own record types, enums, constants and challenge scoring: the backend builds from the same files.
+// The app's own record types, enums, constants, challenge scoring and game rating: the backend builds from the same files.
 export * from '../../src/services/types';
 export * from '../../src/utils/enums';
 export * from '../../src/utils/constants';
@@ -6,3 +6,4 @@ export * from '../../src/utils/formattedDate';
 export * from '../../src/utils/username';
 export * from '../../src/utils/avatarUrl';
 export * from '../../src/screens/play/challenge/challengeResults';
+export * from '../../src/screens/play/category/getGameRating';

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
-import { doc, increment, setDoc, updateDoc, writeBatch, type Firestore, type WriteBatch } from 'firebase/firestore';
+import { doc, increment, serverTimestamp, setDoc, updateDoc, writeBatch, type Firestore, type WriteBatch } from 'firebase/firestore';
 import { BADGE_PRICES, BADGE_IDS, Collections, type BadgeId } from '../src/shared';
 import { uniqueId } from './helpers';
 import { firestoreOf, firestoreRules, withRulesEnvironment } from './rulesEnvironment';
@@ -58,7 +58,7 @@ const cases: [string, (db: Firestore, uid: string) => Promise<unknown>, boolean]
   }, false],
   ['a reward after a collection', async (db, uid) => {
     await collect(['scout'], 50, 'scout')(db, uid);
-    await setDoc(coinsRef(db, uid), { coins: increment(1) }, { merge: true });
+    await setDoc(coinsRef(db, uid), { coins: increment(5), adRewardAt: serverTimestamp() }, { merge: true });
   }, true],
   ['a power-up bought after a collection', async (db, uid) => {
     await collect(['scout'], 50, 'scout')(db, uid);

@@ -13,7 +13,9 @@ import {
   type TriviaQuestion,
 } from '../src/shared';
 import { publishDailyTrivia } from '../src/jobs/daily';
-import { challengeGameRef, dealtGames } from '../src/scoring/dealtGames';
+import { storeResultFor } from '../src/callables/storeResult';
+import { MIN_ROUND_MS } from '../src/domain/pace';
+import { challengeGameRef, dailyGameRef, dealtGames } from '../src/scoring/dealtGames';
 import { assertCode, closeApps, createProfile, makeBank, ratingsOf, replaceBank, signInPlayer, type Player } from './helpers';
 
 const bank = makeBank(['history'], 4, ['easy', 'medium', 'hard']);
@@ -26,7 +28,8 @@ const right: QuestionResult = { correct: true, answer: 'Right', skipped: null };
 const wrong: QuestionResult = { correct: false, answer: 'Wrong one', skipped: null };
 const forged: QuestionResult = { correct: true, answer: 'Wrong one', skipped: null };
 
-const store = (p: Player, id: string, correct = true) => p.call(Callables.STORE_RESULT, { questionId: id, category: 'history', correct });
+const store = (p: Player, id: string, correct = true, dealt: object = {}) =>
+  p.call(Callables.STORE_RESULT, { questionId: id, category: 'history', correct, ...dealt });
 const ratingOf = async (uid: string) => (await ratingsOf(uid))?.categories.history;
 
 async function player(): Promise<Player> {
@@ -45,20 +48,29 @@ describe('daily answers', () => {
   const storeEntry = (uid: string, date: string, id: string, result: QuestionResult) =>
     db().doc(`Users/${uid}/DailyTriviaResults/${date}`).set({ results: { [id]: result } }, { merge: true });
 
-  it('scores the stored answer of a day, whatever the request claims, and only once', async () => {
+  it('scores the stored answer of the day named, whatever the request claims, and only once', async () => {
     const p = await player();
     const date = await dayOf([q1!.id, q2!.id, q3!.id, q4!.id, q5!.id]);
     await storeEntry(p.uid, date, q1!.id, right);
-    await store(p, q1!.id, false);
+    await store(p, q1!.id, false, { dailyTriviaDate: date });
     const gained = await ratingOf(p.uid);
     assert.ok(gained! > 0);
-    await store(p, q1!.id);
+    await store(p, q1!.id, true, { dailyTriviaDate: date });
     assert.equal(await ratingOf(p.uid), gained);
 
     await storeEntry(p.uid, date, q2!.id, forged);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    await store(p, q2!.id, true);
+    await assertCode(store(p, q2!.id, true, { dailyTriviaDate: date }), 'resource-exhausted');
+    await storeResultFor(p.uid, { questionId: q2!.id, category: 'history', correct: true, dailyTriviaDate: date }, Date.now() + MIN_ROUND_MS);
     assert.ok((await ratingOf(p.uid))! < gained!, 'an answer that is not the right one counts as wrong');
+  });
+
+  it('finds the day of an answer that names none, as an older app kept it', async () => {
+    const p = await player();
+    const date = await dayOf([q3!.id, q4!.id]);
+    await storeEntry(p.uid, date, q3!.id, right);
+    await store(p, q3!.id);
+    assert.ok((await ratingOf(p.uid))! > 0);
+    assert.ok((await dailyGameRef(p.uid, date).get()).get(`answers.${q3!.id}`));
   });
 
   type Case = [name: string, setUp: (p: Player) => Promise<string>];
@@ -96,9 +108,12 @@ describe('challenge answers', () => {
     const { challengeId } = await a.call<{ challengeId: string }>(Callables.START_CHALLENGE, { userId: b.uid });
     const ref = db().collection(Collections.CHALLENGES).doc(challengeId);
     await ref.update({ accepted: true });
-    // Aged, so the answers below are not early.
-    for (const uid of [a.uid, b.uid]) await challengeGameRef(uid, challengeId).update({ dealtAt: Date.now() - 3_600_000 });
-    return { a, b, id: challengeId, challenge: (await ref.get()).data() as ChallengeDocument };
+    // Every answer's round taken long ago, so the answers below are not early.
+    const hourAgo = Date.now() - 3_600_000;
+    const challenge = (await ref.get()).data() as ChallengeDocument;
+    const rounds = Object.fromEntries(Object.values(challenge.trivia).flat().map((q) => [q.id, hourAgo]));
+    for (const uid of [a.uid, b.uid]) await challengeGameRef(uid, challengeId).update({ booked: rounds });
+    return { a, b, id: challengeId, challenge };
   }
   const storeEntry = (challengeId: string, uid: string, question: TriviaQuestion, result: QuestionResult) =>
     db().collection(Collections.CHALLENGES).doc(challengeId).set({ results: { [uid]: { [question.id]: result } } }, { merge: true });
@@ -108,31 +123,31 @@ describe('challenge answers', () => {
     const [mine] = challenge.trivia[a.uid]!;
     const [missed, known] = challenge.trivia[b.uid]!;
     await storeEntry(id, a.uid, mine!, right);
-    await store(a, mine!.id);
+    await store(a, mine!.id, true, { challengeId: id });
     const own = await ratingOf(a.uid);
     assert.ok(own! > 0);
-    await store(a, mine!.id);
+    await store(a, mine!.id, true, { challengeId: id });
     assert.equal(await ratingOf(a.uid), own);
 
     await storeEntry(id, b.uid, missed!, wrong);
     await storeEntry(id, b.uid, known!, right);
     await storeEntry(id, a.uid, missed!, right);
     await storeEntry(id, a.uid, known!, right);
-    await store(a, missed!.id);
+    await store(a, missed!.id, true, { challengeId: id });
     const stolen = await ratingOf(a.uid);
     assert.ok(stolen! > own!);
-    await assertCode(store(a, known!.id), 'failed-precondition');
+    await assertCode(store(a, known!.id, true, { challengeId: id }), 'failed-precondition');
     assert.equal(await ratingOf(a.uid), stolen);
   });
 
   it('scores nothing before the answer is stored, nor while the challenge is pending', async () => {
     const { a, id, challenge } = await acceptedChallenge();
     const [first] = challenge.trivia[a.uid]!;
-    await assertCode(store(a, first!.id), 'failed-precondition');
+    await assertCode(store(a, first!.id, true, { challengeId: id }), 'failed-precondition');
 
     await db().collection(Collections.CHALLENGES).doc(id).update({ accepted: false });
     await storeEntry(id, a.uid, first!, right);
-    await assertCode(store(a, first!.id), 'failed-precondition');
+    await assertCode(store(a, first!.id, true, { challengeId: id }), 'failed-precondition');
     assert.equal(await ratingOf(a.uid), undefined);
   });
 

@@ -36,6 +36,7 @@ import {
   type UserDocument,
 } from '../src/shared';
 import { withUsernameRules } from '../src/domain/usernameRules';
+import { SCORING } from '../src/scoring/dealtGames';
 import { disputeBatch, makeQuestion, makeUser, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';
 import { firestoreOf, firestoreRules, withRulesEnvironment, type RulesContext as Context } from './rulesEnvironment';
 
@@ -220,10 +221,13 @@ table(
     await storeProfile(db, makeUser(other));
     await setDoc(coinsRef(db, me), { coins: 1000 });
     await setDoc(powerUpsRef(db, me), stock(1));
+    await setDoc(doc(db, SCORING, me), { gameCoins: 1 });
   },
   [
-    ['a correct answer’s coin', (db, { me }) => setDoc(coinsRef(db, me), { coins: increment(1) }, { merge: true }), true],
-    ['the doubled sign-up reward (100)', (db, { me }) => setDoc(coinsRef(db, me), { coins: increment(100) }, { merge: true }), true],
+    ['a correct answer’s coin, as the backend counted it', (db, { me }) =>
+      setDoc(coinsRef(db, me), { coins: increment(1), rewarded: increment(1) }, { merge: true }), true],
+    ['a correct answer’s coin the backend did not count', (db, { me }) => setDoc(coinsRef(db, me), { coins: increment(1) }, { merge: true }), false],
+    ['the doubled sign-up reward (100) after the claim', (db, { me }) => setDoc(coinsRef(db, me), { coins: increment(100) }, { merge: true }), false],
     ['101 coins at once', (db, { me }) => setDoc(coinsRef(db, me), { coins: increment(101) }, { merge: true }), false],
     ['a billion coins', (db, { me }) => setDoc(coinsRef(db, me), { coins: 1e9 }), false],
     ['a balance of -5', (db, { me }) => setDoc(coinsRef(db, me), { coins: -5 }), false],
@@ -245,13 +249,15 @@ table(
     ['a power-up raised without paying', (db, { me }) =>
       setDoc(powerUpsRef(db, me), { truth: { quantity: increment(1) } }, { merge: true }), false],
     ['a million of each', (db, { me }) => setDoc(powerUpsRef(db, me), stock(1_000_000)), false],
-    ['a power-up used', (db, { me }) => setDoc(powerUpsRef(db, me), { glory: { quantity: increment(-1) } }, { merge: true }), true],
+    ['a power-up used', (db, { me }) => setDoc(powerUpsRef(db, me), { truth: { quantity: increment(-1) } }, { merge: true }), true],
     ['a power-up used that is not held', async (db, { me }) => {
-      await setDoc(powerUpsRef(db, me), { glory: { quantity: increment(-1) } }, { merge: true });
-      await setDoc(powerUpsRef(db, me), { glory: { quantity: increment(-1) } }, { merge: true });
+      await setDoc(powerUpsRef(db, me), { truth: { quantity: increment(-1) } }, { merge: true });
+      await setDoc(powerUpsRef(db, me), { truth: { quantity: increment(-1) } }, { merge: true });
     }, false],
-    ['the sign-up reward’s stock before the claim', (_db, { other }) =>
-      setDoc(powerUpsRef(firestoreOf(env.authenticatedContext(other)), other), stock(2)), true],
+    ['the sign-up reward’s stock in the batch that claims it', (_db, { other }) => {
+      const db = firestoreOf(env.authenticatedContext(other));
+      return writeBatch(db).set(powerUpsRef(db, other), stock(2)).update(userRef(db, other), { claimedSignUpReward: true }).commit();
+    }, true],
     ['the sign-up reward’s stock after the claim', (db, { me }) => setDoc(powerUpsRef(db, me), stock(2)), false],
   ],
 );

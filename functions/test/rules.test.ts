@@ -15,6 +15,7 @@ import {
   increment,
   limit,
   query,
+  serverTimestamp,
   setDoc,
   updateDoc,
   where,
@@ -279,7 +280,9 @@ table(
   [
     ['the owner reads their coins', 'owner', (db, { owner }) => getDoc(doc(db, 'Coins', owner)), true],
     ['another player reads the coins', 'other', (db, { owner }) => getDoc(doc(db, 'Coins', owner)), false],
-    ['the owner adds coins by increment', 'owner', (db, { owner }) => setDoc(doc(db, 'Coins', owner), { coins: increment(5) }, { merge: true }), true],
+    ['the owner is paid the free coins of an ad', 'owner', (db, { owner }) =>
+      setDoc(doc(db, 'Coins', owner), { coins: increment(5), adRewardAt: serverTimestamp() }, { merge: true }), true],
+    ['the owner adds coins by a bare increment', 'owner', (db, { owner }) => setDoc(doc(db, 'Coins', owner), { coins: increment(5) }, { merge: true }), false],
     ['the owner spends coins by increment', 'owner', (db, { owner }) => setDoc(doc(db, 'Coins', owner), { coins: increment(-5) }, { merge: true }), true],
     ['coins that are not a number', 'owner', (db, { owner }) => setDoc(doc(db, 'Coins', owner), { coins: 'lots' }), false],
     ['another field in Coins', 'owner', (db, { owner }) => setDoc(doc(db, 'Coins', owner), { gems: 5 }, { merge: true }), false],
@@ -293,8 +296,10 @@ table(
       batch.set(doc(db, 'Coins', owner), { coins: increment(-400) }, { merge: true });
       return batch.commit();
     }, true],
-    ['the sign-up reward writes the whole stock', 'owner', (db, { owner }) =>
-      setDoc(doc(db, 'PowerUps', owner), Object.fromEntries(POWER_UP_IDS.map((id) => [id, { quantity: 1 }]))), true],
+    ['the sign-up reward writes the whole stock as it claims the reward', 'owner', (db, { owner }) => writeBatch(db)
+      .set(doc(db, 'PowerUps', owner), Object.fromEntries(POWER_UP_IDS.map((id) => [id, { quantity: 1 }])))
+      .update(doc(db, 'Users', owner), { claimedSignUpReward: true })
+      .commit(), true],
     ['a power-up that does not exist', 'owner', (db, { owner }) =>
       setDoc(doc(db, 'PowerUps', owner), { lightning: { quantity: 1 } }, { merge: true }), false],
     ['a quantity that is not a number', 'owner', (db, { owner }) =>

@@ -1,4 +1,5 @@
-// storeResult: only what the backend dealt scores, once, at a human pace, with the streak it works out.
+// storeResult: only what the backend dealt scores, once, in the game it belongs to, at a person's pace,
+// with the streak it works out and the glory the player spent.
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { db } from '../src/admin';
@@ -7,8 +8,9 @@ import type { HttpsError } from 'firebase-functions/v2/https';
 import { withTriggersDisabled } from '../src/seed/emulatorHub';
 import { storeResultFor } from '../src/callables/storeResult';
 import { baseGain } from '../src/domain/rating';
-import { MIN_ANSWER_INTERVAL_MS, PACE_BURST } from '../src/domain/pace';
-import { RANKED_SCOREABLE_MS, dealRankedGame, dealtGames } from '../src/scoring/dealtGames';
+import { MIN_ROUND_MS } from '../src/domain/pace';
+import { RANKED_SCOREABLE_MS, RESCORE_WINDOW_MS, dealRankedGame, dealtGames, scoringRef } from '../src/scoring/dealtGames';
+import { decodeLedger } from '../src/scoring/ledger';
 import { assertCode, closeApps, createProfile, makeQuestion, ratingsOf, signInPlayer, type Player } from './helpers';
 
 const HOUR = 3_600_000;
@@ -26,29 +28,48 @@ before(() =>
 );
 after(closeApps);
 
+type Q = { id: string; data: { category: string } };
 const store = (p: Player, data: object) => p.call(Callables.STORE_RESULT, data);
-const answer = (q: { id: string; data: { category: string } }, correct = true, extra: Partial<StoreResultRequest> = {}) => ({
+const answer = (q: Q, correct = true, extra: Partial<StoreResultRequest> = {}) => ({
   questionId: q.id,
   category: q.data.category,
   correct,
   ...extra,
 });
-const answersOf = async (uid: string) => {
-  const games = await dealtGames(uid).get();
-  return Object.assign({}, ...games.docs.map((doc) => doc.get('answers'))) as Record<string, { level: string | null }>;
-};
+const core = (p: Player, q: Q, at: number, correct = true, extra: Partial<StoreResultRequest> = {}) =>
+  storeResultFor(p.uid, answer(q, correct, extra) as StoreResultRequest, at);
+const gameDoc = (uid: string, gameId: string) => dealtGames(uid).doc(gameId);
+const answersIn = async (uid: string, gameId: string) =>
+  ((await gameDoc(uid, gameId).get()).get('answers') ?? {}) as Record<string, { level: string | null; base: number }>;
+const ledgerOf = async (uid: string) => decodeLedger((await scoringRef(uid).get()).data());
+const musicOf = async (uid: string) => (await ratingsOf(uid))?.categories.music;
 
-/** A player with a profile and a ranked game dealt long enough ago that no answer of it is early. */
-async function playerWithGame(questions: readonly { id: string }[], dealtAgo = HOUR): Promise<Player> {
+async function newPlayer(): Promise<Player> {
   const p = await signInPlayer();
   await createProfile(p.uid);
-  await dealRankedGame(p.uid, questions.map((q) => q.id), Date.now() - dealtAgo);
   return p;
 }
+
+/** A ranked game whose answers took their rounds long ago, so that none of them is early. */
+async function playedGame(p: Player, questions: readonly { id: string }[], dealtAgo = HOUR): Promise<string> {
+  const id = await dealRankedGame(p.uid, questions.map((q) => q.id), Date.now() - dealtAgo);
+  await gameDoc(p.uid, id).update({ booked: Object.fromEntries(questions.map((q) => [q.id, Date.now() - dealtAgo])) });
+  return id;
+}
+
+async function playerWithGame(questions: readonly { id: string }[], dealtAgo = HOUR): Promise<Player> {
+  const p = await newPlayer();
+  await playedGame(p, questions, dealtAgo);
+  return p;
+}
+
+const gloryStock = (uid: string, used: number) =>
+  db().collection(Collections.POWER_UPS).doc(uid).set({ glory: { quantity: 0, used } });
 
 describe('storeResult', () => {
   it('moves the category and overall ratings of a dealt question and records the last changes', async () => {
     const p = await playerWithGame([medium, history, hard]);
+    await gloryStock(p.uid, 1);
     await store(p, answer(medium));
     assert.deepEqual(await ratingsOf(p.uid), {
       categories: { music: 15, overall: 15 },
@@ -96,20 +117,22 @@ describe('storeResult', () => {
   });
 
   it('works the streak out from the game: hot after three right, hotter after six, whatever the request says', async () => {
-    const p = await playerWithGame(game);
+    const p = await newPlayer();
+    const id = await playedGame(p, game);
     for (const q of game) await store(p, answer(q, true, { hotStreak: 'hotter', doubleRating: false }));
-    const levels = await answersOf(p.uid);
+    const levels = await answersIn(p.uid, id);
     assert.deepEqual(
       game.map((q) => levels[q.id]!.level),
       [null, null, null, 'hot', 'hot', 'hot', 'hotter', 'hotter', 'hotter', 'hotter'],
     );
     let rating = 0;
     for (const multiplier of [1, 1, 1, 2, 2, 2, 3, 3, 3, 3]) rating += baseGain(rating, 'easy') * multiplier;
-    assert.equal((await ratingsOf(p.uid))?.categories.music, rating);
+    assert.equal(await musicOf(p.uid), rating);
   });
 
   it('pays a streak late when an answer arrives after the ones that follow it', async () => {
-    const p = await playerWithGame(game.slice(0, 5));
+    const p = await newPlayer();
+    const id = await playedGame(p, game.slice(0, 5));
     let rating = 0;
     const gains: number[] = [];
     for (const i of [0, 1, 3, 4, 2]) {
@@ -117,32 +140,18 @@ describe('storeResult', () => {
       rating += gains[i]!;
       await store(p, answer(game[i]!));
     }
-    const levels = await answersOf(p.uid);
+    const levels = await answersIn(p.uid, id);
     assert.deepEqual(game.slice(0, 5).map((q) => levels[q.id]!.level), [null, null, null, 'hot', 'hot']);
     // The fourth and fifth were scored without a streak while the third was missing, then paid the difference.
-    assert.equal((await ratingsOf(p.uid))?.categories.music, rating + gains[3]! + gains[4]!);
+    assert.equal(await musicOf(p.uid), rating + gains[3]! + gains[4]!);
   });
 
-  it('scores answers sent together for one player, all of them', async () => {
-    const p = await playerWithGame(game.slice(0, 8));
-    await Promise.all(game.slice(0, 8).map((q) => store(p, answer(q))));
-    assert.equal(Object.keys(await answersOf(p.uid)).length, 8);
-    assert.ok((await ratingsOf(p.uid))!.categories.music! > 8 * 8);
-  });
-
-  it('lets a player send one game at once, then no faster than one answer a second', async () => {
-    const p = await playerWithGame(game);
-    await dealRankedGame(p.uid, [medium.id, hard.id], Date.now() - HOUR);
-    const now = Date.now();
-    const core = (q: typeof medium, at: number) => storeResultFor(p.uid, answer(q) as StoreResultRequest, at);
-    await Promise.all(game.slice(0, PACE_BURST).map((q) => core(q, now)));
-    await assert.rejects(core(medium, now + MIN_ANSWER_INTERVAL_MS - 1), (error: HttpsError) => {
-      assert.equal(error.code, 'resource-exhausted');
-      assert.deepEqual(error.details, { retryAfterMs: 1 });
-      return true;
-    });
-    assert.equal(await core(medium, now + MIN_ANSWER_INTERVAL_MS), 'scored');
-    await assert.rejects(core(hard, now + MIN_ANSWER_INTERVAL_MS), { code: 'resource-exhausted' });
+  it('scores answers sent together for one player, all of them, and counts each right one toward the game coins', async () => {
+    const p = await newPlayer();
+    const id = await playedGame(p, game.slice(0, 8));
+    await Promise.all(game.slice(0, 8).map((q, i) => store(p, answer(q, i !== 0))));
+    assert.equal(Object.keys(await answersIn(p.uid, id)).length, 8);
+    assert.equal((await ledgerOf(p.uid)).gameCoins, 7);
   });
 
   type Forgery = [name: string, setUp: () => Promise<Player>, request: object, code: string];
@@ -153,7 +162,6 @@ describe('storeResult', () => {
       return playerWithGame([hard]);
     }, answer(medium), 'failed-precondition'],
     ['an unapproved question', () => playerWithGame([unapproved]), answer(unapproved), 'failed-precondition'],
-    ['an answer sooner than anyone could play it', () => playerWithGame([medium], 0), answer(medium), 'resource-exhausted'],
     ['a game dealt longer ago than it stays open', () => playerWithGame([medium], RANKED_SCOREABLE_MS + HOUR), answer(medium), 'failed-precondition'],
     ['a caller without a profile', async () => {
       const p = await signInPlayer();
@@ -161,11 +169,12 @@ describe('storeResult', () => {
       return p;
     }, answer(medium), 'failed-precondition'],
     ['a casual game', async () => {
-      const p = await signInPlayer();
-      await createProfile(p.uid);
+      const p = await newPlayer();
       await p.call(Callables.LOAD_TRIVIA, { n: 1, rating: 0, category: 'music', gameType: 'casual' });
       return p;
     }, answer(medium), 'failed-precondition'],
+    ['a ranked question sent as a challenge answer', () => playerWithGame([medium]), answer(medium, true, { challengeId: 'no-such-challenge' }), 'failed-precondition'],
+    ['a ranked question sent as a daily answer', () => playerWithGame([medium]), answer(medium, true, { dailyTriviaDate: '2001-02-03' }), 'failed-precondition'],
   ];
   for (const [name, setUp, request, code] of forgeries) {
     it(`scores nothing for ${name} (${code})`, async () => {
@@ -195,12 +204,124 @@ describe('storeResult', () => {
     ['a skip that is correct', { questionId: medium.id, category: 'music', correct: true, skipped: true }, 'invalid-argument'],
     ['doubleRating as a number', { questionId: medium.id, category: 'music', correct: true, doubleRating: 1 }, 'invalid-argument'],
     ['an unknown streak', { questionId: medium.id, category: 'music', correct: true, hotStreak: 'warm' }, 'invalid-argument'],
+    ['a path as challengeId', { ...answer(medium), challengeId: 'a/b' }, 'invalid-argument'],
+    ['a day that is no day', { ...answer(medium), dailyTriviaDate: '2024-02-30' }, 'invalid-argument'],
+    ['both a challenge and a day', { ...answer(medium), challengeId: 'c1', dailyTriviaDate: '2024-02-03' }, 'invalid-argument'],
   ];
   for (const [name, payload, code] of bad) {
     it(`refuses ${name} (${code}) and writes nothing`, async () => {
       const p = await playerWithGame([medium]);
       await assertCode(store(p, payload), code);
       assert.equal(await ratingsOf(p.uid), undefined);
+    });
+  }
+});
+
+describe('the game an answer belongs to', () => {
+  it('is the newest that dealt the question: scored there with its streak, and a second delivery changes nothing', async () => {
+    const p = await newPlayer();
+    const [shared, ...others] = game;
+    const older = await playedGame(p, [shared!, ...others.slice(3, 6)]);
+    const newer = await playedGame(p, [...others.slice(0, 3), shared!]);
+    for (const q of others.slice(0, 3)) await store(p, answer(q));
+    await store(p, answer(shared!));
+    assert.equal((await answersIn(p.uid, newer))[shared!.id]?.level, 'hot');
+    assert.deepEqual(await answersIn(p.uid, older), {});
+    const ratings = await ratingsOf(p.uid);
+    await store(p, answer(shared!));
+    assert.deepEqual(await ratingsOf(p.uid), ratings);
+    assert.deepEqual(await answersIn(p.uid, older), {});
+  });
+
+  it('scores a question once a day whichever game deals it: counted for the streak, no rating', async () => {
+    const p = await newPlayer();
+    const now = Date.now();
+    await playedGame(p, [medium]);
+    await core(p, medium, now);
+    const scored = await musicOf(p.uid);
+    const again = await playedGame(p, [medium, hard]);
+    await core(p, medium, now + 1000);
+    assert.equal(await musicOf(p.uid), scored);
+    assert.equal((await answersIn(p.uid, again))[medium.id]?.base, 0);
+    assert.equal(await core(p, medium, now + 2000), 'repeat');
+
+    await playedGame(p, [medium]);
+    await core(p, medium, now + RESCORE_WINDOW_MS);
+    assert.ok((await musicOf(p.uid))! > scored!, 'a day later it scores again');
+  });
+});
+
+const waitOf = (error: HttpsError) => {
+  assert.equal(error.code, 'resource-exhausted');
+  return (error.details as { retryAfterMs: number }).retryAfterMs;
+};
+
+describe('the pace', () => {
+  it('delays an answer sooner than a round after the last, scores nothing for it until then, then counts it', async () => {
+    const p = await newPlayer();
+    await dealRankedGame(p.uid, game.slice(0, 3).map((q) => q.id));
+    const now = Date.now();
+    assert.equal(await core(p, game[0]!, now), 'scored');
+    const rating = await musicOf(p.uid);
+    await assert.rejects(core(p, game[1]!, now + 1000), (error: HttpsError) => {
+      assert.deepEqual(error.details, { retryAfterMs: MIN_ROUND_MS - 1000 });
+      return waitOf(error) > 0;
+    });
+    assert.equal(await musicOf(p.uid), rating);
+    await assert.rejects(core(p, game[1]!, now + 2000), { details: { retryAfterMs: MIN_ROUND_MS - 2000 } });
+    assert.equal(await core(p, game[1]!, now + MIN_ROUND_MS), 'scored');
+  });
+
+  it('names each answer its own round: answers sent all at once count after their waits, each refused once', async () => {
+    const p = await newPlayer();
+    await dealRankedGame(p.uid, game.map((q) => q.id));
+    const now = Date.now();
+    const waits = await Promise.all(game.map((q) => core(p, q, now).then(() => 0, waitOf)));
+    assert.deepEqual([...waits].sort((a, b) => a - b), game.map((_, i) => i * MIN_ROUND_MS));
+    const outcomes = await Promise.all(game.map((q, i) => core(p, q, now + waits[i]!)));
+    assert.deepEqual(outcomes, game.map((_, i) => (waits[i] === 0 ? 'repeat' : 'scored')));
+  });
+
+  it('takes one round per answer whichever game it belongs to: two games at once go no faster than one', async () => {
+    const p = await newPlayer();
+    await dealRankedGame(p.uid, game.slice(0, 5).map((q) => q.id));
+    await dealRankedGame(p.uid, [medium.id, hard.id]);
+    const now = Date.now();
+    await core(p, game[0]!, now);
+    await assert.rejects(core(p, medium, now), { details: { retryAfterMs: MIN_ROUND_MS } });
+    await assert.rejects(core(p, game[1]!, now), { details: { retryAfterMs: 2 * MIN_ROUND_MS } });
+    assert.equal(await core(p, medium, now + MIN_ROUND_MS), 'scored');
+  });
+
+  it('saves no rounds up: after a rest one answer counts at once, the next a round later', async () => {
+    const p = await newPlayer();
+    await dealRankedGame(p.uid, game.slice(0, 3).map((q) => q.id));
+    const now = Date.now();
+    await core(p, game[0]!, now - HOUR);
+    assert.equal(await core(p, game[1]!, now), 'scored');
+    await assert.rejects(core(p, game[2]!, now), { details: { retryAfterMs: MIN_ROUND_MS } });
+  });
+});
+
+describe('glory', () => {
+  const gained = async (setUp: (uid: string) => Promise<unknown>, claims: number) => {
+    const p = await newPlayer();
+    await setUp(p.uid);
+    const questions = [medium, hard, history].slice(0, claims);
+    await playedGame(p, questions);
+    for (const q of questions) await store(p, answer(q, true, { doubleRating: true }));
+    return (await ratingsOf(p.uid))?.categories.overall;
+  };
+  const plain = 15 + 20 + 10;
+  const cases: [string, (uid: string) => Promise<unknown>, number, number][] = [
+    ['no stock at all: plain answers', async () => undefined, 3, plain],
+    ['a stock never used: plain answers', (uid) => db().collection(Collections.POWER_UPS).doc(uid).set({ glory: { quantity: 5 } }), 3, plain],
+    ['one glory used: the first claim doubles, the others are plain', (uid) => gloryStock(uid, 1), 3, plain + 15],
+    ['three used: every claim doubles', (uid) => gloryStock(uid, 3), 3, 2 * plain],
+  ];
+  for (const [name, setUp, claims, overall] of cases) {
+    it(`doubles only against glory used: ${name}`, async () => {
+      assert.equal(await gained(setUp, claims), overall);
     });
   }
 });

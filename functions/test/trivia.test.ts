@@ -15,6 +15,9 @@ import {
 } from '../src/shared';
 import { questionProblems } from '../src/questions/bank';
 import { TRIVIA_SESSIONS } from '../src/questions/sessions';
+import { dealtGames, dealtQuestionRef, scoringRef } from '../src/scoring/dealtGames';
+import { decodeLedger, TRAINING_AHEAD_MS } from '../src/scoring/ledger';
+import { MIN_ROUND_MS } from '../src/domain/pace';
 import {
   assertCode,
   closeApps,
@@ -69,9 +72,9 @@ describe('every callable', () => {
 describe('loadTrivia', () => {
   it('returns exactly n approved questions of the category with shuffled answers', async () => {
     const p = await player();
-    const questions = await loadTrivia(p, request({ n: 20 }));
-    assert.equal(questions.length, 20);
-    assert.equal(new Set(questions.map((q) => q.id)).size, 20);
+    const questions = await loadTrivia(p, request());
+    assert.equal(questions.length, 10);
+    assert.equal(new Set(questions.map((q) => q.id)).size, 10);
     const sources = new Map(science.map((q) => [q.id, q.data]));
     let reordered = 0;
     for (const q of questions) {
@@ -85,34 +88,37 @@ describe('loadTrivia', () => {
   });
 
   it('mixes categories for "random"', async () => {
-    const questions = await loadTrivia(await player(), request({ category: 'random', n: 20 }));
-    assert.equal(questions.length, 20);
+    const questions = await loadTrivia(await player(), request({ category: 'random' }));
+    assert.equal(questions.length, 10);
     assert.ok(new Set(questions.map((q) => q.category)).size > 2);
   });
 
-  it('chooses mostly easy questions for low ratings and mostly hard ones for high ratings', async () => {
-    const share = async (rating: number) => {
+  it('chooses mostly easy questions for low ratings and mostly hard ones for high ratings, never above the stored one', async () => {
+    const share = async (rating: number, stored: number) => {
       const counts = { easy: 0, medium: 0, hard: 0 };
       for (let i = 0; i < 10; i++) {
-        for (const q of await loadTrivia(await player(), request({ rating }))) counts[difficultyOf.get(q.id)!]++;
+        const p = await player();
+        await db().collection(Collections.RATINGS).doc(p.uid).set({ categories: { science: stored, overall: stored } });
+        for (const q of await loadTrivia(p, request({ rating }))) counts[difficultyOf.get(q.id)!]++;
       }
       return counts;
     };
-    const low = await share(0);
-    const high = await share(5000);
+    const low = await share(0, 5000);
+    const high = await share(5000, 5000);
+    const claimed = await share(5000, 0);
     assert.ok(low.easy > high.easy + 20 && high.hard > low.hard + 20, JSON.stringify({ low, high }));
+    assert.ok(claimed.easy > high.easy + 20 && high.hard > claimed.hard + 20, JSON.stringify({ claimed, high }));
   });
 
   it('avoids what the player saw lately, and falls back on the longest-ago seen when nothing else is left', async () => {
     const p = await player();
     const bankIds = new Set(science.map((q) => q.id));
-    const first = (await loadTrivia(p, request({ n: 20, rating: 1200 }))).map((q) => q.id);
-    const second = (await loadTrivia(p, request({ n: 20, rating: 1200 }))).map((q) => q.id);
-    const third = (await loadTrivia(p, request({ n: 20, rating: 1200 }))).map((q) => q.id);
-    assert.equal(new Set([...first, ...second, ...third]).size, 60);
-    assert.ok([...first, ...second, ...third].every((id) => bankIds.has(id)));
-    const fourth = (await loadTrivia(p, request({ n: 5, rating: 1200 }))).map((q) => q.id);
-    assert.deepEqual(new Set(fourth), new Set(first.slice(0, 5)), 'the longest-ago seen come back first');
+    const games: string[][] = [];
+    for (let i = 0; i < 6; i++) games.push((await loadTrivia(p, request())).map((q) => q.id));
+    assert.equal(new Set(games.flat()).size, 60);
+    assert.ok(games.flat().every((id) => bankIds.has(id)));
+    const seventh = (await loadTrivia(p, request({ n: 5 }))).map((q) => q.id);
+    assert.deepEqual(new Set(seventh), new Set(games[0]!.slice(0, 5)), 'the longest-ago seen come back first');
     const [session] = await sessionsOf(p.uid);
     assert.equal((await db().collection(Collections.USERS).doc(p.uid).get()).get('session'), session!.id);
   });
@@ -138,9 +144,33 @@ describe('loadTrivia', () => {
     assert.deepEqual(questionProblems(atBounds.data, 'i'.repeat(MAX_QUESTION_ID_LENGTH)), []);
   });
 
+  it('records a ranked game as the newest deal of each of its questions', async () => {
+    const p = await player();
+    const first = await loadTrivia(p, request({ n: 3 }));
+    const second = await loadTrivia(p, request({ n: 3 }));
+    const games = (await dealtGames(p.uid).get()).docs;
+    const gameOf = (ids: string[]) => games.find((g) => (g.get('ids') as string[]).join() === ids.join())!.id;
+    for (const [questions, game] of [[first, gameOf(first.map((q) => q.id))], [second, gameOf(second.map((q) => q.id))]] as const) {
+      for (const q of questions) assert.equal((await dealtQuestionRef(p.uid, q.id).get()).get('rankedGame'), game);
+    }
+  });
+
+  it("adds a training game's questions to the coins games may pay, no faster than its rounds take", async () => {
+    const p = await player();
+    const ledger = async () => decodeLedger((await scoringRef(p.uid).get()).data());
+    // Each deal lays ten rounds on the timeline; beyond three games ahead a deal counts nothing.
+    const counted = Math.floor(TRAINING_AHEAD_MS / (10 * MIN_ROUND_MS)) + 1;
+    for (let i = 0; i < counted; i++) await loadTrivia(p, request({ gameType: 'casual' }));
+    assert.equal((await ledger()).gameCoins, 10 * counted);
+    await loadTrivia(p, request({ gameType: 'casual' }));
+    assert.equal((await ledger()).gameCoins, 10 * counted);
+    assert.equal((await dealtGames(p.uid).get()).size, 0, 'a training game is dealt nowhere');
+  });
+
   const badRequests: [string, unknown][] = [
     ['n of 0', request({ n: 0 })],
-    ['n of 21', request({ n: 21 })],
+    ['n of 11, more than a game', request({ n: 11 })],
+    ['n of 20', request({ n: 20 })],
     ['fractional n', request({ n: 2.5 })],
     ['n as text', request({ n: '10' })],
     ['no n', { rating: 0, category: 'science', gameType: 'ranked' }],

@@ -325,6 +325,16 @@ describe('storeQuestionResult', () => {
     expect(await kept(app)).toEqual([])
   })
 
+  it.each([
+    ['a ranked answer names no game', args(), {}],
+    ['a daily answer names its day', args({ gameType: GameTypes.DAILY, dailyTriviaDate: '2025-03-07' }), { dailyTriviaDate: '2025-03-07' }],
+    ['a challenge answer names its challenge', args({ gameType: GameTypes.CHALLENGE, challengeId: 'c1' }), { challengeId: 'c1' }],
+  ])('%s, so the backend scores it there', async (_case, answer, names) => {
+    const app = startApp()
+    await settle(app.trivia.storeQuestionResult(answer))
+    expect(app.calls).toHaveBeenCalledWith({ questionId: 'q1', category: 'history', correct: true, ...names })
+  })
+
   it('stores nothing for a casual game', async () => {
     const app = startApp()
     await app.trivia.storeQuestionResult(args({ gameType: GameTypes.CASUAL }))

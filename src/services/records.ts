@@ -275,6 +275,8 @@ const pendingAnswerSchema = v.object({
       skipped: v.optional(v.literal(true)),
       doubleRating: v.optional(v.boolean()),
       hotStreak: v.optional(v.picklist(['hot', 'hotter'])),
+      challengeId: v.optional(id()),
+      dailyTriviaDate: v.optional(v.pipe(v.string(), v.regex(FORMATTED_DATE))),
     }),
   ),
 })
@@ -433,6 +435,12 @@ export function decodeCoins(data: unknown, where?: string): number {
 export function decodePowerUps(data: unknown, where?: string): PowerUpsDocument | undefined {
   if (data === undefined) return undefined
   return valueOrUndefined(decodeRecord('PowerUpsDocument', powerUpsSchema, data, where))
+}
+
+/** How many glories the stock shows used in all; anything malformed counts as none. */
+export function decodeGloryUsed(data: unknown): number {
+  const parsed = v.safeParse(v.object({ glory: v.object({ used: v.pipe(quantity(), v.minValue(0)) }) }), data)
+  return parsed.success ? parsed.output.glory.used : 0
 }
 
 /** The remote configuration; malformed settings are left out, as missing ones are. */

@@ -13,12 +13,15 @@ const FULL_STOCK = (quantity: number) => ({
   escape: { quantity },
 })
 
-async function playerWithProfile(claimedSignUpReward: unknown = false) {
+const MISSING = Symbol('missing')
+
+async function playerWithProfile(claimedSignUpReward: unknown = false, glory: object = { quantity: 9 }) {
   const uid = await signInTestPlayer()
+  const { claimedSignUpReward: _flag, ...profile } = makeUserDocument(uid)
   await seedDocuments({
-    [`Users/${uid}`]: { ...makeUserDocument(uid), claimedSignUpReward },
+    [`Users/${uid}`]: claimedSignUpReward === MISSING ? profile : { ...profile, claimedSignUpReward },
     [`Coins/${uid}`]: { coins: 7 },
-    [`PowerUps/${uid}`]: { glory: { quantity: 9 } },
+    [`PowerUps/${uid}`]: { glory },
   })
   return uid
 }
@@ -39,9 +42,16 @@ describe('claimSignUpReward', () => {
     expect(await readDocument(`Coins/${uid}`)).toEqual({ coins: 57 })
   })
 
+  it('keeps the count of glories used, which the backend doubles answers against', async () => {
+    const uid = await playerWithProfile(false, { quantity: 3, used: 5 })
+    await claimSignUpReward(uid, { coins: 50, powerUps: 1 })
+    expect(await readDocument(`PowerUps/${uid}`)).toEqual({ ...FULL_STOCK(1), glory: { quantity: 1, used: 5 } })
+  })
+
   it.each([
     ['already holds the claim', true],
     ['holds a claim flag that is not a flag', 'no'],
+    ['has no claim flag, which counts as claimed here and in the rules', MISSING],
   ])('writes nothing for a profile that %s', async (_name, flag) => {
     const uid = await playerWithProfile(flag)
     await expect(claimSignUpReward(uid, { coins: 50, powerUps: 1 })).rejects.toMatchObject({ kind: 'already-exists' })

@@ -7,7 +7,7 @@ import { appError, backendCall } from './backendCall'
 import { coinsRef } from './coins/coins'
 import { getFirebase } from './firebase'
 import { powerUpStock, powerUpsRef } from './powerUps/powerUps'
-import { decodeUser } from './records'
+import { decodeGloryUsed, decodeUser } from './records'
 import { userRef } from './users'
 
 export interface SignUpRewardAmounts {
@@ -20,14 +20,15 @@ export interface SignUpRewardAmounts {
 export function claimSignUpReward(uid: string, { coins, powerUps }: SignUpRewardAmounts): Promise<void> {
   return backendCall(() =>
     runTransaction(getFirebase().db, async (transaction) => {
-      const profile = await transaction.get(userRef(uid))
+      const [profile, stock] = await Promise.all([transaction.get(userRef(uid)), transaction.get(powerUpsRef(uid))])
       if (!profile.exists()) throw appError('not-found', 'missing-user')
       // A flag that cannot be read counts as claimed, so the reward is never paid twice.
       if (decodeUser(profile.data(), uid)?.claimedSignUpReward !== false) {
         throw appError('already-exists', 'reward-already-claimed')
       }
       transaction.set(coinsRef(uid), { coins: increment(coins) }, { merge: true })
-      transaction.set(powerUpsRef(uid), powerUpStock(powerUps))
+      const gloryUsed = decodeGloryUsed(stock.data())
+      transaction.set(powerUpsRef(uid), powerUpStock(powerUps, gloryUsed))
       transaction.update(userRef(uid), { claimedSignUpReward: true })
     }),
   )

@@ -85,6 +85,12 @@ beforeAll(async () => {
 afterAll(endEmulatorSession)
 
 describe('storeQuestionResult', () => {
+  // A player of their own for each test: one player's games follow one another at a person's pace.
+  beforeEach(async () => {
+    uid = await signInTestPlayer()
+    await seedDocuments({ [`Users/${uid}`]: makeUserDocument(uid) })
+  })
+
   it('stores nothing for a casual game', async () => {
     const date = await seedDay([questions[0]!])
     await storeQuestionResult(makeArgs({ gameType: GameTypes.CASUAL, dailyTriviaDate: date }))

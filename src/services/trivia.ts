@@ -513,9 +513,12 @@ export async function storeQuestionResult({
   if (hotStreak) request.hotStreak = hotStreak
 
   const pending: PendingAnswer = { id: generateUid(), uid: activeUserId, createdAt: Date.now(), request }
+  // The answer names its day or challenge, so the backend scores it in that game and no other.
   if (gameType === GameTypes.DAILY && dailyTriviaDate) {
+    request.dailyTriviaDate = dailyTriviaDate
     pending.write = { kind: 'daily', date: dailyTriviaDate, questionId: question.id, result }
   } else if (gameType === GameTypes.CHALLENGE && challengeId) {
+    request.challengeId = challengeId
     pending.write = { kind: 'challenge', challengeId, questionId: question.id, result }
   }
   const outcome = new Promise<void>((resolve, reject) => answerOutcomes.set(pending.id, { resolve, reject }))

@@ -89,10 +89,17 @@ export interface CoinsDocument {
   coins: number
   /** The badge the last badge payment collected: one payment collects one badge. */
   paidBadge?: BadgeId
+  /** Coins paid in all as games' rewards, and as their doublings: the rules hold each to what the backend scored. */
+  rewarded?: number
+  doubled?: number
+  /** When the last reward for a rewarded ad was paid (server time): ads come one after another. */
+  adRewardAt?: unknown
 }
 
 export interface PowerUpStock {
   quantity: number
+  /** Glory only: how many have been used in all, which a doubled answer is checked against. */
+  used?: number
 }
 
 export type PowerUpsDocument = Partial<Record<PowerUpId, PowerUpStock>>
@@ -130,6 +137,9 @@ export interface StoreResultRequest {
   skipped?: true
   doubleRating?: boolean
   hotStreak?: HotStreakRequestLevel
+  /** The challenge or the day the answer was given in; neither for a ranked game. */
+  challengeId?: string
+  dailyTriviaDate?: FormattedDate
 }
 
 export interface StartChallengeRequest {

@@ -3,6 +3,7 @@ import { db } from '../admin';
 import {
   Collections,
   GameTypes,
+  getGameRating,
   RANDOM,
   TRIVIA_CATEGORY_IDS,
   type CategoryChoice,
@@ -13,7 +14,8 @@ import { difficultyWeights, EVEN_WEIGHTS } from '../domain/difficulty';
 import { isPlayable, toTriviaQuestion } from '../questions/bank';
 import { NotEnoughQuestionsError, pickQuestions, type PickRequest } from '../questions/sampler';
 import { createSession, readSession, recordSeen, sessionForPlay } from '../questions/sessions';
-import { dealRankedGame } from '../scoring/dealtGames';
+import { dealRankedGame, GAME_QUESTIONS } from '../scoring/dealtGames';
+import { countTrainingGame } from '../scoring/ledger';
 import { documentId, finiteNumber, oneOf, playerCallable, wholeNumber } from './validate';
 
 export const MAX_QUESTIONS_PER_CALL = 20;
@@ -22,7 +24,7 @@ const GAME_TYPES = [GameTypes.RANKED, GameTypes.CASUAL] as const;
 
 export function parseLoadTriviaRequest(data: Record<string, unknown>): LoadTriviaRequest {
   return {
-    n: wholeNumber(data.n, 'n', 1, MAX_QUESTIONS_PER_CALL),
+    n: wholeNumber(data.n, 'n', 1, GAME_QUESTIONS),
     rating: finiteNumber(data.rating, 'rating'),
     category: oneOf(data.category, 'category', CATEGORY_CHOICES),
     gameType: oneOf(data.gameType, 'gameType', GAME_TYPES),
@@ -45,20 +47,28 @@ export interface LoadTriviaResult {
   reads: number;
 }
 
+/** The rating the difficulties follow: the one asked for, but never above the player's stored one. */
+async function dealingRating(uid: string, request: LoadTriviaRequest): Promise<number> {
+  const ratings = (await db().collection(Collections.RATINGS).doc(uid).get()).data();
+  return Math.min(request.rating, getGameRating(request.category, ratings));
+}
+
 /**
  * A game's questions for the player: difficulties by the rating, ranked and casual alike, avoiding what
- * the player's session saw lately; the handed-out ids join the session, and a ranked game is recorded
- * as dealt, the only way its answers score.
+ * the player's session saw lately; the handed-out ids join the session. A ranked game is recorded as
+ * dealt, the only way its answers score; a training game, whose answers stay on the device, adds its
+ * questions to the coins the player's games may pay.
  */
 export async function loadTriviaFor(uid: string, request: LoadTriviaRequest): Promise<LoadTriviaResult> {
   // The player's history is read while the first queries run; it is only needed to filter them.
   const pending = sessionForPlay(uid);
   let picked;
   try {
+    const rating = await dealingRating(uid, request);
     picked = await pickOrFail({
       n: request.n,
       category: request.category,
-      weights: difficultyWeights(request.rating),
+      weights: difficultyWeights(rating),
       avoid: pending.then((s) => s.recent),
     });
   } catch (error) {
@@ -67,12 +77,16 @@ export async function loadTriviaFor(uid: string, request: LoadTriviaRequest): Pr
   }
   const session = await pending;
   const ids = picked.questions.map((q) => q.id);
-  // Only a ranked game by a player with a profile is scored; a casual one is dealt nowhere.
-  const deal = request.gameType === GameTypes.RANKED && session.hasProfile ? dealRankedGame(uid, ids) : undefined;
+  // Only the games of a player with a profile count.
+  const deal = !session.hasProfile
+    ? undefined
+    : request.gameType === GameTypes.RANKED
+      ? dealRankedGame(uid, ids)
+      : countTrainingGame(uid, ids.length);
   await Promise.all([recordSeen(session, ids), deal]);
   return {
     questions: picked.questions.map((q) => toTriviaQuestion(q.id, q.data)),
-    reads: session.reads + picked.reads,
+    reads: session.reads + picked.reads + 1,
   };
 }
 

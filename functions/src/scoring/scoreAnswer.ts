@@ -13,12 +13,14 @@ export interface AnswerToScore {
   correct: boolean;
   skipped: boolean;
   glory: boolean;
+  /** False when the question moved the ratings lately: the answer then counts for its game's streak only. */
+  rated: boolean;
   at: number;
 }
 
 export interface ScoredGame {
   answers: Record<string, DealtAnswer>;
-  /** Missing when no rating moves (a skip that mends no streak). */
+  /** Missing when no rating moves (a skip or an answer not rated, that mends no streak). */
   ratings?: RatingsUpdate;
 }
 
@@ -48,7 +50,7 @@ export function scoreAnswer(
   const marks = game.ids.map((id) => (id === answer.questionId ? (answer.skipped ? 'skipped' : correct ? 'right' : 'wrong') : markOf(answers[id])));
   const level = streaks && correct ? streakBefore(marks, position) : null;
   const current = ratingOf(storedRatings?.categories, answer.category);
-  const base = correct ? baseGain(current, answer.difficulty) * (glory ? 2 : 1) : 0;
+  const base = correct && answer.rated ? baseGain(current, answer.difficulty) * (glory ? 2 : 1) : 0;
   answers[answer.questionId] = { category: answer.category, correct, skipped: answer.skipped, glory, level, base, at: answer.at };
 
   const corrections: RatingCorrection[] = [];
@@ -63,11 +65,12 @@ export function scoreAnswer(
     });
   }
 
-  if (answer.skipped && corrections.length === 0) return { answers };
+  const moves = answer.rated && !answer.skipped;
+  if (!moves && corrections.length === 0) return { answers };
   const ratings = applyAnswer(
     storedRatings,
     answer.category,
-    { difficulty: answer.difficulty, correct, skipped: answer.skipped, doubleRating: glory, hotStreak: level ?? undefined },
+    { difficulty: answer.difficulty, correct, skipped: !moves, doubleRating: glory, hotStreak: level ?? undefined },
     corrections,
   );
   return { answers, ratings };

@@ -2,7 +2,7 @@
  * Real listeners on the Firestore emulator with the project's rules, on the SDK's Node build.
  */
 import { doc, updateDoc } from 'firebase/firestore'
-import { increaseCoins } from '../coins/coins'
+import { payAdReward } from '../coins/coins'
 import { getFirebase } from '../firebase'
 import {
   endEmulatorSession,
@@ -35,7 +35,7 @@ it('replaces the listener of a key: only the second one delivers afterwards', as
   const firstCalls = first.mock.calls.length
 
   await updateDoc(doc(db(), Collections.USERS, uid), { color: '#ff9800' })
-  await increaseCoins(uid, 5)
+  await payAdReward(uid, 5)
   await waitFor(() => second.mock.calls.some(([snapshot]) => snapshot.data()?.coins === 5), 10000, 'the coins')
   expect(first).toHaveBeenCalledTimes(firstCalls)
 })

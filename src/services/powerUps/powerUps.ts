@@ -48,13 +48,14 @@ export function listenToPowerUps(uid: string, onPowerUps: (powerUps: PowerUpsDoc
   )
 }
 
-function changeQuantity(uid: string, id: PowerUpId, by: number): Promise<void> {
-  return backendCall(() => setDoc(powerUpsRef(uid), { [id]: { quantity: increment(by) } }, { merge: true }))
-}
-
-/** A whole stock of `quantity` of every power-up, for the one write that replaces what was held. */
-export function powerUpStock(quantity: number): PowerUpsDocument {
-  return Object.fromEntries(POWER_UP_IDS.map((id) => [id, { quantity }]))
+/**
+ * A whole stock of `quantity` of every power-up, for the one write that replaces what was held; the
+ * count of glories used stays as it was.
+ */
+export function powerUpStock(quantity: number, gloryUsed = 0): PowerUpsDocument {
+  const stock: PowerUpsDocument = Object.fromEntries(POWER_UP_IDS.map((id) => [id, { quantity }]))
+  if (gloryUsed > 0) stock.glory = { quantity, used: gloryUsed }
+  return stock
 }
 
 /**
@@ -71,7 +72,11 @@ export async function purchasePowerUp(uid: string, id: string, quantity: number)
   await backendCall(() => batch.commit())
 }
 
-/** Uses one unit; not checked against the stock (callers use only what they hold). */
+/**
+ * Uses one unit; not checked against the stock (callers use only what they hold). A glory is counted
+ * as used as well: the backend doubles an answer only against a glory used.
+ */
 export function reducePowerUpQuantity(uid: string, id: PowerUpId): Promise<void> {
-  return changeQuantity(uid, id, -1)
+  const stock = id === PowerUps.GLORY ? { quantity: increment(-1), used: increment(1) } : { quantity: increment(-1) }
+  return backendCall(() => setDoc(powerUpsRef(uid), { [id]: stock }, { merge: true }))
 }

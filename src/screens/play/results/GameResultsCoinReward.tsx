@@ -6,7 +6,7 @@ import { ButtonSmall } from '../../../components/ButtonSmall'
 import { Coins } from '../../../components/Coins'
 import { Text } from '../../../components/Text'
 import { useAdMob } from '../../../services/ads'
-import { increaseCoins } from '../../../services/coins'
+import { payDoubledGameReward, payGameReward } from '../../../services/coins'
 import { useAppSelector } from '../../../store/hooks'
 import { spacing } from '../../../theme'
 import { $borderedArea } from '../../../theme/styles'
@@ -30,8 +30,8 @@ export function GameResultsCoinReward({ results, style }: GameResultsCoinRewardP
   const firstDraw = useRef({ correct, userId })
 
   const pay = useCallback(
-    (amount: number) => {
-      if (userId) increaseCoins(userId, amount).catch(() => undefined)
+    (amount: number, doubling: boolean) => {
+      if (userId) (doubling ? payDoubledGameReward : payGameReward)(userId, amount).catch(() => undefined)
     },
     [userId],
   )
@@ -44,7 +44,7 @@ export function GameResultsCoinReward({ results, style }: GameResultsCoinRewardP
     const { correct: amount, userId: uid } = firstDraw.current
     if (amount <= 0 || !uid) return
     // After the opening transition; leaving the results before then pays nothing.
-    const task = runAfterInteractions(() => payRef.current(amount))
+    const task = runAfterInteractions(() => payRef.current(amount, false))
     return () => task.cancel()
   }, [])
 
@@ -53,7 +53,7 @@ export function GameResultsCoinReward({ results, style }: GameResultsCoinRewardP
       if (doubledRef.current) return
       doubledRef.current = true
       setDoubled(true)
-      payRef.current(correct)
+      payRef.current(correct, true)
     })
   }, [adMob, correct])
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import type { ResultsListEntry, ResultsRouteParams } from '../../../navigation/types'
 import { logAnalytics } from '../../../services/analytics'
-import { increaseCoins } from '../../../services/coins'
+import { payDoubledGameReward, payGameReward } from '../../../services/coins'
 import { setRatings } from '../../../store/ratingsSlice'
 import { setUser } from '../../../store/userSlice'
 import { colors } from '../../../theme'
@@ -21,7 +21,8 @@ jest.mock('../../../services/ads', () => ({ useAdMob: () => mockAds }))
 jest.mock('../../../services/analytics', () => ({ logAnalytics: jest.fn(() => Promise.resolve()) }))
 jest.mock('../../../services/coins', () => ({
   ...jest.requireActual('../../../services/coins'),
-  increaseCoins: jest.fn(() => Promise.resolve()),
+  payGameReward: jest.fn(() => Promise.resolve()),
+  payDoubledGameReward: jest.fn(() => Promise.resolve()),
 }))
 
 const entry = (kind: 'right' | 'wrong' | 'timeout' | 'skip', n: number): ResultsListEntry => ({
@@ -62,10 +63,10 @@ describe('the score', () => {
     expect(screen.getByText('Well done!')).toBeTruthy()
     expect(screen.getByText('75%')).toHaveStyle({ color: colors.text })
     expect(screen.getByText('You got 6 out of 8 correct.')).toBeTruthy()
-    expect(increaseCoins).not.toHaveBeenCalled()
+    expect(payGameReward).not.toHaveBeenCalled()
     await settle()
-    expect(increaseCoins).toHaveBeenCalledWith('player-1', 6)
-    expect(increaseCoins).toHaveBeenCalledTimes(1)
+    expect(payGameReward).toHaveBeenCalledWith('player-1', 6)
+    expect(payGameReward).toHaveBeenCalledTimes(1)
     expect(events()).toContain('view_results_history')
   })
 
@@ -84,7 +85,7 @@ describe('the score', () => {
     expect(screen.getByText('You got 0 out of 0 correct.')).toBeTruthy()
     expect(screen.queryByText('Game reward')).toBeNull()
     await settle()
-    expect(increaseCoins).not.toHaveBeenCalled()
+    expect(payGameReward).not.toHaveBeenCalled()
     expect(events()).toEqual(['view_results'])
   })
 
@@ -92,7 +93,7 @@ describe('the score', () => {
     const { unmount } = openResults({ results: sixOfEight(), gameType: 'ranked', category: 'history' })
     unmount()
     await settle()
-    expect(increaseCoins).not.toHaveBeenCalled()
+    expect(payGameReward).not.toHaveBeenCalled()
   })
 
   it('doubles the reward once after a rewarded ad', async () => {
@@ -107,10 +108,8 @@ describe('the score', () => {
     })
     expect(screen.queryByText('Double Coins')).toBeNull()
     expect(screen.getByText('4')).toBeTruthy()
-    expect((increaseCoins as jest.Mock).mock.calls).toEqual([
-      ['player-1', 2],
-      ['player-1', 2],
-    ])
+    expect(jest.mocked(payGameReward).mock.calls).toEqual([['player-1', 2]])
+    expect(jest.mocked(payDoubledGameReward).mock.calls).toEqual([['player-1', 2]])
   })
 })
 

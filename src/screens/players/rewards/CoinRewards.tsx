@@ -8,12 +8,11 @@ import { useToast } from '../../../components/Toast/ToastProvider'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
 import { useAdMob } from '../../../services/ads'
 import { logAnalytics } from '../../../services/analytics'
-import { increaseCoins } from '../../../services/coins'
+import { payAdReward } from '../../../services/coins'
 import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { $row } from '../../../theme/styles'
 import { calculateHoursToNextDay } from '../../../utils/formattedDate'
-import { retryRequest } from '../../../utils/requests'
 import { ProgressRing } from '../shared/ProgressRing'
 import { getPowerUpRewardsTracker, PowerUpRewardsTracker } from './PowerUpRewardsTracker'
 
@@ -55,7 +54,7 @@ export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
       void logAnalytics('redeem_coin_reward_done')
       try {
         if (!uid) throw new Error('missing-user')
-        await retryRequest(() => increaseCoins(uid, FREE_COINS))
+        await payAdReward(uid, FREE_COINS)
         void getPowerUpRewardsTracker().setRewardGained()
       } catch {
         toast.show('Failed to award coins. Please try again.')

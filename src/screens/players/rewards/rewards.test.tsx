@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { act, fireEvent, screen, within } from '@testing-library/react-native'
 import { Alert } from 'react-native'
 import { logAnalytics } from '../../../services/analytics'
-import { increaseCoins } from '../../../services/coins'
+import { payAdReward } from '../../../services/coins'
 import { claimSignUpReward } from '../../../services/signUpReward'
 import { setUser } from '../../../store/userSlice'
 import { makeUser } from '../../../testing/factories'
@@ -28,9 +28,8 @@ jest.mock('./PowerUpRewardsTracker', () => {
   return { ...actual, getPowerUpRewardsTracker: () => mockTracker }
 })
 jest.mock('../../../services/analytics', () => ({ logAnalytics: jest.fn() }))
-jest.mock('../../../services/coins/coins', () => ({ increaseCoins: jest.fn(), reduceCoins: jest.fn() }))
+jest.mock('../../../services/coins/coins', () => ({ payAdReward: jest.fn(), reduceCoins: jest.fn() }))
 jest.mock('../../../services/signUpReward', () => ({ claimSignUpReward: jest.fn() }))
-jest.mock('../../../utils/requests', () => ({ retryRequest: (operation: () => Promise<unknown>) => operation() }))
 
 const flush = () =>
   act(async () => {
@@ -52,7 +51,7 @@ beforeEach(async () => {
   await AsyncStorage.clear()
   mockTracker = new PowerUpRewardsTracker()
   await new Promise(process.nextTick)
-  jest.mocked(increaseCoins).mockResolvedValue()
+  jest.mocked(payAdReward).mockResolvedValue()
   jest.mocked(claimSignUpReward).mockResolvedValue()
 })
 afterEach(() => jest.useRealTimers())
@@ -65,8 +64,8 @@ describe('CoinRewards', () => {
       fireEvent.press(screen.getByText('Free coins'))
       await flush()
     }
-    expect(increaseCoins).toHaveBeenCalledTimes(5)
-    expect(increaseCoins).toHaveBeenCalledWith('me', 5)
+    expect(payAdReward).toHaveBeenCalledTimes(5)
+    expect(payAdReward).toHaveBeenCalledWith('me', 5)
     expect(screen.getByText('0 left today')).toBeTruthy()
     expect(screen.getByText(/^\d+ hrs left$/)).toBeTruthy()
     fireEvent.press(screen.getByText('Free coins'))
@@ -81,7 +80,7 @@ describe('CoinRewards', () => {
     await flush()
     expect(logAnalytics).toHaveBeenCalledTimes(1)
     expect(logAnalytics).toHaveBeenCalledWith('redeem_coin_reward_start')
-    expect(increaseCoins).not.toHaveBeenCalled()
+    expect(payAdReward).not.toHaveBeenCalled()
     expect(screen.getByText('5 left today')).toBeTruthy()
   })
 
@@ -94,7 +93,7 @@ describe('CoinRewards', () => {
   })
 
   it('keeps the redemption and toasts when the coins cannot be paid', async () => {
-    jest.mocked(increaseCoins).mockRejectedValue(new Error('offline'))
+    jest.mocked(payAdReward).mockRejectedValue(new Error('offline'))
     const { toast } = renderWithPlayer(<CoinRewards />)
     fireEvent.press(screen.getByText('Free coins'))
     await flush()
