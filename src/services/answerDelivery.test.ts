@@ -121,11 +121,12 @@ describe('storeQuestionResult', () => {
     expect(await kept(app)).toEqual([])
   })
 
-  it('waits the time a pace refusal names, then sends the answer again once', async () => {
+  // The longer wait: the rounds of a training game just left, booked ahead of this answer.
+  it.each([2500, 80_000])('waits the %i ms a pace refusal names, then sends the answer again once', async (wait) => {
     const app = startApp()
-    app.callOutcomes.push(failure('resource-exhausted', { retryAfterMs: 2500 }))
+    app.callOutcomes.push(failure('resource-exhausted', { retryAfterMs: wait }))
     const stored = app.trivia.storeQuestionResult(args())
-    await jest.advanceTimersByTimeAsync(2400)
+    await jest.advanceTimersByTimeAsync(wait - 100)
     expect(app.calls).toHaveBeenCalledTimes(1)
     await jest.advanceTimersByTimeAsync(200)
     await stored

@@ -223,8 +223,9 @@ const TRANSIENT_CODES = ['internal', 'aborted', 'resource-exhausted', 'unknown',
 // An attempt that has not answered by then (a write queued while offline) shows the answer as waiting.
 const SLOW_ATTEMPT_MS = 5000
 // A pace refusal ("too early") is no failure: the answer is sent again once the wait it names has passed,
-// without using up an attempt, for at most this long in all; past that it waits for the next flush.
-const MAX_PACE_WAIT_MS = 60_000
+// without using up an attempt, for at most this long in all; past that it waits for the next flush. A
+// person's wait can pass a minute: a training game just left books its rounds ahead of the next answer.
+const MAX_PACE_WAIT_MS = 5 * 60_000
 // Even a refusal that names no real wait is not answered at once: a faulty backend never gets a storm.
 const MIN_PACE_WAIT_MS = 250
 const FLUSH_RETRY_MS = 30_000
