@@ -239,6 +239,8 @@ export default async function gameRoad(harness, t) {
   const address = page.url();
   t.check(!/results=|object/i.test(address), `the results stay out of the web address (${address})`);
 
+  // Answers played faster than the backend's pace go out one after another, each after its round.
+  await waitFor(() => stored.length >= 10, 60000);
   const answers = stored.slice(0, 10);
   t.check(answers.length === 10, `ten answers stored (${answers.length})`);
   t.check(answers[1]?.doubleRating === true && answers[0]?.doubleRating === false, 'glory doubles only its own question');
