@@ -3,10 +3,13 @@
 // set in force is preloaded as soon as the store is restored (`preloadFirstScreen`).
 // Every route has its screen, so a route without one fails the typecheck. Route order, headers and titles
 // are fixed in AppStack.
-import { useState, type ComponentType } from 'react'
-import { View } from 'react-native'
+import { useEffect, useState, type ComponentType } from 'react'
+import { View, type ViewStyle } from 'react-native'
+import { AfterFirstScreen } from '../components/AfterFirstScreen'
+import { LoadFailedView } from '../components/LoadFailedView'
 import { useAppSelector } from '../store/hooks'
 import { colors } from '../theme'
+import { markFirstScreenDrawn } from '../utils/firstScreen'
 import { lazyComponent } from '../utils/lazyComponent'
 import type { RouteSet } from './routeSets'
 import type {
@@ -18,12 +21,24 @@ import type {
   TabScreenProps,
 } from './types'
 
-/** Drawn in a screen's place while its code loads. */
-function ScreenLoading() {
-  return <View style={{ flex: 1, backgroundColor: colors.background }} />
+const $screenPlace: ViewStyle = { flex: 1, backgroundColor: colors.background }
+
+/** In a screen's place: an empty screen while its code loads, "Try that again" when it could not. */
+const screenOptions = {
+  fallback: <View style={$screenPlace} />,
+  failed: (retry: () => void) => <LoadFailedView onRetry={retry} style={$screenPlace} />,
 }
 
-const screen = <P extends object>(load: () => Promise<ComponentType<P>>) => lazyComponent(load, <ScreenLoading />)
+/** The first screen drawn (whichever it is) lets the backend start once its frame has been painted. */
+function drawnFirst<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
+  return function FirstDrawn(props: P) {
+    useEffect(markFirstScreenDrawn, [])
+    return <Screen {...props} />
+  }
+}
+
+const screen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  lazyComponent(() => load().then(drawnFirst), screenOptions)
 
 type StackScreens<R extends SignedInRoute | NoProfileRoute | SignedOutRoute> = {
   [K in R]: ComponentType<AppStackScreenProps<K>>
@@ -84,15 +99,25 @@ export function preloadFirstScreen(set: RouteSet): void {
 }
 
 /**
- * Drawn inside the navigation container after the stack, in this order, so that they can navigate. The
- * push receiver serves a signed-in player only, so it is loaded and mounted at the first sign-in and
- * stays mounted. The badge announcer is mounted from the start, as its dialog must lie below the
- * dialogs that screens open later.
+ * Drawn inside the navigation container after the stack, in this order, so that they can navigate, once
+ * the first screen has been painted (both start the backend SDK). The push receiver serves a signed-in
+ * player only, so it is loaded and mounted at the first sign-in and stays mounted. The badge announcer's
+ * dialog lies in a portal host of its own, below the dialogs that screens open, whenever it mounts.
  */
 export const containerChildren: ComponentType[] = [
-  fromFirstSignIn(lazyComponent(() => import('../services/push/FirebaseMessaging').then((m) => m.FirebaseMessaging))),
-  lazyComponent(() => import('../screens/players/badges/BadgesManager').then((m) => m.BadgesManager)),
+  afterFirstScreen(fromFirstSignIn(lazyComponent(() => import('../services/push/FirebaseMessaging').then((m) => m.FirebaseMessaging)))),
+  afterFirstScreen(lazyComponent(() => import('../screens/players/badges/BadgesManager').then((m) => m.BadgesManager))),
 ]
+
+function afterFirstScreen(Component: ComponentType): ComponentType {
+  return function AfterFirstScreenDrawn() {
+    return (
+      <AfterFirstScreen>
+        <Component />
+      </AfterFirstScreen>
+    )
+  }
+}
 
 function fromFirstSignIn(Component: ComponentType): ComponentType {
   return function FromFirstSignIn() {

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
-import { getPowerUpInfo } from '../../../services/powerUps'
+import { getPowerUpInfo } from '../../../services/powerUps/catalogue'
 import type { PowerUpStock } from '../../../services/types'
 import { colors, spacing } from '../../../theme'
 import { POWER_UP_IDS, type PowerUpId } from '../../../utils/enums'

@@ -8,10 +8,10 @@ import { useToast } from '../../../components/Toast/ToastProvider'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
 import { useAdMob } from '../../../services/ads'
 import { logAnalytics } from '../../../services/analytics'
-import { increaseCoins } from '../../../services/coins'
 import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { $row } from '../../../theme/styles'
+import { afterFirstScreen } from '../../../utils/firstScreen'
 import { calculateHoursToNextDay } from '../../../utils/formattedDate'
 import { retryRequest } from '../../../utils/requests'
 import { ProgressRing } from '../shared/ProgressRing'
@@ -57,6 +57,8 @@ export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
       void logAnalytics('redeem_coin_reward_done')
       try {
         if (!uid) throw new Error('missing-user')
+        // The card is on the hub, the first screen: its backend call loads after it.
+        const { increaseCoins } = await afterFirstScreen(() => import('../../../services/coins/coins'))
         await retryRequest(() => increaseCoins(uid, FREE_COINS))
         void getPowerUpRewardsTracker().setRewardGained()
       } catch {
