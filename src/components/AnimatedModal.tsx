@@ -29,7 +29,9 @@ export interface AnimatedModalProps {
 
 // The card and its animation library load at the first opening (or in the background once the first
 // screen is idle), not with the screen that holds the dialog.
-export const AnimatedModalCard = lazyComponent(() => import('./AnimatedModalCard').then((m) => m.AnimatedModalCard))
+export const AnimatedModalCard = lazyComponent(() => import('./AnimatedModalCard').then((m) => m.AnimatedModalCard), {
+  prefetch: () => __prefetchImport('./AnimatedModalCard'),
+})
 
 /**
  * A centred card over a fading backdrop, opened and closed through its handle. The portal's place is

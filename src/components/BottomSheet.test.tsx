@@ -25,6 +25,7 @@ describe('BottomSheet', () => {
     const sheet = renderSheet()
     expect(screen.queryByText('Exit Game')).toBeNull()
     act(() => sheet.current?.snapToIndex(0))
+    act(() => jest.runOnlyPendingTimers())
     expect(screen.getByText('Exit Game')).toBeTruthy()
     const dialog = screen.getByLabelText('Game menu')
     expect(dialog.props.role).toBe('dialog')

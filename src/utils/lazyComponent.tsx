@@ -7,6 +7,8 @@ export const LOAD_RETRY_MS = 5000
 export type LazyComponent<P extends object> = ((props: P) => ReactNode) & {
   /** Starts loading the component's code; settles once it is ready. */
   preload(): Promise<ComponentType<P>>
+  /** Fetches the code without running it, where the component has a `prefetch`; a later load runs it. */
+  prefetch(): void
   /** Whether the code has loaded, so the component draws at once. */
   isLoaded(): boolean
 }
@@ -19,6 +21,11 @@ export interface LazyComponentOptions {
    * it again. Without it the component stays empty and tries again by itself every `LOAD_RETRY_MS`.
    */
   failed?: (retry: () => void) => ReactNode
+  /**
+   * Fetches the component's file without running its code: `() => __prefetchImport(path)` with the path
+   * that `load` imports. Running code costs memory; fetching it ahead only keeps a first use off the network.
+   */
+  prefetch?: () => void
 }
 
 /**
@@ -30,7 +37,7 @@ export interface LazyComponentOptions {
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { fallback = null, failed }: LazyComponentOptions = {},
+  { fallback = null, failed, prefetch }: LazyComponentOptions = {},
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined
   let loading: Promise<ComponentType<P>> | undefined
@@ -71,5 +78,11 @@ export function lazyComponent<P extends object>(
     return fallback
   }
   if (loadsAtOnce) preload().catch(() => {})
-  return Object.assign(Lazy, { preload, isLoaded: () => loaded !== undefined })
+  return Object.assign(Lazy, {
+    preload,
+    prefetch: () => {
+      if (!loaded && !loading) prefetch?.()
+    },
+    isLoaded: () => loaded !== undefined,
+  })
 }

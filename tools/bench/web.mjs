@@ -159,7 +159,8 @@ async function visitScreens(page, questionRequests) {
     await atHub();
     const categories = await timeUntilText(page, () => visible(page.getByRole('button', { name: 'Training Game', exact: true })).click(), 'Choose a category');
     await text(page, 'Choose a category').waitFor({ timeout: TIMEOUT });
-    await page.waitForTimeout(300);
+    // A player reads the ten categories before choosing one.
+    await page.waitForTimeout(1000);
     if (visit === 'through the ad') {
       await text(page, 'Science').click();
       await text(page, 'Ad Break').waitFor({ timeout: TIMEOUT });

@@ -8,7 +8,9 @@ import { PopoverContext, type PopoverContextValue, type PopoverMeasurement, type
 export const POPOVER_BACKDROP_OPACITY = 0.15
 
 // The overlay and its animation library load when a pop-up is first asked for, not with the first screen.
-export const DismissView = lazyComponent(() => import('./DismissView').then((m) => m.DismissView))
+export const DismissView = lazyComponent(() => import('./DismissView').then((m) => m.DismissView), {
+  prefetch: () => __prefetchImport('./DismissView'),
+})
 
 /** Pins the named corner of the pop-up to the anchor's centre; W and H are the usable window. */
 export function popoverPlacement(
