@@ -13,9 +13,9 @@ export type LazyComponent<P extends object> = ((props: P) => ReactNode) & {
   isLoaded(): boolean
 }
 
-export interface LazyComponentOptions {
-  /** Drawn in the component's place while its code loads. */
-  fallback?: ReactNode
+export interface LazyComponentOptions<P extends object> {
+  /** Drawn in the component's place while its code loads; a function is given the component's props. */
+  fallback?: ReactNode | ((props: P) => ReactNode)
   /**
    * Drawn in the component's place when its code could not be loaded (a lost connection); `retry` loads
    * it again. Without it the component stays empty and tries again by itself every `LOAD_RETRY_MS`.
@@ -37,7 +37,7 @@ export interface LazyComponentOptions {
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  { fallback = null, failed, prefetch }: LazyComponentOptions = {},
+  { fallback = null, failed, prefetch }: LazyComponentOptions<P> = {},
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined
   let loading: Promise<ComponentType<P>> | undefined
@@ -75,7 +75,7 @@ export function lazyComponent<P extends object>(
 
     if (Ready) return <Ready {...props} />
     if (held.failed) return failed ? failed(() => setHeld({})) : null
-    return fallback
+    return typeof fallback === 'function' ? fallback(props) : fallback
   }
   if (loadsAtOnce) preload().catch(() => {})
   return Object.assign(Lazy, {

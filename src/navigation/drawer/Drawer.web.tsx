@@ -43,12 +43,13 @@ export function Drawer({ children, navigation }: DrawerProps) {
   const menu = useRef<ViewInstance>(null)
   useModalFocus(open, menu, closeDrawer)
 
+  // One view slides: the screen, with the menu beside it off the leading edge, both pushed in at once.
   return (
     <DrawerContext.Provider value={value}>
-      <View style={$layout}>
-        <View style={[$screen, $slide, { transform: [{ translateX: open ? SIDE * DRAWER_WIDTH : 0 }] }]}>
-          {children}
-          {menuDrawn && (
+      <View style={[$screen, $slide, { transform: [{ translateX: open ? SIDE * DRAWER_WIDTH : 0 }] }]}>
+        {children}
+        {menuDrawn && (
+          <>
             <Pressable
               style={[StyleSheet.absoluteFill, $shade, { backgroundColor: open ? colors.palette.overlay20 : colors.transparent }]}
               pointerEvents={open ? 'auto' : 'none'}
@@ -56,32 +57,29 @@ export function Drawer({ children, navigation }: DrawerProps) {
               accessible={false}
               focusable={false}
             />
-          )}
-        </View>
-        {menuDrawn && (
-          <View
-            ref={menu}
-            style={[$menu, $slide, { transform: [{ translateX: open ? 0 : -SIDE * DRAWER_WIDTH }] }]}
-            role="dialog"
-            aria-modal
-            aria-label={translate('accessibility.menu')}
-            {...hiddenWhileClosed(!open)}
-          >
-            <LazyDrawerContent navigation={navigation} onItemPress={closeDrawer} />
-          </View>
+            <View
+              ref={menu}
+              style={$menu}
+              role="dialog"
+              aria-modal
+              aria-label={translate('accessibility.menu')}
+              {...hiddenWhileClosed(!open)}
+            >
+              <LazyDrawerContent navigation={navigation} onItemPress={closeDrawer} />
+            </View>
+          </>
         )}
       </View>
     </DrawerContext.Provider>
   )
 }
 
-const $layout: ViewStyle = { flex: 1, overflow: 'hidden' }
 const $screen: ViewStyle = { flex: 1 }
 const $menu: ViewStyle = {
   position: 'absolute',
   top: 0,
   bottom: 0,
   width: DRAWER_WIDTH,
-  ...(isRTL ? { right: 0 } : { left: 0 }),
+  ...(isRTL ? { right: -DRAWER_WIDTH } : { left: -DRAWER_WIDTH }),
   backgroundColor: colors.background,
 }

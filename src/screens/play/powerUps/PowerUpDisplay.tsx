@@ -25,9 +25,7 @@ export function PowerUpDisplay({ powerUps, style, onPress, onPowerUpPress }: Pow
         const content = (
           <>
             <info.Icon height={33} width={33} />
-            <View style={$badge}>
-              <AnimatedNumber value={quantity} textProps={{ size: 'xxs', weight: 'semiBold', style: $count }} />
-            </View>
+            <AnimatedNumber value={quantity} style={$badge} textProps={{ size: 'xxs', weight: 'semiBold', style: $count }} />
           </>
         )
         if (!onPowerUpPress) {

@@ -13,8 +13,11 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks'
 import { setAwardingBadgesStatus } from '../../../store/badgesSlice'
 import { spacing } from '../../../theme'
 import { BadgeIds, type BadgeId } from '../../../utils/enums'
+import { lazyComponent } from '../../../utils/lazyComponent'
 import { BadgeCollect } from './BadgeCollect'
-import { ProfileBadgeSelect } from './ProfileBadgeSelect'
+
+// Shown only after a collection; it draws players with their pictures, whose library loads with it.
+const ProfileBadgeSelect = lazyComponent(() => import('./ProfileBadgeSelect').then((m) => m.ProfileBadgeSelect))
 
 export const NEXT_ANNOUNCEMENT_DELAY_MS = 150
 
