@@ -11,8 +11,9 @@ import { Text } from './Text'
 import { useIsBlocked } from './useIsBlocked'
 
 // Until the image library has loaded, the circle shows in its colour, as it does while a picture downloads.
-const AvatarPicture = lazyComponent(() => import('./AvatarPicture').then((m) => m.AvatarPicture), {
+export const AvatarPicture = lazyComponent(() => import('./AvatarPicture').then((m) => m.AvatarPicture), {
   fallback: ({ style }: ImageProps) => <View style={style as StyleProp<ViewStyle>} />,
+  prefetch: () => __prefetchImport('./AvatarPicture'),
 })
 
 export type AvatarUser = Pick<UserDocument, 'id' | 'username'> & Partial<Pick<UserDocument, 'avatar' | 'color' | 'badgeId'>>

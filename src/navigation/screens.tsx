@@ -8,11 +8,14 @@ import { useEffect, useState, type ComponentType } from 'react'
 import { View, type ViewStyle } from 'react-native'
 import { AfterFirstScreen } from '../components/AfterFirstScreen'
 import { AnimatedModalCard } from '../components/AnimatedModal'
+import { AvatarPicture } from '../components/Avatar'
+import { BottomSheetView } from '../components/BottomSheet'
 import { LoadFailedView } from '../components/LoadFailedView'
 import { LottiePlayer } from '../components/lottie/LottiePlayer'
 import { DismissView } from '../components/Popover/PopoverProvider'
 import { UserProfileModal } from '../components/UserProfileModal/UserProfileModalProvider'
 import { PurchasePowerUpsSheet } from '../screens/play/powerUps/PurchasePowerUpsModal'
+import { ProfileBadgeSelect } from '../screens/players/badges/LazyProfileBadgeSelect'
 import { useAppSelector } from '../store/hooks'
 import { colors } from '../theme'
 import { markFirstScreenDrawn, whenFirstScreenDrawn } from '../utils/firstScreen'
@@ -101,17 +104,21 @@ const ProfileScreen = screen(
 export const tabScreens: TabScreens = { Home: HomeScreen, Leaderboard: LeaderboardScreen, Profile: ProfileScreen }
 
 /**
- * Everything a game can reach until the next hub (the round and its sheets, the ad break, the results,
- * the shop, a player's profile sheet): run while the player chooses a category, and again as a game
- * starts (where a piece failed before), so a lost connection never costs a game's end.
+ * Everything a game can reach until the next hub (the round and its sheets, the ad break and the badge
+ * dialogs, the results with the players' pictures, the shop, a player's profile sheet): run while the
+ * player chooses a category, and again as a game starts (where a piece failed before), so a lost
+ * connection never costs a game's end.
  */
 const gameRoad = (): readonly Preloadable[] => [
   signedInScreens.Results,
+  BottomSheetView,
   AnimatedModalCard,
   DismissView,
+  LottiePlayer,
   PurchasePowerUpsSheet,
   UserProfileModal,
-  LottiePlayer,
+  AvatarPicture,
+  ProfileBadgeSelect,
 ]
 
 export const signedInScreens: StackScreens<Exclude<SignedInRoute, 'Tabs'>> = {

@@ -13,11 +13,8 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks'
 import { setAwardingBadgesStatus } from '../../../store/badgesSlice'
 import { spacing } from '../../../theme'
 import { BadgeIds, type BadgeId } from '../../../utils/enums'
-import { lazyComponent } from '../../../utils/lazyComponent'
 import { BadgeCollect } from './BadgeCollect'
-
-// Shown only after a collection; it draws players with their pictures, whose library loads with it.
-const ProfileBadgeSelect = lazyComponent(() => import('./ProfileBadgeSelect').then((m) => m.ProfileBadgeSelect))
+import { ProfileBadgeSelect } from './LazyProfileBadgeSelect'
 
 export const NEXT_ANNOUNCEMENT_DELAY_MS = 150
 
