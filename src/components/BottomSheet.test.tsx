@@ -23,7 +23,8 @@ afterEach(() => jest.useRealTimers())
 describe('BottomSheet', () => {
   it('keeps a closed sheet from screen readers and shows the open one as a named modal dialog', () => {
     const sheet = renderSheet()
-    expect(screen.queryByText('Exit Game')).toBeNull()
+    // Drawn from its first opening only.
+    expect(screen.queryByLabelText('Game menu')).toBeNull()
     act(() => sheet.current?.snapToIndex(0))
     act(() => jest.runOnlyPendingTimers())
     expect(screen.getByText('Exit Game')).toBeTruthy()

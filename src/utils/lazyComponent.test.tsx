@@ -90,4 +90,28 @@ describe('lazyComponent', () => {
     expect(screen.getByText('hello Flo')).toBeTruthy()
     expect(Lazy.isLoaded()).toBe(true)
   })
+
+  it('fetches its file ahead only while its code has not been loaded', async () => {
+    const { load, resolve } = deferredLoad()
+    const prefetch = jest.fn()
+    const Lazy = lazyComponent(load, { prefetch })
+    Lazy.prefetch()
+    expect(prefetch).toHaveBeenCalledTimes(1)
+    expect(load).not.toHaveBeenCalled()
+    const ready = Lazy.preload()
+    Lazy.prefetch()
+    resolve()
+    await ready
+    Lazy.prefetch()
+    expect(prefetch).toHaveBeenCalledTimes(1)
+  })
+
+  it('draws a fallback function from the props the component will get', async () => {
+    const { load, resolve } = deferredLoad()
+    const Lazy = lazyComponent(load, { fallback: ({ name }: { name: string }) => <Text>waiting for {name}</Text> })
+    render(<Lazy name="Gus" />)
+    expect(screen.getByText('waiting for Gus')).toBeTruthy()
+    await act(async () => resolve())
+    expect(screen.getByText('hello Gus')).toBeTruthy()
+  })
 })
