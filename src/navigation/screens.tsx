@@ -43,15 +43,20 @@ function drawnFirst<P extends object>(Screen: ComponentType<P>): ComponentType<P
 }
 
 /**
- * A screen loaded by `load`; `prefetch` fetches the same file without running it. In its place an empty
- * screen while its code loads, "Try that again" when it could not.
+ * A navigator's code, loaded by `load`. In its place an empty screen while its code loads, "Try that
+ * again" when it could not; `prefetch` fetches the same file without running it.
  */
-function screen<P extends object>(load: () => Promise<ComponentType<P>>, prefetch?: () => void): LazyComponent<P> {
-  return lazyComponent(() => load().then(drawnFirst), {
+function navigatorScreen<P extends object>(load: () => Promise<ComponentType<P>>, prefetch?: () => void): LazyComponent<P> {
+  return lazyComponent(load, {
     fallback: <View style={$screenPlace} />,
     failed: (retry) => <LoadFailedView onRetry={retry} style={$screenPlace} />,
     prefetch,
   })
+}
+
+/** A screen the player reads, loaded as a navigator is; the first one drawn lets the backend start. */
+function screen<P extends object>(load: () => Promise<ComponentType<P>>, prefetch?: () => void): LazyComponent<P> {
+  return navigatorScreen(() => load().then(drawnFirst), prefetch)
 }
 
 /**
@@ -83,7 +88,7 @@ type StackScreens<R extends SignedInRoute | NoProfileRoute | SignedOutRoute> = {
 type TabScreens = { [K in TabRoute]: ComponentType<TabScreenProps<K>> }
 
 /** The route "Tabs": the tab navigator of the signed-in home. */
-export const TabsScreen = screen(() => import('./TabNavigator').then((m) => m.TabNavigator))
+export const TabsScreen = navigatorScreen(() => import('./TabNavigator').then((m) => m.TabNavigator))
 
 const HomeScreen = screen(() => import('../screens/play/home/HomeScreen').then((m) => m.HomeScreen))
 const WelcomeScreen = screen(() => import('../screens/players/welcome/WelcomeScreen').then((m) => m.WelcomeScreen))
