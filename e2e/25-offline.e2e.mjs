@@ -110,8 +110,11 @@ async function gameWithoutConnection(harness, t) {
   const asked = [];
   const first = await shownQuestion(page);
   asked.push(first.question);
+  // The first answer is counted before the connection goes: a request cut mid-flight hangs until its time-out.
+  const firstCounted = page.waitForResponse((response) => response.url().includes('storeResult'), LONG);
   await button(page, first.correctAnswer).click();
   await text(page, 'Next Question').waitFor(LONG);
+  await firstCounted;
 
   // The connection goes: the browser is offline and no backend host answers.
   const fetchedOffline = [];
