@@ -1,218 +1,13 @@
-// Questions, answers, the daily trivia and challenges: every read and write of those documents and callables.
-import {
-  arrayRemove,
-  collection,
-  deleteDoc,
-  doc,
-  getDoc,
-  getDocs,
-  limit,
-  orderBy,
-  query,
-  setDoc,
-  updateDoc,
-  where,
-  type DocumentSnapshot,
-  type QuerySnapshot,
-} from 'firebase/firestore'
-import { GameTypes, type GameType } from '../utils/enums'
-import type { FormattedDate } from '../utils/formattedDate'
+// The delivery of answers: each kept on the device first (answerOutbox), then sent under its own player
+// with retries and the backend's pace, and sent again by later flushes until it is counted or refused.
 import { AppState } from 'react-native'
-import { generateUid } from '../utils/requests'
+import { appError, callFunction } from '../backendCall'
+import { getFirebase } from '../firebase'
+import { toServiceError } from '../serviceError'
+import { Callables } from '../types'
 import { keepAnswer, keptAnswers, markWaiting, settleAnswer, updateAnswer, type PendingAnswer, type PendingWrite } from './answerOutbox'
-import { appError, backendCall, callFunction } from './backendCall'
-import { toServiceError } from './serviceError'
-import { getFirebase } from './firebase'
-import { registerListener, type ErrorCallback } from './listeners'
-import type { ListedChallenge } from '../store/challengesSlice'
-import {
-  decodeDailyTrivia,
-  decodeDailyTriviaResults,
-  decodeListedChallenge,
-  decodePlayableChallenge,
-  decodeStartChallengeResponse,
-  decodeTriviaQuestion,
-  decodeTriviaQuestions,
-  decodeTriviaSession,
-} from './records'
-import {
-  Callables,
-  Collections,
-  type ChallengeDocument,
-  type DailyTriviaDocument,
-  type DailyTriviaResultsDocument,
-  type HotStreakRequestLevel,
-  type LoadTriviaRequest,
-  type QuestionResult,
-  type StartChallengeRequest,
-  type StartChallengeResponse,
-  type StoreResultRequest,
-  type TriviaQuestion,
-} from './types'
-
-export type { ListedChallenge }
-
-export interface StoreQuestionResultArgs {
-  question: TriviaQuestion
-  answer?: string | null
-  gameType: GameType
-  dailyTriviaDate?: FormattedDate | null
-  activeUserId: string
-  challengeId?: string | null
-  skipped?: true | null
-  doubleRating?: boolean | null
-  hotStreak?: HotStreakRequestLevel | null
-}
-
-export interface DailyTriviaQuestions {
-  questions: TriviaQuestion[] | null
-  currentQuestionIndex: number
-  results?: DailyTriviaResultsDocument | null
-}
-
-const db = () => getFirebase().db
-const challengeRef = (challengeId: string) => doc(db(), Collections.CHALLENGES, challengeId)
-const dailyResultsRef = (uid: string, date: FormattedDate) =>
-  doc(db(), Collections.USERS, uid, Collections.DAILY_TRIVIA_RESULTS, date)
-
-// ---- Callables ----
-
-/** The questions of one game; any that cannot be played are left out. */
-export async function loadQuiz({ n, rating, category, gameType }: LoadTriviaRequest): Promise<TriviaQuestion[]> {
-  return decodeTriviaQuestions(await callFunction(Callables.LOAD_TRIVIA, { n, rating, category, gameType }), 'loadTrivia')
-}
-
-/** One question, or undefined when there is none or it cannot be played. */
-export async function loadQuestion(id: string): Promise<TriviaQuestion | undefined> {
-  const data = await callFunction(Callables.LOAD_QUESTION, { id })
-  return data == null ? undefined : decodeTriviaQuestion(data, `loadQuestion ${id}`)
-}
-
-/** A new session id; an answer that is not one counts as a failed call. */
-export async function createTriviaSession(): Promise<string> {
-  const session = decodeTriviaSession(await callFunction(Callables.CREATE_TRIVIA_SESSION))
-  if (!session) throw appError('unknown', 'malformed-session')
-  return session
-}
-
-export function loadTriviaSession(id: string): Promise<unknown> {
-  return callFunction(Callables.LOAD_TRIVIA_SESSION, { id })
-}
-
-export function loadAIQuestions(n: number): Promise<unknown> {
-  return callFunction(Callables.LOAD_AI_TRIVIA, { n })
-}
-
-export async function declineChallenge(challengeId: string): Promise<void> {
-  await callFunction(Callables.DECLINE_CHALLENGE, { challengeId })
-}
-
-export async function startChallenge(request: StartChallengeRequest): Promise<StartChallengeResponse> {
-  const response = decodeStartChallengeResponse(await callFunction(Callables.START_CHALLENGE, request))
-  if (!response) throw appError('unknown', 'malformed-response')
-  return response
-}
-
-// ---- Challenge documents ----
-
-export function getChallenge(challengeId: string): Promise<ListedChallenge | null> {
-  return backendCall(async () => {
-    const snapshot = await getDoc(challengeRef(challengeId))
-    return snapshot.exists() ? (decodeListedChallenge(snapshot.data(), snapshot.id) ?? null) : null
-  })
-}
-
-export function cancelChallenge(challengeId: string): Promise<void> {
-  return backendCall(() => deleteDoc(challengeRef(challengeId)))
-}
-
-/** The opponent's acceptance of an invitation. */
-export function acceptChallenge(challengeId: string): Promise<void> {
-  return backendCall(() => updateDoc(challengeRef(challengeId), { accepted: true }))
-}
-
-/** Leaving is final: the player drops out of `users` and so out of every challenge list. */
-export function leaveChallenge(challengeId: string, uid: string): Promise<void> {
-  return backendCall(() => updateDoc(challengeRef(challengeId), { users: arrayRemove(uid) }))
-}
-
-function writeChallengeResult(challengeId: string, uid: string, questionId: string, result: QuestionResult) {
-  return backendCall(() =>
-    setDoc(challengeRef(challengeId), { results: { [uid]: { [questionId]: result } } }, { merge: true }),
-  )
-}
-
-// ---- Daily trivia ----
-
-export function getDailyTrivia(date: FormattedDate): Promise<DailyTriviaDocument | undefined> {
-  return backendCall(async () => {
-    const snapshot = await getDoc(doc(db(), Collections.DAILY_TRIVIA, date))
-    if (!snapshot.exists()) return undefined
-    const trivia = decodeDailyTrivia(snapshot.data(), `DailyTrivia/${date}`)
-    // A day that exists but cannot be read is not a day without trivia: the player is told.
-    if (!trivia) throw appError('failed-precondition', 'malformed-daily-trivia')
-    return trivia
-  })
-}
-
-export function getLatestDailyTrivia(): Promise<DailyTriviaDocument> {
-  return backendCall(async () => {
-    const snapshot = await getDocs(query(collection(db(), Collections.DAILY_TRIVIA), orderBy('date', 'desc'), limit(1)))
-    const latest = snapshot.docs[0]
-    if (!latest) throw appError('not-found', 'no-daily-trivia')
-    const trivia = decodeDailyTrivia(latest.data(), `DailyTrivia/${latest.id}`)
-    if (!trivia) throw appError('failed-precondition', 'malformed-daily-trivia')
-    return trivia
-  })
-}
-
-export function getDailyTriviaResults(uid: string, date: FormattedDate): Promise<DailyTriviaResultsDocument | undefined> {
-  return backendCall(async () => {
-    const snapshot = await getDoc(dailyResultsRef(uid, date))
-    return snapshot.exists() ? decodeDailyTriviaResults(snapshot.data(), `DailyTriviaResults/${date}`) : undefined
-  })
-}
-
-/**
- * Follows the player's results of one day under the key "dailyTriviaResults"; delivers undefined while
- * the player has none (or they cannot be read).
- */
-export function listenToDailyTriviaResults(
-  uid: string,
-  date: FormattedDate,
-  onData: (results: DailyTriviaResultsDocument | undefined) => void,
-  onError?: ErrorCallback,
-): () => void {
-  return registerListener(
-    'dailyTriviaResults',
-    dailyResultsRef(uid, date),
-    (snapshot: DocumentSnapshot) =>
-      onData(snapshot.exists() ? decodeDailyTriviaResults(snapshot.data(), `DailyTriviaResults/${date}`) : undefined),
-    onError,
-  )
-}
-
-export function storeDailyTriviaResult(
-  uid: string,
-  date: FormattedDate,
-  questionId: string,
-  result: QuestionResult,
-): Promise<void> {
-  return backendCall(() => setDoc(dailyResultsRef(uid, date), { results: { [questionId]: result } }, { merge: true }))
-}
-
-export async function getDailyTriviaQuestions(uid: string, date: FormattedDate): Promise<DailyTriviaQuestions> {
-  const trivia = await getDailyTrivia(date)
-  if (!trivia) return { questions: null, currentQuestionIndex: 0 }
-  const results = await getDailyTriviaResults(uid, date)
-  const loaded = await Promise.all(trivia.ids.map((id) => loadQuestion(id)))
-  const questions = loaded.filter((question): question is TriviaQuestion => !!question)
-  const answered = results?.results ?? {}
-  const firstOpen = questions.findIndex((question) => !(question.id in answered))
-  return { questions, currentQuestionIndex: results && firstOpen !== -1 ? firstOpen : 0, results }
-}
-
-// ---- Answers ----
+import { storeChallengeResult } from './challenges'
+import { storeDailyTriviaResult } from './dailyTrivia'
 
 // Four attempts, 1, 2 and 4 seconds apart; an answer still not counted then waits in the outbox.
 const DELIVERY_ATTEMPTS = 4
@@ -335,7 +130,7 @@ async function sendForAnswer<T>(answer: PendingAnswer, send: () => Promise<T>): 
 function writeAnswer(uid: string, write: PendingWrite): Promise<void> {
   return write.kind === 'daily'
     ? storeDailyTriviaResult(uid, write.date, write.questionId, write.result)
-    : writeChallengeResult(write.challengeId, uid, write.questionId, write.result)
+    : storeChallengeResult(write.challengeId, uid, write.questionId, write.result)
 }
 
 /** The callers of storeQuestionResult, told how their answer fared. */
@@ -489,39 +284,11 @@ export function startAnswerDelivery(uid: string): () => void {
 }
 
 /**
- * Stores one answer by game type: for a daily or challenge game its document write, then for every type
- * but casual the rating call. The answer is kept on the device first, so that a failure or a closed app
- * loses nothing: retried with backoff, then sent by the next flush; repeating is safe, the backend counts
- * each dealt question once. Rejects when the answer could not be delivered now; the game carries on.
+ * Keeps a new answer and sends it: its document write at once, then its turn in the player's flush.
+ * Resolves once it is counted; rejects when it was refused, or could not be delivered now (it then waits
+ * in the outbox for the next flush).
  */
-export async function storeQuestionResult({
-  question,
-  answer,
-  gameType,
-  dailyTriviaDate,
-  activeUserId,
-  challengeId,
-  skipped,
-  doubleRating,
-  hotStreak,
-}: StoreQuestionResultArgs): Promise<void> {
-  if (gameType === GameTypes.CASUAL) return
-  const correct = typeof answer === 'string' && answer === question.correctAnswer
-  const result: QuestionResult = { correct, answer: answer ?? null, skipped: skipped ?? null }
-  const request: StoreResultRequest = { questionId: question.id, category: question.category, correct }
-  if (skipped) request.skipped = skipped
-  if (doubleRating != null) request.doubleRating = doubleRating
-  if (hotStreak) request.hotStreak = hotStreak
-
-  const pending: PendingAnswer = { id: generateUid(), uid: activeUserId, createdAt: Date.now(), request }
-  // The answer names its day or challenge, so the backend scores it in that game and no other.
-  if (gameType === GameTypes.DAILY && dailyTriviaDate) {
-    request.dailyTriviaDate = dailyTriviaDate
-    pending.write = { kind: 'daily', date: dailyTriviaDate, questionId: question.id, result }
-  } else if (gameType === GameTypes.CHALLENGE && challengeId) {
-    request.challengeId = challengeId
-    pending.write = { kind: 'challenge', challengeId, questionId: question.id, result }
-  }
+export async function sendAnswer(pending: PendingAnswer): Promise<void> {
   const outcome = new Promise<void>((resolve, reject) => answerOutcomes.set(pending.id, { resolve, reject }))
   // Settled while this call still runs; the caller hears of it when the call returns.
   outcome.catch(() => undefined)
@@ -532,92 +299,8 @@ export async function storeQuestionResult({
     throw error
   }
   if (pending.write) landWrite(pending, pending.write).catch(() => undefined)
-  await flushAnswerOutbox(activeUserId)
+  await flushAnswerOutbox(pending.uid)
   // Not reached by this flush (an older answer still waits, or the player left): it waits in the outbox.
   reportOutcome(pending.id, appError('network', 'answer-waiting'))
   return outcome
-}
-
-// ---- Live listeners ----
-
-/**
- * Follows one challenge under the key "challenge"; delivers undefined once it does not exist. A
- * challenge that cannot be played as stored goes to `onMalformed` when given; without it (a screen
- * that only waits for the acceptance) its players and acceptance are delivered, or undefined.
- */
-export function listenToChallenge(
-  challengeId: string,
-  onData: (challenge: ChallengeDocument | undefined) => void,
-  onError?: ErrorCallback,
-  onMalformed?: () => void,
-): () => void {
-  return registerListener(
-    'challenge',
-    challengeRef(challengeId),
-    (snapshot: DocumentSnapshot) => {
-      if (!snapshot.exists()) {
-        onData(undefined)
-        return
-      }
-      const decoded = decodePlayableChallenge(snapshot.data(), challengeId)
-      if (decoded.ok) onData(decoded.value)
-      else if (onMalformed) onMalformed()
-      else {
-        // The document of one challenge carries no id, as the match's own does not.
-        const { id: _id, ...listed } = decodeListedChallenge(snapshot.data(), challengeId) ?? { id: '' }
-        onData('users' in listed ? listed : undefined)
-      }
-    },
-    onError,
-  )
-}
-
-// A challenge without its two players is left out of the lists (and reported).
-const listed = (snapshot: QuerySnapshot | undefined): ListedChallenge[] =>
-  snapshot?.docs?.flatMap((entry) => decodeListedChallenge(entry.data(), entry.id) ?? []) ?? []
-
-const challenges = () => collection(db(), Collections.CHALLENGES)
-
-/** The most challenges one list reads: far more open challenges than a player keeps; the rules allow no longer list. */
-export const CHALLENGE_LIST_LIMIT = 100
-
-export async function listenToIncomingChallenges(
-  uid: string,
-  onData: (challenges: ListedChallenge[]) => void,
-): Promise<() => void> {
-  const incoming = query(
-    challenges(),
-    where('users', 'array-contains', uid),
-    where('opponent', '==', uid),
-    where('accepted', '==', false),
-    limit(CHALLENGE_LIST_LIMIT),
-  )
-  return registerListener('incomingChallenges', incoming, (snapshot: QuerySnapshot) => onData(listed(snapshot)))
-}
-
-export async function listenToActiveChallenges(
-  uid: string,
-  onData: (challenges: ListedChallenge[]) => void,
-): Promise<() => void> {
-  const active = query(
-    challenges(),
-    where('users', 'array-contains', uid),
-    where('accepted', '==', true),
-    limit(CHALLENGE_LIST_LIMIT),
-  )
-  return registerListener('activeChallenges', active, (snapshot: QuerySnapshot) => onData(listed(snapshot)))
-}
-
-export async function listenToOutgoingChallenges(
-  uid: string,
-  onData: (challenges: ListedChallenge[]) => void,
-): Promise<() => void> {
-  const outgoing = query(
-    challenges(),
-    where('users', 'array-contains', uid),
-    where('challenger', '==', uid),
-    where('accepted', '==', false),
-    limit(CHALLENGE_LIST_LIMIT),
-  )
-  return registerListener('outgoingChallenges', outgoing, (snapshot: QuerySnapshot) => onData(listed(snapshot)))
 }
