@@ -20,7 +20,7 @@ import { POWER_UP_BAR_CLEARANCE, TriviaPowerUps } from '../powerUps/TriviaPowerU
 import { rebuildDailyResults } from './dailyResults'
 import { Game } from './Game'
 import { GameOptions } from './GameOptions'
-import { getHotStreak } from './hotStreak'
+import { getHotStreak } from './getHotStreak'
 import { Loading } from './Loading'
 import type { ResultsListEntry } from './types'
 
