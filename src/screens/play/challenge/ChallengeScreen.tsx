@@ -2,20 +2,18 @@ import { useCallback, useState } from 'react'
 import { ScrollView, View, type ViewStyle } from 'react-native'
 import { Screen } from '../../../components/Screen'
 import { useToast } from '../../../components/Toast/ToastProvider'
-import { translate } from '../../../i18n'
 import type { AppStackScreenProps } from '../../../navigation/types'
-import { leaveChallenge } from '../../../services/trivia'
 import { useAppSelector } from '../../../store/hooks'
 import { spacing } from '../../../theme'
 import { $flex, SAFE_AREA_EDGES } from '../../../theme/styles'
-import { GameTypes } from '../../../utils/enums'
 import { GameOptions } from '../game/GameOptions'
 import { PowerUpsProvider } from '../powerUps/PowerUpsProvider'
 import { POWER_UP_BAR_CLEARANCE, TriviaPowerUps } from '../powerUps/TriviaPowerUps'
 import { ChallengeOpponentResults } from './ChallengeOpponentResults'
 import { MatchView } from './MatchView'
-import { buildChallengeResultsList, chooseMatchView, deriveMatchProgress } from './matchState'
+import { chooseMatchView, deriveMatchProgress } from './matchState'
 import { useChallengeListener } from './useChallengeListener'
+import { useMatchExits } from './useMatchExits'
 import { useMatchSnapshots } from './useMatchSnapshots'
 
 type Props = AppStackScreenProps<'Challenge'>
@@ -44,35 +42,12 @@ function ChallengeMatch({ navigation, route }: Props) {
   const match = useMatchSnapshots(playerId, leaveNotFound)
   const { loadError, loadChallenge } = useChallengeListener(challengeId, match, leaveNotFound)
   const { state } = match
+  const { handleExit, seeResults } = useMatchExits(navigation, challengeId, playerId, state)
 
   const progress = deriveMatchProgress(state, playerId)
   const view = match.unplayable
     ? 'unplayable'
     : chooseMatchView(progress, { stealing: state.stealing, challengeGone: match.challengeGone, loadError: Boolean(loadError) })
-
-  const quitChallenge = () => {
-    if (challengeId && playerId) leaveChallenge(challengeId, playerId).catch(() => {})
-  }
-
-  const handleExit = () => {
-    quitChallenge()
-    navigation.navigate('Tabs')
-  }
-
-  const seeResults = () => {
-    const { challenge, opponent } = state
-    const results = challenge && opponent ? buildChallengeResultsList(challenge, playerId, opponent.id) : null
-    if (!results || !opponent) {
-      toast.show(translate('errors.common'))
-      return
-    }
-    quitChallenge()
-    try {
-      navigation.replace('Results', { results, gameType: GameTypes.CHALLENGE, challengeUser: opponent.id })
-    } catch {
-      // The match stays on screen.
-    }
-  }
 
   // The bar lies over the screen's bottom edge, as on the game screen; the scroll content keeps clear of it.
   return (
