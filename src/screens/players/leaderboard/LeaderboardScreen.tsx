@@ -30,8 +30,7 @@ import {
 } from './leaderboardLogic'
 import { RatingChange } from './RatingChange'
 import { TopThreeLeaderboardDisplay } from './TopThreeLeaderboardDisplay'
-
-const sameContent = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
+import { sameContent } from '../../../utils/sameContent'
 
 /** The top 25 of the active category and entries' profiles, in query order. */
 async function loadBoard(category: RatedCategory): Promise<LeaderboardEntry[]> {
