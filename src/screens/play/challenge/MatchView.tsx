@@ -9,11 +9,10 @@ import { $row, $textCenter } from '../../../theme/styles'
 import { GameTypes } from '../../../utils/enums'
 import { FunFacts } from '../game/FunFacts'
 import { Game } from '../game/Game'
+import { GAME_LENGTH } from '../game/gameSize'
 import { Loading } from '../game/Loading'
 import { ChallengeComplete } from './ChallengeComplete'
 import { stealOfferText, type ChallengeMatchState, type MatchProgress, type MatchView as MatchViewName } from './matchState'
-
-const GAME_LENGTH = 15
 
 export interface MatchViewProps {
   view: MatchViewName | 'unplayable'
