@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
+import { useMounted } from '../../accessors/useMounted'
 import { badges, getCollectedOrderBadgeIds, type BadgeDefinition } from '../../services/badges'
 import { getRatings } from '../../services/ratings'
 import type { CategoryRecord } from '../../services/types'
@@ -24,20 +25,13 @@ function catalogueEntries(ids: readonly string[]): BadgeDefinition[] {
 
 /** The profile's two tabs and their reads, each read once when it first shows without data. */
 export function useProfileTabs(userId: string): ProfileTabs {
-  const mounted = useRef(true)
+  const mounted = useMounted()
   const [tab, setTab] = useState<ProfileTab>('badges')
   const [badgeList, setBadgeList] = useState<BadgeDefinition[]>()
   const [ratings, setRatings] = useState<CategoryRecord | null>()
   const [badgesFailed, setBadgesFailed] = useState(false)
   const [ratingsFailed, setRatingsFailed] = useState(false)
   const reading = useRef({ badges: false, ratings: false })
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
 
   const readBadges = useCallback(() => {
     if (reading.current.badges) return
@@ -52,7 +46,7 @@ export function useProfileTabs(userId: string): ProfileTabs {
       .finally(() => {
         reading.current.badges = false
       })
-  }, [userId])
+  }, [mounted, userId])
 
   const readRatings = useCallback(() => {
     if (reading.current.ratings) return
@@ -68,7 +62,7 @@ export function useProfileTabs(userId: string): ProfileTabs {
       .finally(() => {
         reading.current.ratings = false
       })
-  }, [userId])
+  }, [mounted, userId])
 
   // The first tab is read when the profile first shows.
   useEffect(() => {

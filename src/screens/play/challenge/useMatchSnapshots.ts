@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
+import { useMounted } from '../../../accessors/useMounted'
 import type { ChallengeDocument, TriviaQuestion } from '../../../services/types'
 import { getUser } from '../../../services/users'
 import { getOpponentId, initialMatchState, resumeMatchState, type ChallengeMatchState } from './matchState'
@@ -16,14 +17,7 @@ export function useMatchSnapshots(playerId: string, onOpponentMissing: () => voi
   const profileRead = useRef(false)
   const profileReading = useRef(false)
   const newestSnapshot = useRef<ChallengeDocument | null>(null)
-  const mounted = useRef(true)
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
+  const mounted = useMounted()
 
   const onData = useCallback(
     (challenge: ChallengeDocument | undefined) => {
@@ -59,7 +53,7 @@ export function useMatchSnapshots(playerId: string, onOpponentMissing: () => voi
         },
       )
     },
-    [onOpponentMissing, playerId],
+    [mounted, onOpponentMissing, playerId],
   )
   const onError = useCallback(() => setChallengeGone(true), [])
   const onMalformed = useCallback(() => setUnplayable(true), [])
