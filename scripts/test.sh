@@ -22,6 +22,7 @@ stage "typecheck app" npx tsc --noEmit
 stage "typecheck functions" npm --prefix functions run --silent typecheck
 stage lint npx eslint . --max-warnings 0
 stage "unit and component tests" npx jest --ci
+stage "backend unit tests" npm --prefix functions run --silent test:unit
 if npm --prefix functions run 2>/dev/null | grep -q '^  test:emulators$'; then
   stage "backend tests (emulators)" npm --prefix functions run --silent test:emulators
 fi

@@ -1,11 +1,10 @@
-// Per-account budgets: the arithmetic, then each callable refused with "resource-exhausted" once its
-// budget is empty, with nothing written; and the trivia sessions' end. Against the emulators.
+// Per-account budgets: each callable refused with "resource-exhausted" once its budget is empty, with
+// nothing written; and the trivia sessions' end. Against the emulators (the arithmetic: budget.unit.test.ts).
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { Timestamp, type Query } from 'firebase-admin/firestore';
 import { auth, db } from '../src/admin';
 import { BUDGETS, budgetRef, type BudgetName } from '../src/budgets';
-import { spendOne, type BudgetRule } from '../src/domain/budget';
 import { Callables, Collections } from '../src/shared';
 import { PUSH_OUTBOX } from '../src/push/sender';
 import { SESSION_IDLE_MS, TRIVIA_SESSIONS } from '../src/questions/sessions';
@@ -25,37 +24,6 @@ const bank = makeBank(['history', 'science'], 4);
 
 before(() => replaceBank(bank));
 after(closeApps);
-
-describe('spendOne', () => {
-  const rule: BudgetRule = { burst: 3, intervalMs: 1000 };
-  const NOW = 1_000_000;
-  const cases: [string, unknown, { ok: boolean; emptyAt?: number; retryAfterMs?: number }][] = [
-    ['a budget never used is full', undefined, { ok: true, emptyAt: NOW + 1000 }],
-    ['a budget emptied long ago is full again', NOW - 60_000, { ok: true, emptyAt: NOW + 1000 }],
-    ['one unit taken leaves room', NOW + 1000, { ok: true, emptyAt: NOW + 2000 }],
-    ['the last unit of the burst', NOW + 2000, { ok: true, emptyAt: NOW + 3000 }],
-    ['an empty budget refuses until one unit is back', NOW + 3000, { ok: false, retryAfterMs: 1000 }],
-    ['an empty budget half refilled still refuses', NOW + 2500, { ok: false, retryAfterMs: 500 }],
-    ['an unreadable value counts as full', 'soon', { ok: true, emptyAt: NOW + 1000 }],
-    ['a value far ahead waits no longer than a whole burst', NOW + 1e12, { ok: false, retryAfterMs: 1000 }],
-  ];
-  for (const [name, stored, verdict] of cases) {
-    it(name, () => assert.deepEqual(spendOne(stored, NOW, rule), verdict));
-  }
-
-  it('gives a caller without pause the burst, then one unit per interval', () => {
-    let emptyAt: unknown;
-    const granted: number[] = [];
-    for (let t = NOW; t < NOW + 10_000; t += 100) {
-      const verdict = spendOne(emptyAt, t, rule);
-      if (verdict.ok) {
-        granted.push(t);
-        emptyAt = verdict.emptyAt;
-      }
-    }
-    assert.equal(granted.length, 3 + 9);
-  });
-});
 
 async function player(): Promise<Player> {
   const p = await signInPlayer();

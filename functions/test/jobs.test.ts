@@ -9,7 +9,7 @@ import { db } from '../src/admin';
 import { addDays, AppMessageTypes, Collections, formatDate, type DailyTriviaDocument } from '../src/shared';
 import { updateRanks } from '../src/jobs/ranks';
 import { publishDailyTrivia } from '../src/jobs/daily';
-import { msUntilNextUtcMidnight, startLocalScheduler } from '../src/jobs/localScheduler';
+import { startLocalScheduler } from '../src/jobs/localScheduler';
 import { PUSH_OUTBOX } from '../src/push/sender';
 import { closeApps, eventually, makeBank, makeQuestion, replaceBank, uniqueId } from './helpers';
 
@@ -80,16 +80,6 @@ describe('local scheduler', () => {
     }
     assert.ok(lines.filter((line) => /^ranks updated for \d+ players$/.test(line)).length >= 2);
   });
-
-  for (const [now, expected] of [
-    ['2030-06-01T23:59:59.000Z', 1000],
-    ['2030-06-01T00:00:00.000Z', 24 * 3600 * 1000],
-    ['2030-12-31T12:00:00.000Z', 12 * 3600 * 1000],
-  ] as const) {
-    it(`waits ${expected} ms from ${now} for the daily trivia job at midnight UTC`, () => {
-      assert.equal(msUntilNextUtcMidnight(new Date(now)), expected);
-    });
-  }
 });
 
 describe('daily trivia job', () => {

@@ -1,38 +1,15 @@
-// The seed data: the question bank's own checks, and a load into the emulators that can be repeated.
+// The seed data: a load into the emulators that can be repeated (the bank's own checks: seedFiles.unit.test.ts).
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInWithEmailAndPassword } from 'firebase/auth';
 import { db } from '../src/admin';
-import { addDays, Collections, formatDate, TRIVIA_CATEGORY_IDS } from '../src/shared';
-import { approvedPerCategory, readQuestionBank } from '../src/seed/files';
+import { addDays, Collections, formatDate } from '../src/shared';
+import { readQuestionBank } from '../src/seed/files';
 import { PAST_DAILY_DAYS, readAppConfig, readDemoUsers, seedAll } from '../src/seed/load';
 import { closeApps, PROJECT_ID, uniqueId } from './helpers';
 
 after(closeApps);
-
-describe('the question bank in seed/questions', () => {
-  const bank = readQuestionBank();
-
-  it('has no broken or repeated question', () => {
-    assert.deepEqual(bank.problems, []);
-  });
-
-  it('has at least 40 approved questions in each category, of all three difficulties, mostly explained', () => {
-    const counts = approvedPerCategory(bank.questions);
-    for (const category of TRIVIA_CATEGORY_IDS) {
-      assert.ok(counts[category] >= 40, `${category}: ${counts[category]} approved`);
-      const difficulties = new Set(bank.questions.filter((q) => q.data.category === category).map((q) => q.data.difficulty));
-      assert.equal(difficulties.size, 3, `${category} has every difficulty`);
-    }
-    const explained = bank.questions.filter((q) => q.data.explanation).length;
-    assert.ok(explained >= bank.questions.length * 0.8, `${explained} of ${bank.questions.length} explained`);
-  });
-
-  it('has unapproved questions for vetting', () => {
-    assert.ok(bank.questions.filter((q) => !q.data.approved).length >= 15);
-  });
-});
 
 describe('seedAll', () => {
   it('loads everything, and loading again changes nothing', async () => {

@@ -20,7 +20,7 @@ import {
 import { DIFFERENT_NAMES, LOOKALIKE_NAMES, SAME_NAMES, USERNAME_CASES } from '../../src/utils/username.cases';
 import { deleteAccountOf } from '../src/callables/deleteAccount';
 import { reserveAllUsernames, settleUsername } from '../src/jobs/usernames';
-import { messages, pushName } from '../src/push/notify';
+import { pushName } from '../src/push/notify';
 import { createProfile, makeUser, profileBatch, renameBatch, uniqueId } from './helpers';
 import { firestoreOf, withRulesEnvironment } from './rulesEnvironment';
 
@@ -230,20 +230,6 @@ describe('list queries', () => {
       await assertSucceeds(getDocs(query(collection(clientOf(cheater), Collections.USERS), limit(25))));
     }
   });
-});
-
-describe('push texts', () => {
-  const cases: [string, string, string][] = [
-    ['a name', 'Bo😀bb', '\u2068Bo😀bb\u2069 challenged you to a trivia match.'],
-    ['a right-to-left name', 'محمد', '\u2068محمد\u2069 challenged you to a trivia match.'],
-    ['a stored name with an override', 'Sam\u202eomeD', 'Your opponent challenged you to a trivia match.'],
-    ['no name', '', 'Your opponent challenged you to a trivia match.'],
-  ];
-  for (const [label, name, body] of cases) {
-    it(`wrap ${label} so that nothing in it turns the text around`, () => {
-      assert.equal(messages.challengeCreated('c1', name).notification?.body, body);
-    });
-  }
 });
 
 describe('the reservation script', () => {

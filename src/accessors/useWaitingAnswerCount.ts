@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react'
-import { subscribeToAnswerOutbox, waitingAnswerCount } from '../services/answerOutbox'
+import { subscribeToAnswerOutbox, waitingAnswerCount } from '../services/trivia/answerOutbox'
 import { useAppSelector } from '../store/hooks'
 
 /** How many of the signed-in player's answers have failed a first attempt and are not counted yet. */

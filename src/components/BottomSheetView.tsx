@@ -7,7 +7,7 @@ import GorhomBottomSheet, {
   type BottomSheetProps as GorhomBottomSheetProps,
 } from '@gorhom/bottom-sheet'
 import { Portal } from '@gorhom/portal'
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ComponentProps } from 'react'
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ComponentProps, type ForwardedRef } from 'react'
 import { StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native'
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated'
 import { translate } from '../i18n'
@@ -65,18 +65,11 @@ function MeasuredSignal({ onMeasured }: { onMeasured: () => void }) {
 }
 
 /**
- * The sheet itself, drawn into the nearest portal host by `BottomSheet`. Open, it is a modal dialog that
- * holds the focus and closes on Escape; closed, nothing in it can be focused or read.
+ * The sheet's handle for its owner: a move asked for before the sheet is measured waits for the
+ * measures (the latest request wins); a close goes at once and drops a waiting move.
  */
-export const BottomSheetView = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheetView(
-  { children, accessibilityLabel, onAnimate, onChange, ...props },
-  ref,
-) {
+function useMeasuredMoves(ref: ForwardedRef<BottomSheetHandle>) {
   const sheet = useRef<BottomSheetHandle>(null)
-  const dialog = useRef<ViewInstance>(null)
-  const [open, setOpen] = useState((props.index ?? -1) >= 0)
-
-  // A move asked for before the sheet is measured waits for the measures; the latest request wins.
   const measured = useRef(false)
   const waitingMove = useRef<((sheet: BottomSheetHandle) => void) | null>(null)
   const onMeasured = useCallback(() => {
@@ -103,8 +96,22 @@ export const BottomSheetView = forwardRef<BottomSheetHandle, BottomSheetProps>(f
       forceClose: (config) => stop((target) => target.forceClose(config)),
     }
   }, [])
+  return { sheet, onMeasured }
+}
 
-  const close = useCallback(() => sheet.current?.close(), [])
+/**
+ * The sheet itself, drawn into the nearest portal host by `BottomSheet`. Open, it is a modal dialog that
+ * holds the focus and closes on Escape; closed, nothing in it can be focused or read.
+ */
+export const BottomSheetView = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheetView(
+  { children, accessibilityLabel, onAnimate, onChange, ...props },
+  ref,
+) {
+  const { sheet, onMeasured } = useMeasuredMoves(ref)
+  const dialog = useRef<ViewInstance>(null)
+  const [open, setOpen] = useState((props.index ?? -1) >= 0)
+
+  const close = useCallback(() => sheet.current?.close(), [sheet])
   useModalFocus(open, dialog, close)
 
   const renderBackdrop = useCallback((backdropProps: BottomSheetBackdropProps) => <Backdrop {...backdropProps} />, [])

@@ -54,8 +54,10 @@ const $containerPresets: Record<CardPreset, ViewStyle> = {
 
 const $reversedText: TextStyle = { color: palette.neutral100 }
 
+/** A box with a heading, content and footer (texts or the caller's elements), optionally pressable. */
 export function Card(props: CardProps) {
   const {
+    // Drawn by CardBody; the rest goes to the pressable.
     content,
     contentTx,
     contentTxOptions,
@@ -68,37 +70,21 @@ export function Card(props: CardProps) {
     ContentComponent,
     HeadingComponent,
     FooterComponent,
-    LeftComponent,
-    RightComponent,
-    verticalAlignment = 'top',
-    style,
+    verticalAlignment,
     contentStyle,
     headingStyle,
     footerStyle,
     ContentTextProps,
     HeadingTextProps,
     FooterTextProps,
+    LeftComponent,
+    RightComponent,
+    style,
     preset: presetProp,
     ...rest
   } = props
   const preset: CardPreset = presetProp === 'reversed' ? 'reversed' : 'default'
-  const $presetText = preset === 'reversed' ? $reversedText : null
-
   const isPressable = !!rest.onPress
-  const isHeadingPresent = !!(HeadingComponent || heading || headingTx)
-  const isContentPresent = !!(ContentComponent || content || contentTx)
-  const isFooterPresent = !!(FooterComponent || footer || footerTx)
-
-  const Wrapper = (verticalAlignment === 'force-footer-bottom' ? View : Fragment) as ComponentType<{ children: React.ReactNode }>
-
-  const $alignment: ViewStyle = {
-    justifyContent:
-      verticalAlignment === 'center'
-        ? 'center'
-        : verticalAlignment === 'top'
-          ? 'flex-start'
-          : 'space-between',
-  }
 
   return (
     <TouchableOpacity
@@ -109,70 +95,107 @@ export function Card(props: CardProps) {
       {...rest}
     >
       {LeftComponent}
-      <View
-        style={[
-          $alignmentBase,
-          $alignment,
-          LeftComponent ? { marginStart: spacing.md } : null,
-          RightComponent ? { marginEnd: spacing.md } : null,
-        ]}
-      >
-        <Wrapper>
-          {HeadingComponent ||
-            (isHeadingPresent && (
-              <Text
-                weight="bold"
-                text={heading}
-                tx={headingTx}
-                txOptions={headingTxOptions}
-                {...HeadingTextProps}
-                style={[
-                  $presetText,
-                  (isFooterPresent || isContentPresent) && { marginBottom: spacing.xxxs },
-                  headingStyle,
-                  HeadingTextProps?.style,
-                ]}
-              />
-            ))}
-          {ContentComponent ||
-            (isContentPresent && (
-              <Text
-                weight="normal"
-                text={content}
-                tx={contentTx}
-                txOptions={contentTxOptions}
-                {...ContentTextProps}
-                style={[
-                  $presetText,
-                  isHeadingPresent && { marginTop: spacing.xxxs },
-                  isFooterPresent && { marginBottom: spacing.xxxs },
-                  contentStyle,
-                  ContentTextProps?.style,
-                ]}
-              />
-            ))}
-        </Wrapper>
-        {FooterComponent ||
-          (isFooterPresent && (
-            <Text
-              weight="normal"
-              size="xs"
-              text={footer}
-              tx={footerTx}
-              txOptions={footerTxOptions}
-              {...FooterTextProps}
-              style={[
-                $presetText,
-                (isHeadingPresent || isContentPresent) && { marginTop: spacing.xxxs },
-                footerStyle,
-                FooterTextProps?.style,
-              ]}
-            />
-          ))}
-      </View>
+      <CardBody {...props} preset={preset} />
       {RightComponent}
     </TouchableOpacity>
   )
+}
+
+/** The card's column of texts: heading and content together, then the footer. */
+function CardBody({
+  content,
+  contentTx,
+  contentTxOptions,
+  footer,
+  footerTx,
+  footerTxOptions,
+  heading,
+  headingTx,
+  headingTxOptions,
+  ContentComponent,
+  HeadingComponent,
+  FooterComponent,
+  LeftComponent,
+  RightComponent,
+  verticalAlignment = 'top',
+  contentStyle,
+  headingStyle,
+  footerStyle,
+  ContentTextProps,
+  HeadingTextProps,
+  FooterTextProps,
+  preset,
+}: CardProps & { preset: CardPreset }) {
+  const $presetText = preset === 'reversed' ? $reversedText : null
+  const isHeadingPresent = !!(HeadingComponent || heading || headingTx)
+  const isContentPresent = !!(ContentComponent || content || contentTx)
+  const isFooterPresent = !!(FooterComponent || footer || footerTx)
+  const Wrapper = (verticalAlignment === 'force-footer-bottom' ? View : Fragment) as ComponentType<{ children: React.ReactNode }>
+
+  return (
+    <View
+      style={[
+        $alignmentBase,
+        { justifyContent: JUSTIFY[verticalAlignment] },
+        LeftComponent ? { marginStart: spacing.md } : null,
+        RightComponent ? { marginEnd: spacing.md } : null,
+      ]}
+    >
+      <Wrapper>
+        <CardText
+          Component={HeadingComponent}
+          present={isHeadingPresent}
+          look={{ weight: 'bold', text: heading, tx: headingTx, txOptions: headingTxOptions }}
+          textProps={HeadingTextProps}
+          style={[$presetText, (isFooterPresent || isContentPresent) && { marginBottom: spacing.xxxs }, headingStyle]}
+        />
+        <CardText
+          Component={ContentComponent}
+          present={isContentPresent}
+          look={{ weight: 'normal', text: content, tx: contentTx, txOptions: contentTxOptions }}
+          textProps={ContentTextProps}
+          style={[
+            $presetText,
+            isHeadingPresent && { marginTop: spacing.xxxs },
+            isFooterPresent && { marginBottom: spacing.xxxs },
+            contentStyle,
+          ]}
+        />
+      </Wrapper>
+      <CardText
+        Component={FooterComponent}
+        present={isFooterPresent}
+        look={{ weight: 'normal', size: 'xs', text: footer, tx: footerTx, txOptions: footerTxOptions }}
+        textProps={FooterTextProps}
+        style={[$presetText, (isHeadingPresent || isContentPresent) && { marginTop: spacing.xxxs }, footerStyle]}
+      />
+    </View>
+  )
+}
+
+const JUSTIFY: Record<NonNullable<CardProps['verticalAlignment']>, ViewStyle['justifyContent']> = {
+  top: 'flex-start',
+  center: 'center',
+  'space-between': 'space-between',
+  'force-footer-bottom': 'space-between',
+}
+
+interface CardTextProps {
+  /** the caller's own element, drawn in place of the text */
+  Component: ReactElement | undefined
+  present: boolean
+  /** the slot's own look and text, under the caller's `textProps` */
+  look: TextProps
+  textProps: TextProps | undefined
+  /** laid under the caller's `textProps.style` */
+  style: StyleProp<TextStyle>
+}
+
+/** One of the card's three texts (heading, content, footer), or the caller's element in its place. */
+function CardText({ Component, present, look, textProps, style }: CardTextProps) {
+  if (Component) return Component
+  if (!present) return null
+  return <Text {...look} {...textProps} style={[style, textProps?.style]} />
 }
 
 const $alignmentBase: ViewStyle = { flex: 1, alignSelf: 'stretch' }

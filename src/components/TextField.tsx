@@ -63,9 +63,9 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
     LeftAccessory,
     HelperTextProps,
     LabelTextProps,
-    style: $inputStyleOverride,
+    style,
     containerStyle: $containerStyleOverride,
-    inputWrapperStyle: $inputWrapperStyleOverride,
+    inputWrapperStyle,
     onFocus,
     onBlur,
     ...TextInputProps
@@ -83,22 +83,8 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
     input.current?.focus()
   }
 
-  const $inputWrapperStyles = [
-    $inputWrapper,
-    TextInputProps.multiline && { minHeight: 112 },
-    LeftAccessory && { paddingStart: 0 },
-    RightAccessory && { paddingEnd: 0 },
-    $inputWrapperStyleOverride,
-    { borderColor: fieldBorderColor(status, focused) },
-  ]
-
-  const $inputStyles: StyleProp<TextStyle> = [
-    $input,
-    disabled && { color: colors.textDim },
-    isRTL && { textAlign: 'right' as TextStyle['textAlign'] },
-    TextInputProps.multiline && { height: 'auto' },
-    $inputStyleOverride,
-  ]
+  const { wrapper: $inputWrapperStyles, input: $inputStyles } = fieldStyles(props, disabled, focused)
+  const accessoryState = { status, editable: !disabled, multiline: !!TextInputProps.multiline }
 
   return (
     <TouchableOpacity
@@ -107,21 +93,10 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
       onPress={focusInput}
       accessibilityState={{ disabled }}
     >
-      {!!(label || labelTx) && (
-        <Text
-          preset="formLabel"
-          text={label}
-          tx={labelTx}
-          txOptions={labelTxOptions}
-          {...LabelTextProps}
-          style={[$label, LabelTextProps?.style]}
-        />
-      )}
+      <TextFieldLabel label={label} labelTx={labelTx} labelTxOptions={labelTxOptions} LabelTextProps={LabelTextProps} />
 
       <View style={$inputWrapperStyles}>
-        {!!LeftAccessory && (
-          <LeftAccessory style={$leftAccessory} status={status} editable={!disabled} multiline={!!TextInputProps.multiline} />
-        )}
+        {!!LeftAccessory && <LeftAccessory style={$leftAccessory} {...accessoryState} />}
 
         <TextInput
           ref={input}
@@ -142,15 +117,52 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
           style={$inputStyles}
         />
 
-        {!!RightAccessory && (
-          <RightAccessory style={$rightAccessory} status={status} editable={!disabled} multiline={!!TextInputProps.multiline} />
-        )}
+        {!!RightAccessory && <RightAccessory style={$rightAccessory} {...accessoryState} />}
       </View>
 
       <FieldHelper helper={helper} helperTx={helperTx} helperTxOptions={helperTxOptions} HelperTextProps={HelperTextProps} status={status} />
     </TouchableOpacity>
   )
 })
+
+/** The input's wrapper and the input itself, the caller's styles over the field's own. */
+function fieldStyles(props: TextFieldProps, disabled: boolean, focused: boolean) {
+  const wrapper: StyleProp<ViewStyle> = [
+    $inputWrapper,
+    props.multiline && { minHeight: 112 },
+    props.LeftAccessory && { paddingStart: 0 },
+    props.RightAccessory && { paddingEnd: 0 },
+    props.inputWrapperStyle,
+    { borderColor: fieldBorderColor(props.status, focused) },
+  ]
+  const input: StyleProp<TextStyle> = [
+    $input,
+    disabled && { color: colors.textDim },
+    isRTL && { textAlign: 'right' as TextStyle['textAlign'] },
+    props.multiline && { height: 'auto' },
+    props.style,
+  ]
+  return { wrapper, input }
+}
+
+function TextFieldLabel({
+  label,
+  labelTx,
+  labelTxOptions,
+  LabelTextProps,
+}: Pick<TextFieldProps, 'label' | 'labelTx' | 'labelTxOptions' | 'LabelTextProps'>) {
+  if (!label && !labelTx) return null
+  return (
+    <Text
+      preset="formLabel"
+      text={label}
+      tx={labelTx}
+      txOptions={labelTxOptions}
+      {...LabelTextProps}
+      style={[$label, LabelTextProps?.style]}
+    />
+  )
+}
 
 const $label: TextStyle = { marginBottom: spacing.xs }
 

@@ -31,7 +31,7 @@ import {
   MIN_ANSWERS,
 } from '../utils/constants'
 import { avatarHostsOf, readFirebaseSettings } from './firebaseSettings'
-import type { PendingAnswer } from './answerOutbox'
+import type { PendingAnswer } from './trivia/answerOutbox'
 
 // ---- Shared field shapes ----
 

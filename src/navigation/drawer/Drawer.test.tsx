@@ -3,7 +3,7 @@ import { useContext } from 'react'
 import { Share, Text } from 'react-native'
 import ReanimatedDrawerLayout, { DrawerState } from 'react-native-gesture-handler/ReanimatedDrawerLayout'
 import { renderWithProviders } from '../../testing/renderWithProviders'
-import { rateApp } from '../../services/rating'
+import { rateApp } from '../../services/storeRatingPrompt'
 import { Drawer } from './Drawer'
 import { DrawerContext } from './DrawerContext'
 import { DrawerIconButton } from './DrawerIconButton'
@@ -14,7 +14,7 @@ jest.mock('../../services/badges', () => {
   const { createAsyncThunk } = require('@reduxjs/toolkit')
   return { achieveBadge: createAsyncThunk('badges/achieveBadge', async (id: string) => mockAchieve(id)) }
 })
-jest.mock('../../services/rating', () => ({ rateApp: jest.fn() }))
+jest.mock('../../services/storeRatingPrompt', () => ({ rateApp: jest.fn() }))
 const share = jest.spyOn(Share, 'share')
 const navigation = { navigate: jest.fn() }
 

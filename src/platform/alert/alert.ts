@@ -12,22 +12,8 @@ function styleOf(element: HTMLElement, style: Partial<CSSStyleDeclaration>) {
   Object.assign(element.style, style)
 }
 
-function showDialog(title: string, message: string | undefined, buttons: AlertButton[]) {
-  document.getElementById(DIALOG_ID)?.remove()
-  releaseFocus()
-
-  const backdrop = document.createElement('div')
-  backdrop.id = DIALOG_ID
-  styleOf(backdrop, {
-    position: 'fixed',
-    inset: '0',
-    background: 'rgba(0,0,0,0.4)',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: '100000',
-  })
-
+/** The dialog's card: its title and, when given, its message. */
+function dialogCard(title: string, message: string | undefined): HTMLElement {
   const dialog = document.createElement('div')
   dialog.setAttribute('role', 'alertdialog')
   dialog.setAttribute('aria-modal', 'true')
@@ -56,7 +42,53 @@ function showDialog(title: string, message: string | undefined, buttons: AlertBu
     styleOf(body, { margin: '0 0 16px', fontSize: '16px', lineHeight: '22px' })
     dialog.appendChild(body)
   }
+  return dialog
+}
 
+/** One of the dialog's buttons: a press closes the dialog, then runs the button's own action. */
+function dialogButton(button: AlertButton, close: () => void): HTMLElement {
+  const element = document.createElement('button')
+  element.type = 'button'
+  element.textContent = button.text ?? 'OK'
+  styleOf(element, {
+    background: 'none',
+    border: 'none',
+    // The text sits where 8px by 4px of padding put it; the touch area reaches 44px and more around
+    // it, and the negative margins give that room back.
+    padding: '12px 12px',
+    margin: '-4px -8px',
+    minWidth: '44px',
+    minHeight: '44px',
+    cursor: 'pointer',
+    fontSize: '16px',
+    fontFamily: typography.primary.bold,
+    // The theme's orange and red read below 4.5:1 as small text on the background.
+    color: button.style === 'destructive' ? colors.errorText : colors.text,
+  })
+  element.addEventListener('click', () => {
+    close()
+    button.onPress?.()
+  })
+  return element
+}
+
+function showDialog(title: string, message: string | undefined, buttons: AlertButton[]) {
+  document.getElementById(DIALOG_ID)?.remove()
+  releaseFocus()
+
+  const backdrop = document.createElement('div')
+  backdrop.id = DIALOG_ID
+  styleOf(backdrop, {
+    position: 'fixed',
+    inset: '0',
+    background: 'rgba(0,0,0,0.4)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: '100000',
+  })
+
+  const dialog = dialogCard(title, message)
   const row = document.createElement('div')
   styleOf(row, { display: 'flex', justifyContent: 'flex-end', gap: '16px', flexWrap: 'wrap' })
   const close = () => {
@@ -64,31 +96,7 @@ function showDialog(title: string, message: string | undefined, buttons: AlertBu
     releaseFocus()
     releaseFocus = () => {}
   }
-  for (const button of buttons) {
-    const element = document.createElement('button')
-    element.type = 'button'
-    element.textContent = button.text ?? 'OK'
-    styleOf(element, {
-      background: 'none',
-      border: 'none',
-      // The text sits where 8px by 4px of padding put it; the touch area reaches 44px and more around
-      // it, and the negative margins give that room back.
-      padding: '12px 12px',
-      margin: '-4px -8px',
-      minWidth: '44px',
-      minHeight: '44px',
-      cursor: 'pointer',
-      fontSize: '16px',
-      fontFamily: typography.primary.bold,
-      // The theme's orange and red read below 4.5:1 as small text on the background.
-      color: button.style === 'destructive' ? colors.errorText : colors.text,
-    })
-    element.addEventListener('click', () => {
-      close()
-      button.onPress?.()
-    })
-    row.appendChild(element)
-  }
+  for (const button of buttons) row.appendChild(dialogButton(button, close))
   dialog.appendChild(row)
   backdrop.appendChild(dialog)
   document.body.appendChild(backdrop)

@@ -29,6 +29,64 @@ export interface Messaging {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
+/** The device's push token, tried up to TOKEN_ATTEMPTS times; undefined when none came or the sign-in ended. */
+async function fetchToken(platform: PushPlatform, isCurrent: () => boolean): Promise<string | undefined> {
+  for (let attempt = 0; attempt < TOKEN_ATTEMPTS; attempt++) {
+    try {
+      const token = await platform.getToken()
+      if (!token) throw new Error('missing_token')
+      return token
+    } catch {
+      if (attempt < TOKEN_ATTEMPTS - 1) await wait(TOKEN_RETRY_DELAY_MS)
+    }
+    if (!isCurrent()) return undefined
+  }
+  return undefined
+}
+
+/** The banner channel and the permission; neither failure stops the start-up. */
+async function prepareDevice(platform: PushPlatform) {
+  try {
+    await platform.createChannel({
+      id: LOCAL_NOTIFICATION_CHANNEL,
+      name: 'Local Notifications',
+      description: 'A channel to show local notifications',
+      importance: 'high',
+      vibrate: true,
+      playSound: false,
+      soundName: 'default',
+    })
+  } catch {
+    // Without the channel the banners fall back to the default one.
+  }
+  try {
+    await platform.requestPermission()
+  } catch {
+    // A refusal only means no banners.
+  }
+}
+
+/** A message that arrives while the app is open, shown as a local banner (once per message id). */
+function showForegroundMessage(platform: PushPlatform, handled: Set<string>, remote: RemoteMessage | null | undefined) {
+  if (!remote) return
+  if (remote.data && remote.data[UNINSTALL_TRACKING_KEY]) return
+  const message = formatFCMMessage(remote)
+  if (remote.messageId) {
+    if (handled.has(message.id)) return
+    handled.add(message.id)
+  }
+  // The match screen follows its challenge live, so an answer of the opponent needs no banner.
+  if (message.data.type === AppMessageTypes.CHALLENGE_UPDATE) return
+  platform.showLocalNotification({
+    channelId: LOCAL_NOTIFICATION_CHANNEL,
+    title: message.title,
+    message: message.message,
+    userInfo: { ...message.data, id: message.id, localNotification: true },
+    smallIcon: 'ic_notification',
+    color: colors.palette.primary600,
+  })
+}
+
 export function createMessaging({ platform, navigator, saveToken, isIOS }: MessagingDeps): Messaging {
   let foreground: Unsubscribe | undefined
   let background: Unsubscribe | undefined
@@ -46,46 +104,17 @@ export function createMessaging({ platform, navigator, saveToken, isIOS }: Messa
   }
 
   async function manageToken(uid: string, isCurrent: () => boolean) {
-    for (let attempt = 0; attempt < TOKEN_ATTEMPTS; attempt++) {
-      try {
-        const token = await platform.getToken()
-        if (!token) throw new Error('missing_token')
-        if (isCurrent()) registerToken(uid, token)
-        break
-      } catch {
-        if (attempt < TOKEN_ATTEMPTS - 1) await wait(TOKEN_RETRY_DELAY_MS)
-      }
-      if (!isCurrent()) return
-    }
+    const token = await fetchToken(platform, isCurrent)
     if (!isCurrent()) return
+    if (token) registerToken(uid, token)
     tokenRefresh?.()
-    tokenRefresh = platform.onTokenRefresh((token) => registerToken(uid, token))
-  }
-
-  function onForegroundMessage(remote: RemoteMessage | null | undefined) {
-    if (!remote) return
-    if (remote.data && remote.data[UNINSTALL_TRACKING_KEY]) return
-    const message = formatFCMMessage(remote)
-    if (remote.messageId) {
-      if (handled.has(message.id)) return
-      handled.add(message.id)
-    }
-    // The match screen follows its challenge live, so an answer of the opponent needs no banner.
-    if (message.data.type === AppMessageTypes.CHALLENGE_UPDATE) return
-    platform.showLocalNotification({
-      channelId: LOCAL_NOTIFICATION_CHANNEL,
-      title: message.title,
-      message: message.message,
-      userInfo: { ...message.data, id: message.id, localNotification: true },
-      smallIcon: 'ic_notification',
-      color: colors.palette.primary600,
-    })
+    tokenRefresh = platform.onTokenRefresh((refreshed) => registerToken(uid, refreshed))
   }
 
   function subscribeToForegroundMessages() {
     foreground?.()
     try {
-      foreground = platform.onMessage(onForegroundMessage)
+      foreground = platform.onMessage((remote) => showForegroundMessage(platform, handled, remote))
     } catch {
       foreground = undefined
       return
@@ -105,24 +134,7 @@ export function createMessaging({ platform, navigator, saveToken, isIOS }: Messa
   async function initiateMessaging(uid: string) {
     const mine = ++session
     const isCurrent = () => session === mine
-    try {
-      await platform.createChannel({
-        id: LOCAL_NOTIFICATION_CHANNEL,
-        name: 'Local Notifications',
-        description: 'A channel to show local notifications',
-        importance: 'high',
-        vibrate: true,
-        playSound: false,
-        soundName: 'default',
-      })
-    } catch {
-      // Without the channel the banners fall back to the default one.
-    }
-    try {
-      await platform.requestPermission()
-    } catch {
-      // A refusal only means no banners.
-    }
+    await prepareDevice(platform)
     if (!isCurrent()) return
     await manageToken(uid, isCurrent)
     if (!isCurrent()) return

@@ -7,7 +7,7 @@ import { rootReducer } from '../../store/makeStore'
 import { getFirebase } from '../firebase'
 import { getListenersManager } from '../listeners'
 import { makeUser } from '../../testing/factories'
-import type { UserDocument } from '../types'
+import type { ChallengeDocument, TriviaQuestion, UserDocument } from '../types'
 import { createUser, createUserKeywords } from '../users'
 import { usernameUpperCase } from '../../utils/username'
 import { generateUid } from '../../utils/requests'
@@ -102,6 +102,31 @@ export async function writeOwnProfile(user: UserDocument): Promise<void> {
   const outcome = await makeTestStore().dispatch(createUser(user))
   if (createUser.rejected.match(outcome)) throw outcome.error
 }
+
+/** A question of this run's own, for the bank: `n` tells it apart from the others. */
+export function makeBankQuestion(run: string, n: number, overrides: Partial<TriviaQuestion> = {}): TriviaQuestion {
+  return {
+    id: `core-${run}-q${n}`,
+    question: `Question ${n} of ${run}?`,
+    answers: ['Right', 'Wrong one', 'Wrong two', 'Wrong three'],
+    correctAnswer: 'Right',
+    category: 'history',
+    ...overrides,
+  }
+}
+
+/** A challenge of `uid` against a player who never signs in: not accepted, no questions, no answers. */
+export function makeChallengeOf(uid: string, overrides: Partial<ChallengeDocument> = {}): ChallengeDocument {
+  return { users: [uid, 'someone-else'], challenger: uid, opponent: 'someone-else', accepted: false, trivia: {}, results: {}, ...overrides }
+}
+
+/** Puts questions in the bank, approved, so the callables deal and load them. */
+export const seedQuestions = (list: TriviaQuestion[]) =>
+  seedDocuments(
+    Object.fromEntries(
+      list.map(({ id, ...question }) => [`TriviaQuestions/${id}`, { ...question, difficulty: 'easy', approved: true, random: Math.random() }]),
+    ),
+  )
 
 /** Resolves once `predicate` holds, polling; fails after `timeoutMs`. */
 export async function waitFor(predicate: () => boolean, timeoutMs = 10000, what = 'condition'): Promise<void> {

@@ -8,7 +8,7 @@ import { colors, spacing } from '../../../theme'
 import { OVERALL, type TriviaCategory } from '../../../utils/enums'
 import { TrackerFill } from './TrackerFill'
 
-export { TRACKER_FILL_MS } from './trackerFill'
+export { TRACKER_FILL_MS } from './trackerFillDuration'
 
 interface NextRatingBadgeTrackerProps {
   /** absent for the overall rating */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react'
 import type { StyleProp, ViewStyle } from 'react-native'
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
-import { TRACKER_FILL_MS } from './trackerFill'
+import { TRACKER_FILL_MS } from './trackerFillDuration'
 
 /** Phones: the tracker's bar, filled to `progress` (0 to 1) on the UI thread. */
 export function TrackerFill({ progress, style }: { progress: number; style?: StyleProp<ViewStyle> }) {

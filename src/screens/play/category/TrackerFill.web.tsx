@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react'
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native'
-import { TRACKER_FILL_MS } from './trackerFill'
+import { TRACKER_FILL_MS } from './trackerFillDuration'
 
 /**
  * Web: the same fill driven by React Native's own animation values, which the web build already runs, so

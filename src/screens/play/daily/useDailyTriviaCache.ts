@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react'
+import { useMounted } from '../../../accessors/useMounted'
 import { useToast } from '../../../components/Toast/ToastProvider'
 import { translate } from '../../../i18n'
 import { getDailyTrivia, getDailyTriviaResults, listenToDailyTriviaResults } from '../../../services/trivia'
@@ -13,48 +14,54 @@ export type TriviaCache = Record<FormattedDate, DailyTriviaDocument | null>
 const MONTH_LOAD_DELAY_MS = 1
 
 /**
+ * The two caches, by day, with mirrors for the loaders, which must see entries added since their effect
+ * ran; and the days being read.
+ */
+function useDayCaches() {
+  const [trivia, setTrivia] = useState<TriviaCache>({})
+  const [results, setResults] = useState<ResultsCache>({})
+  const [loadingDays, setLoadingDays] = useState<ReadonlySet<FormattedDate>>(new Set())
+  const triviaRef = useRef(trivia)
+  const resultsRef = useRef(results)
+
+  const addTrivia = useCallback((key: FormattedDate, value: DailyTriviaDocument | null) => {
+    triviaRef.current = { ...triviaRef.current, [key]: value }
+    setTrivia(triviaRef.current)
+  }, [])
+  /** Entries already cached win over the batch when `keepCached` is set. */
+  const addResults = useCallback((batch: ResultsCache, keepCached: boolean) => {
+    resultsRef.current = keepCached ? { ...batch, ...resultsRef.current } : { ...resultsRef.current, ...batch }
+    setResults(resultsRef.current)
+  }, [])
+  const setDayLoading = useCallback(
+    (key: FormattedDate, loading: boolean) =>
+      setLoadingDays((days) => {
+        const next = new Set(days)
+        if (loading) next.add(key)
+        else next.delete(key)
+        return next
+      }),
+    [],
+  )
+
+  return { trivia, results, loadingDays, triviaRef, resultsRef, addTrivia, addResults, setDayLoading }
+}
+
+/**
  * The daily trivia and the player's results of the days the calendar shows, kept for as long as the
  * screen lives. The chosen day's results follow the stored document, so its card and mark change as
  * soon as a game started from the card stores its answers; other days' entries are only added.
  */
 export function useDailyTriviaCache(userId: string | undefined, currentDate: Date) {
   const toast = useToast()
-  const [trivia, setTrivia] = useState<TriviaCache>({})
-  const [results, setResults] = useState<ResultsCache>({})
-  const [loadingDays, setLoadingDays] = useState<ReadonlySet<FormattedDate>>(new Set())
-  // Mirrors of the caches for the loaders, which must see entries added since their effect ran.
-  const triviaRef = useRef(trivia)
-  const resultsRef = useRef(results)
+  const mounted = useMounted()
+  const { trivia, results, loadingDays, triviaRef, resultsRef, addTrivia, addResults, setDayLoading } = useDayCaches()
   const inFlight = useRef(new Set<FormattedDate>())
   // Days whose results the live listener has delivered: a read begun earlier must not put older ones back.
   const followed = useRef(new Set<FormattedDate>())
-  const mounted = useRef(true)
 
   const day = formatDate(currentDate)
   const month = formatDateToMonthAbbreviation(currentDate)
-
-  useEffect(() => {
-    mounted.current = true
-    return () => {
-      mounted.current = false
-    }
-  }, [])
-
-  const addTrivia = (key: FormattedDate, value: DailyTriviaDocument | null) => {
-    triviaRef.current = { ...triviaRef.current, [key]: value }
-    setTrivia(triviaRef.current)
-  }
-  const addResults = (batch: ResultsCache, keepCached: boolean) => {
-    resultsRef.current = keepCached ? { ...batch, ...resultsRef.current } : { ...resultsRef.current, ...batch }
-    setResults(resultsRef.current)
-  }
-  const setDayLoading = (key: FormattedDate, loading: boolean) =>
-    setLoadingDays((days) => {
-      const next = new Set(days)
-      if (loading) next.add(key)
-      else next.delete(key)
-      return next
-    })
 
   useEffect(() => {
     if (day in triviaRef.current || inFlight.current.has(day)) return
@@ -105,7 +112,7 @@ export function useDailyTriviaCache(userId: string | undefined, currentDate: Dat
       followed.current.add(day)
       addResults({ [day]: stored ?? null }, false)
     })
-  }, [day, userId])
+  }, [addResults, day, mounted, userId])
 
   const markedDates = useMemo(() => getMarkedDates(results), [results])
 

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { FunFacts } from './FunFacts'
-import { funFacts } from './funFacts'
+import { funFacts } from './funFactList'
 
 beforeEach(() => jest.useFakeTimers())
 afterEach(() => jest.spyOn(Math, 'random').mockRestore())

@@ -3,7 +3,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native'
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated'
 import { Text } from '../../../components/Text'
 import { spacing, typography } from '../../../theme'
-import { getRandomFact } from './funFacts'
+import { getRandomFact } from './funFactList'
 
 export const FACT_INTERVAL_MS = 6000
 const FADE_MS = 400

@@ -7,7 +7,7 @@ import { setUser } from '../../../store/userSlice'
 import { colors } from '../../../theme'
 import { makeTestStore, renderWithProviders } from '../../../testing/renderWithProviders'
 import { ResultsScreen } from './ResultsScreen'
-import { keepAnswer, markWaiting, settleAnswer } from '../../../services/answerOutbox'
+import { keepAnswer, markWaiting, settleAnswer } from '../../../services/trivia/answerOutbox'
 
 const mockAds = {
   adsDisabled: false,

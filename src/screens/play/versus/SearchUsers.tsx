@@ -1,19 +1,16 @@
 import { BottomSheetFlatList } from '@gorhom/bottom-sheet'
-import { useRef, useState } from 'react'
 import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-native'
 import { ButtonSmall } from '../../../components/ButtonSmall'
 import { Icon } from '../../../components/Icon'
 import { Text } from '../../../components/Text'
 import { TextInput } from '../../../components/TextInput'
-import { useToast } from '../../../components/Toast/ToastProvider'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
 import { UserItem } from '../../../components/UserItem'
-import { translate } from '../../../i18n'
 import type { UserDocument } from '../../../services/types'
-import { searchUsers } from '../../../services/users'
 import { colors, spacing } from '../../../theme'
 import { sizing } from '../../../theme/sizing'
 import { $flex, $row, $rowBetween } from '../../../theme/styles'
+import { useUserSearch } from './useUserSearch'
 
 export interface SearchUsersProps {
   challengeUser: (user: UserDocument) => void
@@ -22,34 +19,7 @@ export interface SearchUsersProps {
 
 /** The search sheet's content: players by user name, or the ones recently challenged from here. */
 export function SearchUsers({ challengeUser, recentChallengedUsers }: SearchUsersProps) {
-  const toast = useToast()
-  const [text, setText] = useState('')
-  const [searchedText, setSearchedText] = useState<string | null>(null)
-  const [results, setResults] = useState<UserDocument[]>([])
-  const [searching, setSearching] = useState(false)
-  // Answers can come back out of order: only the newest search may fill the list.
-  const latestSearch = useRef(0)
-
-  const lookupUsers = async () => {
-    const search = ++latestSearch.current
-    const isNewest = () => search === latestSearch.current
-    setSearching(true)
-    const trimmed = text.trim()
-    const previousSearch = searchedText
-    setText(trimmed)
-    setSearchedText(trimmed)
-    try {
-      const found = await searchUsers(trimmed)
-      if (!isNewest()) return
-      setResults(found)
-    } catch {
-      if (!isNewest()) return
-      // The list goes back to what it showed before, rather than claiming nobody has that name.
-      setSearchedText(previousSearch)
-      toast.show(translate('errors.common'))
-    }
-    setSearching(false)
-  }
+  const { text, setText, searchedText, results, searching, lookupUsers } = useUserSearch()
 
   const showResults = searching || Boolean(searchedText)
   const data = showResults ? results : recentChallengedUsers

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react'
+import { useCallback, useRef } from 'react'
 import { View, type TextStyle, type ViewStyle } from 'react-native'
 import QRCode from 'react-native-qrcode-svg'
 import { useAlert } from '../../../accessors/useAlert'
@@ -12,25 +12,18 @@ import { translate } from '../../../i18n'
 import type { AppStackScreenProps } from '../../../navigation/types'
 import { logAnalytics } from '../../../services/analytics'
 import type { UserDocument } from '../../../services/types'
-import { getUser } from '../../../services/users'
 import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { sizing } from '../../../theme/sizing'
 import { $containerPadding, $textCenter, NO_TOP_BOTTOM_SAFE_AREA_EDGES } from '../../../theme/styles'
 import { SHARE_TITLE, buildInvitationLink, buildShareMessage } from './invitationLink'
-import { getRecentChallengedUsers, saveRecentChallengedUsers } from './recentChallengedUsers'
+import { saveRecentChallengedUsers } from './recentChallengedUsers'
 import { SearchUsers } from './SearchUsers'
 import { shareInvitation } from './shareInvitation'
+import { useRecentChallengedUsers } from './useRecentChallengedUsers'
 
 const QR_SIZE = 130
 const SEARCH_SNAP_POINTS = ['90%']
-
-async function loadRecentChallengedUsers(): Promise<UserDocument[]> {
-  const ids = await getRecentChallengedUsers()
-  if (ids.length === 0) return []
-  const users = await Promise.all(ids.map((id) => getUser(id)))
-  return users.filter((user): user is UserDocument => Boolean(user))
-}
 
 const LinkIcon = ({ style }: ButtonAccessoryProps) => <Icon icon="link-variant" size={sizing.md} containerStyle={style} />
 const AccountIcon = ({ style }: ButtonAccessoryProps) => <Icon icon="account" size={sizing.md} containerStyle={style} />
@@ -41,20 +34,8 @@ export function VersusScreen({ navigation }: AppStackScreenProps<'Versus'>) {
   const toast = useToast()
   const alertService = useAlert()
   const searchSheet = useRef<BottomSheetHandle>(null)
-  const [recentChallengedUsers, setRecentChallengedUsers] = useState<UserDocument[]>([])
+  const recentChallengedUsers = useRecentChallengedUsers()
   const link = authToken ? buildInvitationLink(authToken) : ''
-
-  useEffect(() => {
-    let current = true
-    loadRecentChallengedUsers()
-      .then((users) => {
-        if (current) setRecentChallengedUsers(users)
-      })
-      .catch(() => {})
-    return () => {
-      current = false
-    }
-  }, [])
 
   const handleShare = async () => {
     logAnalytics('share_challenge')

@@ -1,13 +1,13 @@
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet'
 import { useState } from 'react'
 import { ActivityIndicator, View, type TextStyle, type ViewStyle } from 'react-native'
-import { useAlert } from '../../../accessors/useAlert'
 import { ButtonSmall } from '../../../components/ButtonSmall'
 import { Text } from '../../../components/Text'
 import { TextInput } from '../../../components/TextInput'
 import { colors, spacing } from '../../../theme'
-import { deleteQuestion, saveQuestion, type VettingQuestion } from './questionBank'
-import { toSavableQuestion, type TriviaFormRecord } from './triviaFormChecks'
+import type { VettingQuestion } from './questionBank'
+import type { TriviaFormRecord } from './triviaFormChecks'
+import { useQuestionWrites } from './useQuestionWrites'
 
 export interface TriviaFormProps {
   trivia: VettingQuestion
@@ -25,15 +25,9 @@ function Field({ label, value, placeholder, onChangeText }: { label: string; val
 
 /** Edits one question of the bank: saving replaces its document, deleting removes it. */
 export function TriviaForm({ trivia, onChange }: TriviaFormProps) {
-  const alert = useAlert()
   const [form, setForm] = useState<TriviaFormRecord>(trivia)
   const [formId, setFormId] = useState(trivia.id)
-  const [saving, setSaving] = useState(false)
-  const [deleting, setDeleting] = useState(false)
-  // Once deleted, a save would write the question back: the form of a deleted question takes no more writes.
-  const [deletedId, setDeletedId] = useState<string>()
-  const deleted = deletedId === trivia.id
-  const writing = saving || deleting
+  const { saving, deleting, blocked, handleSave, handleDelete } = useQuestionWrites(trivia, form, onChange)
 
   // A new question starts a new form; a saved version of the same question keeps the typed values.
   if (trivia.id !== formId) {
@@ -47,40 +41,6 @@ export function TriviaForm({ trivia, onChange }: TriviaFormProps) {
     setForm((f) => ({ ...f, answers: f.answers.map((answer, i) => (i === index ? text : answer)) }))
   const setCorrectAnswer = (text: string) =>
     setForm((f) => ({ ...f, correctAnswer: text, answers: f.answers.map((answer, i) => (i === correctIndex ? text : answer)) }))
-
-  async function handleSave() {
-    if (deleted || writing) return
-    const record = toSavableQuestion(form)
-    if (!record) {
-      alert.alert('Invalid Values', 'Enter a value for each field before saving.')
-      return
-    }
-    setSaving(true)
-    try {
-      await saveQuestion(record)
-      onChange(record)
-      setSaving(false)
-      alert.alert('Save Success', 'Your changes have been saved. They will be available the next time this question is loaded.')
-    } catch {
-      setSaving(false)
-      alert.alert('Save Failed', 'There was a problem save your changes. Try again.')
-    }
-  }
-
-  async function handleDelete() {
-    if (deleted || writing) return
-    const { id } = trivia
-    setDeleting(true)
-    try {
-      await deleteQuestion(id)
-      setDeletedId(id)
-      setDeleting(false)
-      alert.alert('Delete Success', 'This question was deleted successfully.')
-    } catch {
-      setDeleting(false)
-      alert.alert('Delete Failed', 'There was a problem deleting this question. Try again.')
-    }
-  }
 
   return (
     <BottomSheetScrollView
@@ -105,14 +65,14 @@ export function TriviaForm({ trivia, onChange }: TriviaFormProps) {
       <ButtonSmall
         preset="filled"
         text="Save Changes"
-        disabled={writing || deleted}
+        disabled={blocked}
         onPress={handleSave}
         style={$button}
         RightAccessory={saving ? SavingSpinner : undefined}
       />
       <ButtonSmall
         text="Delete Question"
-        disabled={writing || deleted}
+        disabled={blocked}
         onPress={handleDelete}
         style={[$button, $deleteButton]}
         textStyle={$deleteText}

@@ -1,22 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
 import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react'
 import { Keyboard, View, type StyleProp, type ViewStyle } from 'react-native'
-import { useAlert } from '../../../accessors/useAlert'
 import { Avatar } from '../../../components/Avatar'
 import { DelayedView } from '../../../components/DelayedView'
 import { OptionsModal, type OptionsModalHandle, type OptionsModalOption } from '../../../components/OptionsModal'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
-import { useCropImage } from '../../../platform/imagePicker'
-import { avatarStoragePath, deleteFile } from '../../../services/avatar/storage'
-import { useUploadImage } from '../../../services/avatar/useUploadImage'
 import type { UserDocument } from '../../../services/types'
-import { getAvatarColor } from '../../../services/users'
 import { colors } from '../../../theme'
 import { hexColorFromName } from '../../../utils/colors'
 import { ProgressRing } from '../shared/ProgressRing'
 import { ColorPickerModal, type ColorPickerModalHandle } from './ColorPickerModal'
-
-export type EditableUser = Pick<UserDocument, 'id' | 'username'> & Partial<UserDocument>
+import { useAvatarChanges, type EditableUser } from './useAvatarChanges'
 
 export interface AvatarUpdateProps {
   user: EditableUser
@@ -40,13 +34,6 @@ type AvatarOption = 'colors' | 'chooseImage' | 'takePhoto' | 'removeAvatar'
 export const AVATAR_SIZE = 120
 const RING_SIZE = 136
 const RING_STROKE = 8
-// Best effort: a picture that is already gone, or cannot be reached now, changes nothing for the player.
-function removeStoredPicture(path: string) {
-  deleteFile(path).catch(() => undefined)
-}
-
-const CROP = { width: 380, height: 380 }
-const PICKER = { quality: 0.8 }
 
 /** The current colour of the picker: none while a picture shows. */
 export function pickerColor(user: EditableUser, findColorFromName: boolean): string | undefined {
@@ -61,59 +48,13 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
 ) {
   const options = useRef<OptionsModalHandle>(null)
   const colorPicker = useRef<ColorPickerModalHandle>(null)
-  const alertService = useAlert()
-  const { crop } = useCropImage()
-  const { uploadImage, uploadTask, progress } = useUploadImage()
-  // Every upload goes to the one path: a removal's deletion must not take a picture uploaded beside it.
-  const uploads = useRef({ started: 0, running: 0 })
+  const { takePicture, removeAvatar, uploadTask, progress } = useAvatarChanges(user, onUserChange)
   const openOptions = useCallback(() => {
     Keyboard.dismiss()
     options.current?.open()
   }, [])
   const closeOptions = useCallback(() => options.current?.close(), [])
   useImperativeHandle(ref, () => ({ openOptions, closeOptions }), [openOptions, closeOptions])
-
-  const trackedUpload = useCallback(
-    async (path: string, avatarRef: string, uid: string) => {
-      uploads.current.started += 1
-      uploads.current.running += 1
-      try {
-        return await uploadImage(path, avatarRef, { userId: uid })
-      } finally {
-        uploads.current.running -= 1
-      }
-    },
-    [uploadImage],
-  )
-
-  const takePicture = useCallback(
-    async (source: 'library' | 'camera') => {
-      const showFailure = () => alertService.alert('Oops something went wrong', 'Try selecting another image.')
-      let path: string | undefined
-      try {
-        path = await crop(source, CROP, PICKER)
-      } catch {
-        showFailure()
-        return
-      }
-      if (!path) return
-      const uid = user.id
-      let avatar: string
-      let avatarRef: string
-      try {
-        avatarRef = avatarStoragePath(uid)
-        avatar = await trackedUpload(path, avatarRef, uid)
-      } catch {
-        showFailure()
-        return
-      }
-      const color = await getAvatarColor(avatar).catch(() => '')
-      const stored = await onUserChange({ avatar, avatarRef, ...(color ? { color } : {}) })
-      // A picture stored under another path (by an older app) is not left behind, once nothing names it.
-      if (stored && user.avatarRef && user.avatarRef !== avatarRef) removeStoredPicture(user.avatarRef)
-    },
-    [alertService, crop, onUserChange, trackedUpload, user.avatarRef, user.id],
-  )
 
   const optionList = useMemo<OptionsModalOption<AvatarOption>[]>(() => {
     const pictureOptions: OptionsModalOption<AvatarOption>[] = [
@@ -122,22 +63,9 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
       { text: 'Take photo', icon: 'camera', value: 'takePhoto', onPress: () => void takePicture('camera') },
     ]
     if (!user.avatar) return pictureOptions
-    const removeAvatar: OptionsModalOption<AvatarOption> = {
-      text: 'Remove avatar',
-      icon: 'image-remove',
-      value: 'removeAvatar',
-      onPress: () => {
-        const path = user.avatarRef
-        const startedBefore = uploads.current.started
-        // The picture goes only once the profile no longer shows it: after a failed write it still does.
-        void onUserChange({ ...user, avatar: '' }).then((stored) => {
-          const uploading = uploads.current.running > 0 || uploads.current.started !== startedBefore
-          if (stored && path && !uploading) removeStoredPicture(path)
-        })
-      },
-    }
-    return [...pictureOptions, removeAvatar]
-  }, [onUserChange, takePicture, user])
+    const remove: OptionsModalOption<AvatarOption> = { text: 'Remove avatar', icon: 'image-remove', value: 'removeAvatar', onPress: removeAvatar }
+    return [...pictureOptions, remove]
+  }, [removeAvatar, takePicture, user.avatar])
 
   const onColorChange = useCallback(
     (color: string) => {

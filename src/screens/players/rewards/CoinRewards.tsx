@@ -18,18 +18,14 @@ import { getPowerUpRewardsTracker, PowerUpRewardsTracker } from './PowerUpReward
 
 export const FREE_COINS = 5
 
-// The row is the one control: the small buttons inside only look like buttons, so the web draws no
-// button inside a button and screen readers meet one control.
-/** The "Free coins" card: a rewarded ad for 5 coins, a few times a day per device. */
-export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
-  const adMob = useAdMob()
-  const uid = useAppSelector((state) => state.user.user?.id)
-  const toast = useToast()
+/**
+ * The rewards left today on this device, and the hours until the next day brings new ones (worked out
+ * again whenever the app comes back to the foreground).
+ */
+function useRewardsLeft() {
   const [count, setCount] = useState(PowerUpRewardsTracker.MAX_REWARDS)
   const [hours, setHours] = useState(() => calculateHoursToNextDay())
-
   useEffect(() => {
-    if (!adMob.rewardedAdReady) adMob.loadRewardedAd()
     const stopListening = getPowerUpRewardsTracker().listenToRewards(setCount)
     let appState = AppState.currentState
     const subscription = AppState.addEventListener('change', (next) => {
@@ -40,6 +36,20 @@ export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
       stopListening()
       subscription.remove()
     }
+  }, [])
+  return { count, hours }
+}
+
+// The row is the one control: the small buttons inside only look like buttons, so the web draws no
+// button inside a button and screen readers meet one control.
+/** The "Free coins" card: a rewarded ad for 5 coins, a few times a day per device. */
+export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
+  const adMob = useAdMob()
+  const uid = useAppSelector((state) => state.user.user?.id)
+  const toast = useToast()
+  const { count, hours } = useRewardsLeft()
+  useEffect(() => {
+    if (!adMob.rewardedAdReady) adMob.loadRewardedAd()
   }, [adMob])
 
   if (adMob.adsDisabled) return null

@@ -36,6 +36,30 @@ function AdMark({ style }: ButtonAccessoryProps) {
   )
 }
 
+/** What the reward holds: the coins and one of each power-up. */
+function RewardContents() {
+  return (
+    <View style={$box}>
+      <Text weight="semiBold" text="Your reward" style={$centred} />
+      <View style={$rewardRow}>
+        <Text weight="bold" text={String(SIGN_UP_COINS)} />
+        <Text text="x" style={$times} />
+        <Image source={coinImage} style={$coin} accessibilityIgnoresInvertColors />
+      </View>
+      <Text size="xs" text="Coins" style={$centred} />
+      <View style={$rewardRow}>
+        <Text weight="bold" text={String(SIGN_UP_POWER_UPS)} />
+        <Text text="x" style={$times} />
+        {POWER_UP_IDS.map((id) => {
+          const PowerUpIcon = getPowerUpInfo(id)?.Icon
+          return PowerUpIcon ? <PowerUpIcon key={id} width={25} height={25} style={$powerUp} /> : null
+        })}
+      </View>
+      <Text size="xs" text="Power-Ups" style={$centred} />
+    </View>
+  )
+}
+
 /** The one-time sign-up reward; it opens by itself until the player has claimed it. */
 export function SignUpReward() {
   const adMob = useAdMob()
@@ -87,24 +111,7 @@ export function SignUpReward() {
       <View style={$drawing}>
         <RewardDrawing size={80} />
       </View>
-      <View style={$box}>
-        <Text weight="semiBold" text="Your reward" style={$centred} />
-        <View style={$rewardRow}>
-          <Text weight="bold" text={String(SIGN_UP_COINS)} />
-          <Text text="x" style={$times} />
-          <Image source={coinImage} style={$coin} accessibilityIgnoresInvertColors />
-        </View>
-        <Text size="xs" text="Coins" style={$centred} />
-        <View style={$rewardRow}>
-          <Text weight="bold" text={String(SIGN_UP_POWER_UPS)} />
-          <Text text="x" style={$times} />
-          {POWER_UP_IDS.map((id) => {
-            const PowerUpIcon = getPowerUpInfo(id)?.Icon
-            return PowerUpIcon ? <PowerUpIcon key={id} width={25} height={25} style={$powerUp} /> : null
-          })}
-        </View>
-        <Text size="xs" text="Power-Ups" style={$centred} />
-      </View>
+      <RewardContents />
       <Button
         preset="reversed"
         text="Double Reward"

@@ -10,8 +10,7 @@ import { getUser, unblockUser } from '../../../services/users'
 import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { HORIZONTAL_SAFE_AREA_EDGES, $emptyText, $rowBetween } from '../../../theme/styles'
-
-const sameContent = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b)
+import { sameContent } from '../../../utils/sameContent'
 
 export function BlockedUsersScreen() {
   const me = useAppSelector((state) => state.user.user, sameContent)

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { requestStoreRating } from '../platform/storeReview'
-import { HAS_RATED_KEY, rateApp, shouldAskRating } from './rating'
+import { HAS_RATED_KEY, rateApp, shouldAskRating } from './storeRatingPrompt'
 
 jest.mock('../platform/storeReview', () => ({
   ...jest.requireActual('../platform/storeReview'),

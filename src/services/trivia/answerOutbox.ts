@@ -1,9 +1,9 @@
 // Answers on their way to the backend, kept on the device until they are counted, so that neither a lost
 // connection nor a closed app loses one. A device key: entries name their player and wait for them.
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import type { FormattedDate } from '../utils/formattedDate'
-import { decodePendingAnswers } from './records'
-import type { QuestionResult, StoreResultRequest } from './types'
+import type { FormattedDate } from '../../utils/formattedDate'
+import { decodePendingAnswers } from '../records'
+import type { QuestionResult, StoreResultRequest } from '../types'
 
 export const ANSWER_OUTBOX_KEY = 'answer-outbox'
 

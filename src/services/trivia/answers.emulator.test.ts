@@ -1,50 +1,29 @@
 /**
- * The trivia and challenge service against the emulators (rules, callables), on the SDK's Node build.
+ * Storing answers against the emulators (rules, callables), on the SDK's Node build.
  */
-import { GameTypes, type GameType } from '../utils/enums'
-import { getListenersManager } from './listeners'
+import { GameTypes, type GameType } from '../../utils/enums'
 import { waitingAnswerCount } from './answerOutbox'
-import * as backendCall from './backendCall'
-import { appError } from './backendCall'
+import * as backendCall from '../backendCall'
+import { appError } from '../backendCall'
 import {
   endEmulatorSession,
+  makeBankQuestion,
+  makeChallengeOf,
   makeUserDocument,
   readDocument,
   runId,
   seedDocuments,
+  seedQuestions,
   signInTestPlayer,
   waitFor,
-} from './testing/emulatorKit'
-import {
-  cancelChallenge,
-  flushAnswerOutbox,
-  getChallenge,
-  getDailyTriviaQuestions,
-  listenToActiveChallenges,
-  listenToChallenge,
-  listenToOutgoingChallenges,
-  loadQuiz,
-  startAnswerDelivery,
-  startChallenge,
-  storeQuestionResult,
-  type StoreQuestionResultArgs,
-} from './trivia'
-import type { ChallengeDocument, TriviaQuestion } from './types'
+} from '../testing/emulatorKit'
+import { flushAnswerOutbox, loadQuiz, startAnswerDelivery, startChallenge, storeQuestionResult, type StoreQuestionResultArgs } from '.'
+import type { ChallengeDocument, TriviaQuestion } from '../types'
 
 const run = runId()
 let uid: string
 
-function makeQuestion(n: number, overrides: Partial<TriviaQuestion> = {}): TriviaQuestion {
-  return {
-    id: `core-${run}-q${n}`,
-    question: `Question ${n} of ${run}?`,
-    answers: ['Right', 'Wrong one', 'Wrong two', 'Wrong three'],
-    correctAnswer: 'Right',
-    category: 'history',
-    ...overrides,
-  }
-}
-
+const makeQuestion = (n: number) => makeBankQuestion(run, n)
 const questions = [1, 2, 3, 4, 5].map((n) => makeQuestion(n))
 // A question the bank does not hold, so of no day and no match.
 const unknownQuestion = makeQuestion(99)
@@ -53,16 +32,7 @@ function makeArgs(overrides: Partial<StoreQuestionResultArgs> = {}): StoreQuesti
   return { question: questions[0]!, answer: 'Right', gameType: GameTypes.RANKED, activeUserId: uid, ...overrides }
 }
 
-function makeChallenge(overrides: Partial<ChallengeDocument> = {}): ChallengeDocument {
-  return { users: [uid, 'someone-else'], challenger: uid, opponent: 'someone-else', accepted: false, trivia: {}, results: {}, ...overrides }
-}
-
-const seedQuestions = (list: TriviaQuestion[]) =>
-  seedDocuments(
-    Object.fromEntries(
-      list.map(({ id, ...question }) => [`TriviaQuestions/${id}`, { ...question, difficulty: 'easy', approved: true, random: Math.random() }]),
-    ),
-  )
+const makeChallenge = (overrides: Partial<ChallengeDocument> = {}) => makeChallengeOf(uid, overrides)
 
 const ratingOf = async (player: string, category = 'history') =>
   ((await readDocument(`Ratings/${player}`))?.categories as Record<string, number> | undefined)?.[category]
@@ -166,92 +136,6 @@ describe('storeQuestionResult', () => {
     expect(await ratingOf(uid, own!.category)).toBeGreaterThan(before)
   })
 
-})
-
-describe('getDailyTriviaQuestions', () => {
-  const ids = questions.map((question) => question.id)
-
-  it('gives no questions for a day without trivia', async () => {
-    expect(await getDailyTriviaQuestions(uid, '1800-01-01')).toEqual({ questions: null, currentQuestionIndex: 0 })
-  })
-
-  it.each([
-    ['no results', {}, 0],
-    ['the first two answered', { [ids[0]!]: { correct: true, answer: 'Right', skipped: null }, [ids[1]!]: { correct: false, answer: null, skipped: null } }, 2],
-    ['all five answered', Object.fromEntries(ids.map((id) => [id, { correct: true, answer: 'Right', skipped: null }])), 0],
-  ])('resumes a day with %s', async (_case, results, index) => {
-    const date = `1700-01-${String(10 + index + Object.keys(results).length)}`
-    await seedDocuments({ [`DailyTrivia/${date}`]: { date, ids } })
-    if (Object.keys(results).length) await seedDocuments({ [`Users/${uid}/DailyTriviaResults/${date}`]: { results } })
-    const daily = await getDailyTriviaQuestions(uid, date)
-    expect(daily.questions?.map((question) => question.id)).toEqual(ids)
-    expect(daily.currentQuestionIndex).toBe(index)
-  })
-
-  it('drops a question that does not come back and counts in the shorter list', async () => {
-    const date = '1700-02-01'
-    const withMissing = [ids[0]!, `core-${run}-gone`, ids[2]!, ids[3]!, ids[4]!]
-    await seedDocuments({
-      [`DailyTrivia/${date}`]: { date, ids: withMissing },
-      [`Users/${uid}/DailyTriviaResults/${date}`]: { results: { [ids[0]!]: { correct: true, answer: 'Right', skipped: null } } },
-    })
-    const daily = await getDailyTriviaQuestions(uid, date)
-    expect(daily.questions).toHaveLength(4)
-    expect(daily.currentQuestionIndex).toBe(1)
-    expect(daily.questions?.[1]?.id).toBe(ids[2])
-  })
-})
-
-describe('challenges', () => {
-  it('reads, follows and cancels a pending challenge', async () => {
-    const challengeId = `core-${run}-pending`
-    await seedDocuments({ [`Challenges/${challengeId}`]: { ...makeChallenge() } })
-    expect(await getChallenge(challengeId)).toMatchObject({ id: challengeId, challenger: uid, accepted: false })
-
-    const delivered: (ChallengeDocument | undefined)[] = []
-    const remove = listenToChallenge(challengeId, (challenge) => delivered.push(challenge))
-    await waitFor(() => delivered.length > 0, 10000, 'the challenge')
-    expect(delivered[0]).not.toHaveProperty('id')
-
-    await cancelChallenge(challengeId)
-    await waitFor(() => delivered[delivered.length - 1] === undefined, 10000, 'the deletion')
-    expect(await getChallenge(challengeId)).toBeNull()
-    remove()
-  })
-
-  it('lists outgoing and active challenges, and a list remover leaves the other list running', async () => {
-    const pending = `core-${run}-out`
-    const accepted = `core-${run}-active`
-    const outgoing: string[][] = []
-    const active: string[][] = []
-    // One listener at a time: two queries added to one listen stream at once can make the Firestore
-    // emulator break the stream's framing (firebase/firebase-tools#8654), and the SDK then waits a minute.
-    const removeOutgoing = await listenToOutgoingChallenges(uid, (list) => outgoing.push(list.map((c) => c.id)))
-    await waitFor(() => outgoing.length > 0, 10000, 'the first outgoing list')
-    await listenToActiveChallenges(uid, (list) => active.push(list.map((c) => c.id)))
-    await waitFor(() => active.length > 0, 10000, 'the first active list')
-    await seedDocuments({ [`Challenges/${pending}`]: { ...makeChallenge() }, [`Challenges/${accepted}`]: { ...makeChallenge({ accepted: true }) } })
-
-    await waitFor(() => !!outgoing[outgoing.length - 1]?.includes(pending), 10000, 'the outgoing list')
-    await waitFor(() => !!active[active.length - 1]?.includes(accepted), 10000, 'the active list')
-    expect(outgoing[outgoing.length - 1]).not.toContain(accepted)
-
-    removeOutgoing()
-    expect(getListenersManager().listenerExists('outgoingChallenges')).toBe(false)
-    expect(getListenersManager().listenerExists('activeChallenges')).toBe(true)
-  })
-
-  it('keeps the listener of a screen that took the key over when the earlier screen closes', async () => {
-    const first = `core-${run}-first`
-    const second = `core-${run}-second`
-    await seedDocuments({ [`Challenges/${first}`]: { ...makeChallenge() }, [`Challenges/${second}`]: { ...makeChallenge() } })
-    const removeFirst = listenToChallenge(first, () => {})
-    const onSecond = jest.fn()
-    listenToChallenge(second, onSecond)
-    removeFirst()
-    await waitFor(() => onSecond.mock.calls.length > 0, 10000, 'the second challenge')
-    expect(getListenersManager().listenerExists('challenge')).toBe(true)
-  })
 })
 
 // Last in the file: a refused write makes the SDK reopen its streams, which can hold up listeners started right after.

@@ -2,11 +2,11 @@
  * How many "storeResult" requests the app makes for answers given faster than the backend's pace,
  * against the emulators: `npm run bench:answers`. Prints, asserts nothing.
  */
-import { GameTypes } from '../utils/enums'
-import * as backendCall from './backendCall'
-import { endEmulatorSession, makeUserDocument, runId, seedDocuments, signInTestPlayer } from './testing/emulatorKit'
-import { loadQuiz, storeQuestionResult } from './trivia'
-import type { TriviaQuestion } from './types'
+import { GameTypes } from '../../utils/enums'
+import * as backendCall from '../backendCall'
+import { endEmulatorSession, makeUserDocument, runId, seedDocuments, signInTestPlayer } from '../testing/emulatorKit'
+import { loadQuiz, storeQuestionResult } from '.'
+import type { TriviaQuestion } from '../types'
 
 const run = runId()
 

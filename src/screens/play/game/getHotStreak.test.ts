@@ -1,5 +1,5 @@
 import { GameTypes } from '../../../utils/enums'
-import { getHotStreak } from './hotStreak'
+import { getHotStreak } from './getHotStreak'
 import type { ResultsListEntry } from './types'
 
 const right = (): ResultsListEntry => ({ question: 'q', answer: 'a', correctAnswer: 'a', skipped: null })

@@ -1,14 +1,14 @@
 // storeQuestionResult's delivery: retries with backoff, the device outbox and its flush, with the
-// backend replaced by stand-ins. The real backend's side is in trivia.emulator.test.ts.
+// backend replaced by stand-ins. The real backend's side is in answers.emulator.test.ts.
 import type AsyncStorageType from '@react-native-async-storage/async-storage'
-import type { StoreQuestionResultArgs } from './trivia'
-import type { StoreResultRequest } from './types'
-import { GameTypes } from '../utils/enums'
-import { makeQuestion } from '../testing/factories'
+import type { StoreQuestionResultArgs } from '.'
+import type { StoreResultRequest } from '../types'
+import { GameTypes } from '../../utils/enums'
+import { makeQuestion } from '../../testing/factories'
 
 // Who is signed in: every request goes out under that account's credentials.
 const mockAuth: { currentUser: { uid: string } | null } = { currentUser: { uid: 'me' } }
-jest.mock('./firebase', () => ({ getFirebase: () => ({ db: {}, functions: {}, auth: mockAuth }) }))
+jest.mock('../firebase', () => ({ getFirebase: () => ({ db: {}, functions: {}, auth: mockAuth }) }))
 // Stand-ins only (the real module is slow to load, and every test loads the app anew).
 jest.mock('firebase/firestore', () => ({
   arrayRemove: jest.fn(),
@@ -31,7 +31,7 @@ type Failure = { code: string; details?: unknown }
 const failure = (code: string, details?: unknown): Failure => Object.assign(new Error(code), { code: `functions/${code}`, details })
 
 interface Loaded {
-  trivia: typeof import('./trivia')
+  trivia: typeof import('.')
   outbox: typeof import('./answerOutbox')
   storage: typeof AsyncStorageType
   /** The answers of successive calls to "storeResult": an error to throw, or undefined for success. */
@@ -61,7 +61,7 @@ function startApp(stored?: string): Loaded {
   })
   require('firebase/functions').httpsCallable.mockImplementation(() => calls)
   const app: Loaded = {
-    trivia: require('./trivia'),
+    trivia: require('.'),
     outbox: require('./answerOutbox'),
     storage,
     callOutcomes,

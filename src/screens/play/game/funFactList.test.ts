@@ -1,4 +1,4 @@
-import { funFacts, getRandomFact } from './funFacts'
+import { funFacts, getRandomFact } from './funFactList'
 
 describe('funFacts', () => {
   it('holds short distinct facts of one or two sentences', () => {
