@@ -17,7 +17,7 @@ import {
   usernameReservations,
   usernameUpperCase,
 } from '../src/shared';
-import { DIFFERENT_NAMES, LOOKALIKE_NAMES, SAME_NAMES, USERNAME_CASES } from '../../src/utils/username.cases';
+import { DIFFERENT_NAMES, LOOKALIKE_NAMES, SAME_NAMES, USERNAME_CASES } from '../../model/username.cases';
 import { deleteAccountOf } from '../src/callables/deleteAccount';
 import { reserveAllUsernames, settleUsername } from '../src/jobs/usernames';
 import { messages, pushName } from '../src/push/notify';

@@ -6,7 +6,7 @@ import { translate } from '../../../i18n'
 import type { ChallengeDocument, QuestionResult, TriviaQuestion, UserDocument } from '../../../services/types'
 import { colors, spacing } from '../../../theme'
 import { $row } from '../../../theme/styles'
-import { getIncorrectQuestions, getOwnQuestions, getUserResults } from './challengeResults'
+import { getIncorrectQuestions, getOwnQuestions, getUserResults } from '../../../../model/challengeResults'
 
 const DOT_SIZE = 14
 const PLACEHOLDER_DOTS = 5

@@ -4,7 +4,7 @@ import {
   getNumberOfCorrectResults,
   getNumberOfIncorrectResults,
   getStealQuestions,
-} from './challengeResults'
+} from '../../../../model/challengeResults'
 import {
   buildChallengeResultsList,
   chooseMatchView,
