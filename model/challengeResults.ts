@@ -48,9 +48,9 @@ function scoringAnswers(challenge: ChallengeResults, userId: string): [TriviaQue
   if (!results) return []
   const otherId = otherPlayerId(challenge, userId)
   const steals = otherId ? getStealQuestions(challenge, otherId) : []
-  return [...getOwnQuestions(challenge, userId), ...steals].flatMap((question) => {
+  return [...getOwnQuestions(challenge, userId), ...steals].flatMap((question): [TriviaQuestion, QuestionResult][] => {
     const result = results[question.id]
-    return result ? [[question, result] as [TriviaQuestion, QuestionResult]] : []
+    return result ? [[question, result]] : []
   })
 }
 

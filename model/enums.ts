@@ -59,7 +59,7 @@ export type RatedCategory = TriviaCategory | typeof OVERALL
 export type CategoryChoice = TriviaCategory | typeof RANDOM
 
 export function isTriviaCategory(value: unknown): value is TriviaCategory {
-  return typeof value === 'string' && (TRIVIA_CATEGORY_IDS as readonly string[]).includes(value)
+  return TRIVIA_CATEGORY_IDS.some((category) => category === value)
 }
 
 export const BadgeIds = {

@@ -33,20 +33,18 @@ export type Millis = number
 
 const HEX_COLOUR = /^#([0-9a-f]{3}|[0-9a-f]{6}|[0-9a-f]{8})$/i
 const colour = () => v.union([v.literal(''), v.pipe(v.string(), v.regex(HEX_COLOUR))])
-// Pictures come from the web (Storage or the emulator), never from a local or script address.
-const pictureUrl = () => v.union([v.literal(''), v.pipe(v.string(), v.maxLength(MAX_URL_LENGTH), v.regex(/^https?:\/\//))])
 
 export const badgeId = () => v.picklist(BADGE_IDS)
 
 // ---- Players ----
 
-/** `Users/{uid}`. Its fields take defaults, so a profile is never lost. */
-export const userSchema = recordOf({
+export const userFields = {
   id: orDefault(documentId(), ''),
   username: orDefault(text(MAX_NAME_LENGTH), ''),
   usernameUpperCase: orDefault(text(MAX_NAME_LENGTH), ''),
   keywords: itemsOf(text(MAX_NAME_LENGTH), MAX_NAME_LENGTH),
-  avatar: orDefault(pictureUrl(), ''),
+  // Any text here: only the player's own picture in the project's Storage is shown (see avatarUrl).
+  avatar: orDefault(text(MAX_URL_LENGTH), ''),
   avatarRef: orDefault(text(MAX_ID_LENGTH), ''),
   color: orDefault(colour(), ''),
   latestAppVersion: orDefault(text(32), ''),
@@ -57,7 +55,9 @@ export const userSchema = recordOf({
   session: maybe(text(MAX_ID_LENGTH)),
   // Missing until first chosen, as stored.
   badgeId: v.optional(malformedAs(v.nullable(badgeId()), null)),
-})
+}
+/** `Users/{uid}`. Its fields take defaults, so a profile is never lost. */
+export const userSchema = recordOf(userFields)
 export type UserDocument = v.InferOutput<typeof userSchema>
 
 /** `Users/{uid}/Badges/{badgeId}`. */
@@ -71,6 +71,15 @@ export const userBadgeSchema = v.object({
   acknowledged: orDefault(v.boolean(), true),
 })
 export type UserBadgeDocument = v.InferOutput<typeof userBadgeSchema>
+
+/** `Usernames/{key}`: who holds a name (see username.ts). */
+export const usernameReservationSchema = recordOf({
+  uid: documentId(),
+  /** A name's own reservation names its look-alike one... */
+  lookalike: maybe(text(MAX_ID_LENGTH)),
+  /** ...which holds the name itself. */
+  name: maybe(text(MAX_NAME_LENGTH)),
+})
 
 /** `Admin/users`. */
 export const adminUsersSchema = v.object({ ids: itemsOf(documentId()) })
@@ -232,6 +241,9 @@ export const playableChallengeSchema = v.pipe(
 
 /** The two players a stored challenge names, whatever else it holds. */
 export const challengePlayersSchema = v.object({ challenger: documentId(), opponent: documentId() })
+
+/** The players of a stored challenge and whether it was accepted, whatever its questions and answers hold. */
+export const challengeStateSchema = v.object({ ...challengePlayersSchema.entries, accepted: v.boolean() })
 
 // ---- Reports ----
 

@@ -3,7 +3,9 @@
 // Reports latency (median, 95th percentile) of the core in-process and of the callable end to end,
 // and the documents read per call, which must stay near n whatever the bank's size.
 import { performance } from 'node:perf_hooks';
-import { Callables, RANDOM, TRIVIA_CATEGORY_IDS, type CategoryChoice, type LoadTriviaRequest } from '../src/shared';
+import type { LoadTriviaRequest } from '../../model/callables';
+import { Callables } from '../../model/collections';
+import { RANDOM, TRIVIA_CATEGORY_IDS, type CategoryChoice } from '../../model/enums';
 import { loadTriviaFor } from '../src/callables/trivia';
 import { assertEmulators } from '../src/seed/load';
 import { runBenchmark, summary, writeGeneratedBank } from './generatedBank';

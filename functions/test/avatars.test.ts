@@ -8,7 +8,7 @@ import sharp from 'sharp';
 import { doc, updateDoc } from 'firebase/firestore';
 import { connectStorageEmulator, getStorage, ref, uploadBytes, type UploadMetadata } from 'firebase/storage';
 import { bucket, db } from '../src/admin';
-import { Collections } from '../src/shared';
+import { Collections } from '../../model/collections';
 import { AVATAR_SIZE, reencodeAvatar } from '../src/domain/avatarPicture';
 import { pictureTypeOf } from '../src/domain/pictureType';
 import { REENCODED_MARK, REMOVED_AVATARS, REMOVED_TOKENS } from '../src/triggers/avatars';

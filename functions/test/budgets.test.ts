@@ -5,8 +5,10 @@ import { after, before, describe, it } from 'node:test';
 import { Timestamp, type Query } from 'firebase-admin/firestore';
 import { auth, db } from '../src/admin';
 import { BUDGETS, budgetRef, type BudgetName } from '../src/budgets';
+import { budgetsSchema } from '../../model/backendRecords';
+import { decode } from '../../model/recordFields';
 import { spendOne, type BudgetRule } from '../src/domain/budget';
-import { Callables, Collections } from '../src/shared';
+import { Callables, Collections } from '../../model/collections';
 import { PUSH_OUTBOX } from '../src/push/sender';
 import { SESSION_IDLE_MS, TRIVIA_SESSIONS } from '../src/questions/sessions';
 import { dealtGames } from '../src/scoring/dealtGames';
@@ -39,12 +41,17 @@ describe('spendOne', () => {
     ['an unreadable value counts as full', 'soon', { ok: true, emptyAt: NOW + 1000 }],
     ['a value far ahead waits no longer than a whole burst', NOW + 1e12, { ok: false, retryAfterMs: 1000 }],
   ];
+  // A budget's stored value as the budgets document is read.
+  const storedLevel = (stored: unknown) => {
+    const decoded = decode(budgetsSchema, stored === undefined ? {} : { loadTrivia: stored });
+    return decoded.ok ? decoded.value.loadTrivia : undefined;
+  };
   for (const [name, stored, verdict] of cases) {
-    it(name, () => assert.deepEqual(spendOne(stored, NOW, rule), verdict));
+    it(name, () => assert.deepEqual(spendOne(storedLevel(stored), NOW, rule), verdict));
   }
 
   it('gives a caller without pause the burst, then one unit per interval', () => {
-    let emptyAt: unknown;
+    let emptyAt: number | undefined;
     const granted: number[] = [];
     for (let t = NOW; t < NOW + 10_000; t += 100) {
       const verdict = spendOne(emptyAt, t, rule);

@@ -6,10 +6,13 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { after, before, describe, it } from 'node:test';
 import { db } from '../src/admin';
-import { addDays, AppMessageTypes, Collections, formatDate, type DailyTriviaDocument } from '../src/shared';
+import { Collections } from '../../model/collections';
+import { AppMessageTypes } from '../../model/enums';
+import { addDays, formatDate, msToNextDay } from '../../model/formattedDate';
+import type { DailyTriviaDocument } from '../../model/records';
 import { updateRanks } from '../src/jobs/ranks';
 import { publishDailyTrivia } from '../src/jobs/daily';
-import { msUntilNextUtcMidnight, startLocalScheduler } from '../src/jobs/localScheduler';
+import { startLocalScheduler } from '../src/jobs/localScheduler';
 import { PUSH_OUTBOX } from '../src/push/sender';
 import { closeApps, eventually, makeBank, makeQuestion, replaceBank, uniqueId } from './helpers';
 
@@ -87,7 +90,7 @@ describe('local scheduler', () => {
     ['2030-12-31T12:00:00.000Z', 12 * 3600 * 1000],
   ] as const) {
     it(`waits ${expected} ms from ${now} for the daily trivia job at midnight UTC`, () => {
-      assert.equal(msUntilNextUtcMidnight(new Date(now)), expected);
+      assert.equal(msToNextDay(new Date(now)), expected);
     });
   }
 });

@@ -4,8 +4,10 @@ import { after, describe, it } from 'node:test';
 import { initializeApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInWithEmailAndPassword } from 'firebase/auth';
 import { db } from '../src/admin';
-import { addDays, Collections, formatDate, TRIVIA_CATEGORY_IDS } from '../src/shared';
-import { approvedPerCategory, readQuestionBank } from '../src/seed/files';
+import { Collections } from '../../model/collections';
+import { TRIVIA_CATEGORY_IDS } from '../../model/enums';
+import { addDays, formatDate } from '../../model/formattedDate';
+import { approvedIn, readQuestionBank } from '../src/seed/files';
 import { PAST_DAILY_DAYS, readAppConfig, readDemoUsers, seedAll } from '../src/seed/load';
 import { closeApps, PROJECT_ID, uniqueId } from './helpers';
 
@@ -19,9 +21,9 @@ describe('the question bank in seed/questions', () => {
   });
 
   it('has at least 40 approved questions in each category, of all three difficulties, mostly explained', () => {
-    const counts = approvedPerCategory(bank.questions);
     for (const category of TRIVIA_CATEGORY_IDS) {
-      assert.ok(counts[category] >= 40, `${category}: ${counts[category]} approved`);
+      const approved = approvedIn(bank.questions, category);
+      assert.ok(approved >= 40, `${category}: ${approved} approved`);
       const difficulties = new Set(bank.questions.filter((q) => q.data.category === category).map((q) => q.data.difficulty));
       assert.equal(difficulties.size, 3, `${category} has every difficulty`);
     }

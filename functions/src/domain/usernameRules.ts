@@ -1,4 +1,4 @@
-import { usernameRulesFunctions } from '../shared';
+import { usernameRulesFunctions } from '../../../model/username';
 
 const START = '    // ---- user names: generated ----';
 const END = '    // ---- user names: end ----';

@@ -1,9 +1,12 @@
 import type { Query, QueryDocumentSnapshot } from 'firebase-admin/firestore';
 import { db } from '../admin';
-import { Collections, RANDOM, type CategoryChoice, type QuestionDifficulty, type TriviaQuestionDocument } from '../shared';
+import { Collections } from '../../../model/collections';
+import { QUESTION_DIFFICULTIES, RANDOM, type CategoryChoice, type QuestionDifficulty } from '../../../model/enums';
+import type { TriviaQuestionDocument } from '../../../model/records';
 import { drawDifficultyCounts, fallbackDifficulties, type DifficultyWeights } from '../domain/difficulty';
 import { shuffle } from '../domain/random';
-import { isPlayable } from './bank';
+import { decode } from '../../../model/recordFields';
+import { playableQuestion, samplingKeySchema } from './bank';
 
 /** The bank holds fewer playable questions than asked for. */
 export class NotEnoughQuestionsError extends Error {
@@ -73,8 +76,8 @@ export async function pickQuestions(request: PickRequest): Promise<PickResult> {
     for (const doc of docs) {
       if (taken >= want) break;
       if (picked.has(doc.id)) continue;
-      const data = doc.data();
-      if (!isPlayable(data, doc.id)) continue;
+      const data = playableQuestion(doc.data(), doc.id);
+      if (!data) continue;
       if (avoid.has(doc.id)) {
         seenCandidates.set(doc.id, data);
         continue;
@@ -113,7 +116,9 @@ export async function pickQuestions(request: PickRequest): Promise<PickResult> {
         const docs = await run(query.limit(pageSize));
         missing -= take(docs, missing);
         if (docs.length < pageSize) break;
-        cursor = docs[docs.length - 1]!.get('random') as number;
+        const last = decode(samplingKeySchema, docs[docs.length - 1]!.data());
+        if (!last.ok) break;
+        cursor = last.value.random;
       }
     }
     return missing;
@@ -121,8 +126,7 @@ export async function pickQuestions(request: PickRequest): Promise<PickResult> {
 
   const counts = drawDifficultyCounts(request.n, request.weights, random);
   const shortfalls = await Promise.all(
-    (Object.keys(counts) as QuestionDifficulty[])
-      .filter((d) => counts[d] > 0)
+    QUESTION_DIFFICULTIES.filter((d) => counts[d] > 0)
       .map(async (d) => [d, await firstPass(d, counts[d])] as const),
   );
   for (const [difficulty, short] of shortfalls) {
