@@ -2,7 +2,7 @@
 import * as v from 'valibot'
 import { QUESTIONS_PER_GAME } from './constants'
 import { CATEGORY_CHOICES, GameTypes, HOT_STREAK_LEVELS, TRIVIA_CATEGORY_IDS } from './enums'
-import { documentId, finite, formattedDate } from './recordFields'
+import { documentId, finite, firestoreDocumentId, formattedDate } from './recordFields'
 import { questionId } from './records'
 
 /** The most questions "loadAITrivia" answers at once. */
@@ -50,8 +50,11 @@ export type StartChallengeResponse = v.InferOutput<typeof startChallengeResponse
 /** "declineChallenge": the invitation declined. */
 export const declineChallengeRequestSchema = v.object({ challengeId: documentId() })
 
-/** "loadQuestion" and "loadTriviaSession": one document by id. */
+/** "loadTriviaSession": one session by id. */
 export const idRequestSchema = v.object({ id: documentId() })
+
+/** "loadQuestion": one question by its document id; an id no question may have answers no question. */
+export const loadQuestionRequestSchema = v.object({ id: firestoreDocumentId() })
 
 /** "loadAITrivia": how many questions. */
 export const loadAITriviaRequestSchema = v.object({ n: questionCount(MAX_QUESTIONS_PER_CALL) })

@@ -35,6 +35,18 @@ const isDocumentId = (value: string) => !value.includes('/') && value !== '.' &&
 export const documentId = () =>
   v.pipe(v.string(), v.minLength(1), v.maxLength(MAX_ID_LENGTH), v.check(isDocumentId, 'not a document id'))
 
+// Firestore's own bound on a document id, in UTF-8 bytes.
+const MAX_DOCUMENT_ID_BYTES = 1500
+
+/** Any id Firestore takes for a document, whether or not a record of this system could hold it. */
+export const firestoreDocumentId = () =>
+  v.pipe(
+    v.string(),
+    v.minLength(1),
+    v.check(isDocumentId, 'not a document id'),
+    v.check((value) => new TextEncoder().encode(value).length <= MAX_DOCUMENT_ID_BYTES, 'longer than a document id'),
+  )
+
 export const finite = () => v.pipe(v.number(), v.finite())
 /** A whole number from 0. */
 export const count = () => v.pipe(v.number(), v.integer(), v.minValue(0))

@@ -3,6 +3,7 @@ import { db } from '../admin';
 import {
   idRequestSchema,
   loadAITriviaRequestSchema,
+  loadQuestionRequestSchema,
   loadTriviaRequestSchema,
   type LoadTriviaRequest,
 } from '../../../model/callables';
@@ -87,7 +88,7 @@ export const loadTrivia = playerCallable(async (uid, data) => {
 
 /** One approved question by id, or no data when there is none. */
 export const loadQuestion = playerCallable(async (_uid, data) => {
-  const { id } = parsePayload(idRequestSchema, data);
+  const { id } = parsePayload(loadQuestionRequestSchema, data);
   const snap = await db().collection(Collections.TRIVIA_QUESTIONS).doc(id).get();
   const question = playableQuestion(snap.data(), snap.id);
   return question ? toTriviaQuestion(snap.id, question) : null;

@@ -73,13 +73,14 @@ export const onChallengeDeleted = onDocumentDeleted(`${Collections.CHALLENGES}/{
   await batch.commit();
 });
 
-export const onChallengeUpdated = onDocumentUpdated(`${Collections.CHALLENGES}/{challengeId}`, async (event) => {
-  if (!event.data) return;
-  const { before: beforeSnap, after: afterSnap } = event.data;
+/**
+ * What a change of a stored challenge sets off: the badge of a win, and the pushes of an acceptance and
+ * of each player's answers. A challenge that cannot be read as stored sets off nothing.
+ */
+export async function challengeChanged(challengeId: string, beforeSnap: DocumentSnapshot, afterSnap: DocumentSnapshot): Promise<void> {
   const before = readStored(challengeSchema, beforeSnap.data(), beforeSnap.ref.path);
   const after = readStored(challengeSchema, afterSnap.data(), afterSnap.ref.path);
   if (!after) return;
-  const { challengeId } = event.params;
   const work: Promise<unknown>[] = [];
   // Every state that shows a win counts, so a later update makes up for an award that failed.
   const winner = storedChallengeWinner(afterSnap.data());
@@ -94,4 +95,8 @@ export const onChallengeUpdated = onDocumentUpdated(`${Collections.CHALLENGES}/{
     work.push(nameOf(player).then((name) => notifyUser(other, messages.challengeUpdated(challengeId, name))));
   }
   await Promise.all(work);
+}
+
+export const onChallengeUpdated = onDocumentUpdated(`${Collections.CHALLENGES}/{challengeId}`, async (event) => {
+  if (event.data) await challengeChanged(event.params.challengeId, event.data.before, event.data.after);
 });
