@@ -10,11 +10,12 @@ import { loadTriviaFor } from '../src/callables/trivia';
 import { assertEmulators } from '../src/seed/load';
 import { runBenchmark, summary, writeGeneratedBank } from './generatedBank';
 import { closeApps, createProfile, refillBudgets, signInPlayer } from '../test/helpers';
+import { QUESTIONS_PER_GAME } from '../../model/constants';
 
 const BANK_SIZE = Number(process.env.BENCH_BANK_SIZE ?? 10_000);
 const CORE_CALLS = Number(process.env.BENCH_CORE_CALLS ?? 300);
 const CALLABLE_CALLS = Number(process.env.BENCH_CALLABLE_CALLS ?? 100);
-const N = 10;
+const N = QUESTIONS_PER_GAME;
 
 const requestFor = (i: number): LoadTriviaRequest => {
   const choices: CategoryChoice[] = [...TRIVIA_CATEGORY_IDS, RANDOM];

@@ -33,8 +33,7 @@ import {
   stealOfferText,
   type ChallengeMatchState,
 } from './matchState'
-
-const GAME_LENGTH = 15
+import { QUESTION_SECONDS } from '../../../../model/constants'
 
 type Props = AppStackScreenProps<'Challenge'>
 
@@ -245,7 +244,7 @@ function ChallengeMatch({ navigation, route }: Props) {
             // The round starts afresh on the steal list.
             key={state.stealing ? 'steal' : 'own'}
             trivia={progress.currentQuestion}
-            gameLength={GAME_LENGTH}
+            gameLength={QUESTION_SECONDS}
             maxQuestions={progress.currentQuestions.length}
             questionIndex={progress.currentIndex}
             onNextQuestion={nextQuestion}

@@ -23,10 +23,7 @@ import { GameOptions } from './GameOptions'
 import { getHotStreak } from './hotStreak'
 import { Loading } from './Loading'
 import type { ResultsListEntry } from './types'
-
-export const GAME_LENGTH = 15
-export const QUESTIONS_PER_GAME = 10
-export const DAILY_QUESTIONS = 5
+import { DAILY_QUESTIONS, QUESTION_SECONDS, QUESTIONS_PER_GAME } from '../../../../model/constants'
 
 const isQuestion = (value: unknown): value is TriviaQuestion => {
   const question = value as Partial<TriviaQuestion> | null
@@ -178,7 +175,7 @@ export function GameScreen({ navigation, route }: AppStackScreenProps<'Game'>) {
             ) : trivia ? (
               <Game
                 trivia={trivia}
-                gameLength={GAME_LENGTH}
+                gameLength={QUESTION_SECONDS}
                 maxQuestions={maxQuestions}
                 questionIndex={questionIndex}
                 gameType={gameType}
