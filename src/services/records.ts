@@ -7,7 +7,7 @@ import { crashReporter } from '../platform/crashReports'
 import { isOwnAvatarUrl, type AvatarHosts } from '../../model/avatarUrl'
 import { triviaSessionIdSchema, startChallengeResponseSchema, storeResultRequestSchema } from '../../model/callables'
 import { MAX_LIST_LENGTH } from '../../model/constants'
-import { QUESTION_DIFFICULTIES, type BadgeId } from '../../model/enums'
+import { POWER_UP_IDS, QUESTION_DIFFICULTIES, type BadgeId } from '../../model/enums'
 import { isRecord } from '../../model/isRecord'
 import {
   decode,
@@ -209,10 +209,17 @@ export function decodeCoins(data: unknown, where?: string): number {
   return decoded.ok ? decoded.value.coins : 0
 }
 
-/** The stock; malformed entries are left out, so they count as none held. */
+/** The stock, as quantities only (the glories used are the backend's count); malformed entries count as none held. */
 export function decodePowerUps(data: unknown, where?: string): PowerUpsDocument | undefined {
   if (data === undefined) return undefined
-  return valueOrUndefined(decodeRecord('PowerUpsDocument', powerUpsSchema, data, where))
+  const stock = valueOrUndefined(decodeRecord('PowerUpsDocument', powerUpsSchema, data, where))
+  if (!stock) return undefined
+  const shown: PowerUpsDocument = {}
+  for (const id of POWER_UP_IDS) {
+    const held = stock[id]
+    if (held) shown[id] = { quantity: held.quantity }
+  }
+  return shown
 }
 
 /** How many glories the stock shows used in all; anything malformed counts as none. */
