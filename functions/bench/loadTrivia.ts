@@ -5,7 +5,7 @@
 import { performance } from 'node:perf_hooks';
 import type { LoadTriviaRequest } from '../../model/callables';
 import { Callables } from '../../model/collections';
-import { RANDOM, TRIVIA_CATEGORY_IDS, type CategoryChoice } from '../../model/enums';
+import { CATEGORY_CHOICES } from '../../model/enums';
 import { loadTriviaFor } from '../src/callables/trivia';
 import { assertEmulators } from '../src/seed/load';
 import { runBenchmark, summary, writeGeneratedBank } from './generatedBank';
@@ -18,8 +18,7 @@ const CALLABLE_CALLS = Number(process.env.BENCH_CALLABLE_CALLS ?? 100);
 const N = QUESTIONS_PER_GAME;
 
 const requestFor = (i: number): LoadTriviaRequest => {
-  const choices: CategoryChoice[] = [...TRIVIA_CATEGORY_IDS, RANDOM];
-  return { n: N, rating: (i * 137) % 3000, category: choices[i % choices.length]!, gameType: 'ranked' };
+  return { n: N, rating: (i * 137) % 3000, category: CATEGORY_CHOICES[i % CATEGORY_CHOICES.length]!, gameType: 'ranked' };
 };
 
 async function main() {
