@@ -49,7 +49,7 @@ export default async function kit(harness, t) {
   t.check(true, 'toast hid by itself');
 
   const search = page.getByPlaceholder('Search by username');
-  const closedTop = await topOf(search);
+  t.check((await search.count()) === 0, 'the search sheet is drawn from its first opening, not with the screen');
   // Opened from the keyboard, so the focus has a button to go back to.
   await page.getByRole('button', { name: 'Invite by username', exact: true }).focus();
   await page.keyboard.press('Enter');
@@ -62,7 +62,7 @@ export default async function kit(harness, t) {
     { timeout: 5000 },
   );
   const openTop = await topOf(search);
-  t.check(closedTop >= viewportHeight * 0.5 && openTop < viewportHeight * 0.5, `bottom sheet slid up (${closedTop} -> ${openTop})`);
+  t.check(openTop < viewportHeight * 0.5, `bottom sheet slid up (${openTop})`);
   await search.fill('SamDemo');
   t.check((await search.inputValue()) === 'SamDemo', 'the sheet takes typing');
   await checkAxe(page, t, 'Versus search sheet');

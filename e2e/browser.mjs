@@ -68,6 +68,14 @@ export async function startHarness({ dist = 'dist' } = {}) {
     expectedOn.set(page, [...(expectedOn.get(page) ?? []), ...entries]);
   }
 
+  /** Pages a test has taken offline: Chromium logs each request they make as a failed load. */
+  const offline = new WeakSet();
+  function expectNetworkErrors(page, expected = true) {
+    if (expected) offline.add(page);
+    else offline.delete(page);
+  }
+  const isNetworkError = (message) => /^Failed to load resource: net::ERR_/.test(message.text());
+
   // A transaction whose documents changed under it is refused with 400 and run again by the Firestore
   // SDK: an answer the SDK handles, not a fault. Chromium logs it like any 400 of a commit, so each page
   // counts the refusals it saw and that many logged 400s of a commit are set aside when errors are taken.
@@ -81,6 +89,7 @@ export async function startHarness({ dist = 'dist' } = {}) {
     page.on('console', (message) => {
       if (message.type() !== 'error') return;
       if (isExpectedError(message, [...EXPECTED_EVERYWHERE, ...(expectedOn.get(page) ?? [])])) return;
+      if (offline.has(page) && isNetworkError(message)) return;
       const text = `console error: ${message.text()} (${message.location().url})`;
       if (isExpectedError(message, [{ status: 400, url: COMMIT }])) commitErrors.push({ page, text });
       else errors.push(text);
@@ -137,5 +146,5 @@ export async function startHarness({ dist = 'dist' } = {}) {
     server.close();
   }
 
-  return { baseUrl, browser, newPlayer, expectErrorAnswers, offsite, takeErrors, probes, close };
+  return { baseUrl, browser, newPlayer, expectErrorAnswers, expectNetworkErrors, offsite, takeErrors, probes, close };
 }

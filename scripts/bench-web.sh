@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Cold-start benchmark of the web build against the seeded emulators (not part of `npm test`).
-#   npm run bench:web -- [--bare PATH] [--runs N] [--rates 1,4] [--games] [--no-export]
-# --bare PATH: the web export (dist folder) of the bare-stack app, measured in the same rounds.
+#   npm run bench:web -- [--compare PATH] [--bare PATH] [--runs N] [--rates 1,4] [--games] [--no-export]
+# --compare PATH: another web export of this app (another commit's, built against the same emulator ports),
+# measured in the same rounds. --bare PATH: the web export (dist folder) of the bare-stack app, likewise.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 CI=1 NO_UPDATE_NOTIFIER=1
@@ -12,9 +13,9 @@ bench_args=()
 for arg in "$@"; do
   if [ "$arg" = --no-export ]; then export_build=0; else bench_args+=("$arg"); fi
 done
-# The bare stack's path is resolved here, as the benchmark runs from the emulators' working folder.
+# The other exports' paths are resolved here, as the benchmark runs from the emulators' working folder.
 for i in "${!bench_args[@]}"; do
-  if [ "${bench_args[$i]}" = --bare ] && [ -n "${bench_args[$((i + 1))]:-}" ]; then
+  if [[ "${bench_args[$i]}" =~ ^--(bare|compare)$ ]] && [ -n "${bench_args[$((i + 1))]:-}" ]; then
     bench_args[$((i + 1))]=$(cd "${bench_args[$((i + 1))]}" && pwd)
   fi
 done

@@ -1,16 +1,17 @@
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
 import { PersistGate } from 'redux-persist/integration/react'
+import { AfterFirstScreen } from '../components/AfterFirstScreen'
 import { ErrorBoundary } from '../components/ErrorBoundary/ErrorBoundary'
 import { PopoverProvider } from '../components/Popover/PopoverProvider'
-import { AppPortalHost } from '../components/Portal/AppPortalHost'
+import { AnnouncementsHost, AppPortalHost } from '../components/Portal/AppPortalHost'
 import { ToastProvider } from '../components/Toast/ToastProvider'
 import { UserProfileModalProvider } from '../components/UserProfileModal/UserProfileModalProvider'
 import { AppNavigator } from '../navigation/AppNavigator'
 import { chooseRouteSet } from '../navigation/routeSets'
 import { preloadFirstScreen } from '../navigation/screens'
 import { installFocusRing } from '../platform/accessibility'
+import { GestureRoot } from '../platform/gestures'
 import { CoinsProvider } from '../services/coins/CoinsProvider'
 import { persistor, store } from '../store'
 import { $flex } from '../theme/styles'
@@ -18,7 +19,7 @@ import { lazyComponent } from '../utils/lazyComponent'
 import { AppSettings } from './AppSettings'
 import { FontGate } from './FontGate'
 
-// Both draw nothing; their code (and the backend SDK it stands on) loads after the first screen's.
+// Both draw nothing; their code, and the backend SDK it starts, runs once the first screen has been painted.
 const FirebaseAuth = lazyComponent(() => import('./FirebaseAuth').then((m) => m.FirebaseAuth))
 const DataLoading = lazyComponent(() => import('./DataLoading').then((m) => m.DataLoading))
 
@@ -32,7 +33,7 @@ export function App() {
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null} onBeforeLift={preloadRestoredRoutes}>
         <FontGate>
-          <GestureHandlerRootView style={$flex}>
+          <GestureRoot style={$flex}>
             <SafeAreaProvider>
               <ErrorBoundary catchErrors={AppSettings.catchErrors}>
                 <ToastProvider>
@@ -43,16 +44,19 @@ export function App() {
                           <UserProfileModalProvider>
                             <AppNavigator />
                           </UserProfileModalProvider>
+                          <AnnouncementsHost />
                         </AppPortalHost>
                       </CoinsProvider>
                     </AppPortalHost>
                   </PopoverProvider>
-                  <FirebaseAuth />
-                  <DataLoading />
+                  <AfterFirstScreen>
+                    <FirebaseAuth />
+                    <DataLoading />
+                  </AfterFirstScreen>
                 </ToastProvider>
               </ErrorBoundary>
             </SafeAreaProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </FontGate>
       </PersistGate>
     </Provider>

@@ -159,4 +159,33 @@ describe('AnimatedModal', () => {
     elapse(500)
     expect(onDismiss).toHaveBeenCalledTimes(1)
   })
+
+  it('draws nothing before its first opening', () => {
+    const { modal, elapse } = renderModal()
+    elapse(1000)
+    expect(screen.queryByTestId('animated-modal-backdrop', { includeHiddenElements: true })).toBeNull()
+    act(() => modal().open())
+    expect(screen.getByTestId('animated-modal-backdrop', { includeHiddenElements: true })).toBeTruthy()
+  })
+
+  it('keeps the place it was drawn in: a dialog drawn after it lies above it, whichever opens first', () => {
+    const first = createRef<AnimatedModalHandle>()
+    const second = createRef<AnimatedModalHandle>()
+    render(
+      <PortalProvider>
+        <AnimatedModal ref={first} accessibilityLabel="drawn first">
+          <Text>first</Text>
+        </AnimatedModal>
+        <AnimatedModal ref={second} accessibilityLabel="drawn second">
+          <Text>second</Text>
+        </AnimatedModal>
+      </PortalProvider>,
+    )
+    act(() => second.current!.open())
+    act(() => first.current!.open())
+    const labels = screen
+      .getAllByLabelText(/^drawn/, { includeHiddenElements: true })
+      .map((dialog) => dialog.props['aria-label'])
+    expect(labels).toEqual(['drawn first', 'drawn second'])
+  })
 })

@@ -1,12 +1,7 @@
 import { Portal } from '@gorhom/portal'
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react'
-import { Pressable, ScrollView, StyleSheet, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native'
-import Animated, { Easing, runOnJS, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
-import { runAfterInteractions, type CancelableTask } from '../accessors/afterInteractions'
-import { hiddenWhileClosed, useModalFocus } from '../platform/accessibility'
-import { colors, spacing } from '../theme'
-import { $shadow } from '../theme/styles'
-import { ModalCloseButton } from './ModalCloseButton'
+import type { StyleProp, ViewStyle } from 'react-native'
+import { lazyComponent } from '../utils/lazyComponent'
 
 export const MODAL_OPEN_MS = 400
 export const MODAL_CLOSE_MS = 200
@@ -28,125 +23,52 @@ export interface AnimatedModalProps {
   showCloseButton?: boolean
   /** what a screen reader calls the open dialog */
   accessibilityLabel?: string
+  /** the portal host to draw in, when not the nearest one */
+  hostName?: string
 }
 
-/** A centred card over a fading backdrop, opened and closed through its handle. */
-export const AnimatedModal = forwardRef<AnimatedModalHandle, AnimatedModalProps>(function AnimatedModal(
-  { children, backdropStyle, containerStyle, contentStyle, onShow, onDismiss, tapToDismiss = true, showCloseButton, accessibilityLabel },
-  ref,
-) {
-  const openFlag = useRef(false)
-  const [closed, setClosed] = useState(true)
-  // Drawn state of the open flag: the dialog holds the focus from `open` until `close`.
-  const [holdsFocus, setHoldsFocus] = useState(false)
-  const card = useRef<ViewInstance>(null)
-  const progress = useSharedValue(0)
-  const openTask = useRef<CancelableTask | null>(null)
-  const closeTask = useRef<CancelableTask | null>(null)
-  const callbacks = useRef({ onShow, onDismiss })
-  callbacks.current = { onShow, onDismiss }
-
-  const opened = useCallback(() => callbacks.current.onShow?.(), [])
-  const closedDone = useCallback(() => {
-    if (openFlag.current) return
-    setClosed(true)
-    callbacks.current.onDismiss?.()
-  }, [])
-
-  const open = useCallback(() => {
-    closeTask.current?.cancel()
-    closeTask.current = null
-    openFlag.current = true
-    setClosed(false)
-    setHoldsFocus(true)
-    openTask.current?.cancel()
-    openTask.current = runAfterInteractions(() => {
-      openTask.current = null
-      progress.value = withTiming(1, { duration: MODAL_OPEN_MS, easing: Easing.out(Easing.cubic) }, (finished) => {
-        if (finished) runOnJS(opened)()
-      })
-    })
-  }, [opened, progress])
-
-  const close = useCallback(() => {
-    openTask.current?.cancel()
-    openTask.current = null
-    openFlag.current = false
-    setHoldsFocus(false)
-    closeTask.current?.cancel()
-    closeTask.current = runAfterInteractions(() => {
-      closeTask.current = null
-      progress.value = withTiming(0, { duration: MODAL_CLOSE_MS }, (finished) => {
-        if (finished) runOnJS(closedDone)()
-      })
-    })
-  }, [closedDone, progress])
-
-  useImperativeHandle(ref, () => ({ open, close, isOpen: () => openFlag.current }), [open, close])
-  // Escape closes the dialog the way a tap beside it or its close button would, and only then.
-  useModalFocus(holdsFocus, card, tapToDismiss || showCloseButton ? close : undefined)
-
-  const $backdropFade = useAnimatedStyle(() => ({ opacity: progress.value }))
-  const $cardRise = useAnimatedStyle(() => ({ transform: [{ translateY: 20 * (1 - progress.value) }] }))
-
-  return (
-    <Portal>
-      <Animated.View
-        style={[StyleSheet.absoluteFill, $backdropFade]}
-        pointerEvents={closed ? 'none' : 'auto'}
-        {...hiddenWhileClosed(closed)}
-      >
-        <Pressable
-          style={[$backdrop, backdropStyle]}
-          onPress={tapToDismiss ? close : undefined}
-          accessible={false}
-          focusable={false}
-          testID="animated-modal-backdrop"
-        >
-          <Animated.View
-            ref={card}
-            style={[$card, $shadow, containerStyle, $cardRise]}
-            role="dialog"
-            aria-modal
-            aria-label={accessibilityLabel}
-            accessibilityViewIsModal
-            tabIndex={-1}
-          >
-            {!closed && (
-              <ScrollView
-                style={$scroll}
-                bounces={false}
-                showsVerticalScrollIndicator={false}
-                keyboardShouldPersistTaps="handled"
-              >
-                {/* Takes the card's touches so they never reach the backdrop. */}
-                <Pressable style={contentStyle} accessible={false} focusable={false}>
-                  {children}
-                </Pressable>
-              </ScrollView>
-            )}
-            {showCloseButton && !closed && <ModalCloseButton onPress={close} />}
-          </Animated.View>
-        </Pressable>
-      </Animated.View>
-    </Portal>
-  )
+// The card and its animation library load at the first opening (or in the background once the first
+// screen is idle), not with the screen that holds the dialog.
+export const AnimatedModalCard = lazyComponent(() => import('./AnimatedModalCard').then((m) => m.AnimatedModalCard), {
+  prefetch: () => __prefetchImport('./AnimatedModalCard'),
 })
 
-const $backdrop: ViewStyle = {
-  flex: 1,
-  padding: spacing.lg,
-  alignItems: 'center',
-  justifyContent: 'center',
-  backgroundColor: colors.underlay,
-}
+/**
+ * A centred card over a fading backdrop, opened and closed through its handle. The portal's place is
+ * taken when the dialog is first drawn, so dialogs keep the order they were drawn in; the card itself is
+ * drawn from the first opening on.
+ */
+export const AnimatedModal = forwardRef<AnimatedModalHandle, AnimatedModalProps>(function AnimatedModal(props, ref) {
+  const card = useRef<AnimatedModalHandle | null>(null)
+  const [drawn, setDrawn] = useState(false)
+  // Opened before the card was there: it opens as soon as it is.
+  const openWanted = useRef(false)
 
-const $card: ViewStyle = {
-  backgroundColor: colors.background,
-  maxWidth: 600,
-  width: '100%',
-  margin: spacing.xl,
-  borderRadius: 6,
-}
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        if (card.current) return card.current.open()
+        openWanted.current = true
+        setDrawn(true)
+      },
+      close: () => {
+        if (card.current) card.current.close()
+        else openWanted.current = false
+      },
+      isOpen: () => card.current?.isOpen() ?? openWanted.current,
+    }),
+    [],
+  )
 
-const $scroll: ViewStyle = { flexGrow: 0 }
+  const attach = useCallback((handle: AnimatedModalHandle | null) => {
+    card.current = handle
+    if (handle && openWanted.current) {
+      openWanted.current = false
+      handle.open()
+    }
+  }, [])
+
+  const { hostName, ...cardProps } = props
+  return <Portal hostName={hostName}>{drawn && <AnimatedModalCard ref={attach} {...cardProps} />}</Portal>
+})

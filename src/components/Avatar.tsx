@@ -1,13 +1,20 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons'
-import { Image } from 'expo-image'
+import type { ImageProps } from 'expo-image'
 import { View, type ImageStyle, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
 import type { UserDocument } from '../services/types'
 import { colors, typography } from '../theme'
 import { sizing } from '../theme/sizing'
 import { $avatar } from '../theme/styles'
 import { hexColorFromName } from '../utils/colors'
+import { lazyComponent } from '../utils/lazyComponent'
 import { Text } from './Text'
 import { useIsBlocked } from './useIsBlocked'
+
+// Until the image library has loaded, the circle shows in its colour, as it does while a picture downloads.
+export const AvatarPicture = lazyComponent(() => import('./AvatarPicture').then((m) => m.AvatarPicture), {
+  fallback: ({ style }: ImageProps) => <View style={style as StyleProp<ViewStyle>} />,
+  prefetch: () => __prefetchImport('./AvatarPicture'),
+})
 
 export type AvatarUser = Pick<UserDocument, 'id' | 'username'> & Partial<Pick<UserDocument, 'avatar' | 'color' | 'badgeId'>>
 
@@ -31,7 +38,7 @@ export function Avatar({ user, size = sizing.xl, style, color }: AvatarProps) {
   if (!blocked && user?.avatar) {
     return (
       <View style={[$avatar, $circle, style]}>
-        <Image
+        <AvatarPicture
           source={{ uri: user.avatar }}
           cachePolicy="memory-disk"
           accessibilityLabel={user.username}

@@ -43,8 +43,10 @@ afterEach(() => {
 describe('BottomSheet', () => {
   it('keeps a closed sheet from screen readers and shows the open one as a named modal dialog', () => {
     const { sheet } = renderSheet()
-    expect(screen.queryByText('Exit Game')).toBeNull()
+    // Drawn from its first opening only.
+    expect(screen.queryByLabelText('Game menu')).toBeNull()
     act(() => sheet.current?.snapToIndex(0))
+    act(() => jest.runOnlyPendingTimers())
     expect(screen.getByText('Exit Game')).toBeTruthy()
     const dialog = screen.getByLabelText('Game menu')
     expect(dialog.props.role).toBe('dialog')

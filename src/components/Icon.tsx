@@ -49,6 +49,10 @@ export interface IconProps extends TouchableOpacityProps {
 
 export function Icon({ icon, color = colors.text, size = sizing.lg, style, containerStyle, ...rest }: IconProps) {
   const pressable = !!rest.onPress
+  // A bare picture needs no area around it: the glyph alone draws the same, with one view less.
+  if (!pressable && !containerStyle && Object.keys(rest).length === 0) {
+    return <MaterialCommunityIcons name={glyphOf(icon)} size={size} color={color} style={style} aria-hidden />
+  }
   return (
     <TouchableOpacity
       accessibilityRole={pressable ? IMAGE_BUTTON_ROLE : undefined}

@@ -56,6 +56,7 @@ const en = {
     'auth_network-request-failed': 'Please check your internet and try again',
     'already-request-failed': "You've already created an account",
     unplayableChallenge: 'This challenge cannot be played.',
+    notLoaded: 'This could not be loaded. Check your connection.',
   },
   usernameProblems: {
     'too-short': 'Username must be 3 or more characters long.',

@@ -35,6 +35,7 @@ jest.mock('./screens', () => {
     noProfileScreens: named(NO_PROFILE_ROUTES),
     signedOutScreens: named(SIGNED_OUT_ROUTES),
     containerChildren: [],
+    preloadNextScreens: () => {},
   }
 })
 

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack'
-import type { ComponentType } from 'react'
+import { useEffect, type ComponentType } from 'react'
 import { Platform, type ViewStyle } from 'react-native'
 import { HeaderCoins } from '../components/HeaderCoins'
 import { $fontSizeStyles } from '../components/Text'
@@ -7,7 +7,7 @@ import { translate } from '../i18n'
 import { useAppSelector } from '../store/hooks'
 import { colors, typography } from '../theme'
 import { chooseRouteSet, NO_PROFILE_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, type RouteSet } from './routeSets'
-import { noProfileScreens, signedInScreens, signedOutScreens, TabsScreen } from './screens'
+import { noProfileScreens, preloadNextScreens, signedInScreens, signedOutScreens, TabsScreen } from './screens'
 import { headerBackOptions } from './headerBack'
 import { HEADER_END_INSET } from './headerEndInset'
 import type { AppRoute, AppStackParamList } from './types'
@@ -80,6 +80,7 @@ export function screensOf(set: RouteSet): { name: AppRoute; component: AnyScreen
 
 export function AppStack() {
   const set = useAppSelector(chooseRouteSet)
+  useEffect(() => preloadNextScreens(set), [set])
   return (
     // The sets share no route; a new key starts the stack over at the new set's first route.
     <Stack.Navigator key={set} screenOptions={stackScreenOptions}>

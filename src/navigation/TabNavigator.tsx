@@ -99,15 +99,18 @@ export function TabNavigator() {
           key={name}
           name={name}
           component={drawerTabs[name]}
-          options={{
+          options={({ navigation }) => ({
             tabBarLabel: ({ color }) => (
               <Text style={[$tabBarLabel, { color }]} numberOfLines={labelLines} text={translate(tabs[name].label)} />
             ),
             tabBarAccessibilityLabel: name === 'Profile' ? translate(tabs.Profile.label) : undefined,
-            tabBarIcon: ({ focused }) => (
-              <Icon icon={tabs[name].icon} color={focused ? colors.tint : undefined} size={sizing.lg} />
-            ),
-          }}
+            // The bar lays the focused and the unfocused look of each icon over each other and shows one:
+            // only the one shown is drawn.
+            tabBarIcon: ({ focused }) =>
+              focused === navigation.isFocused() ? (
+                <Icon icon={tabs[name].icon} color={focused ? colors.tint : undefined} size={sizing.lg} />
+              ) : null,
+          })}
         />
       ))}
     </Tab.Navigator>

@@ -1,12 +1,30 @@
 // The one writer of `Disputes`: the app only creates reports and never reads them. Each report goes
 // with the player's count of reports (DisputeBudgets/{uid}) in one transaction; the rules refuse a
 // report without it or past DISPUTES_PER_DAY.
-import { collection, doc, runTransaction, serverTimestamp, type FieldValue } from 'firebase/firestore'
+import { collection, doc, runTransaction, serverTimestamp, Timestamp, type FieldValue } from 'firebase/firestore'
+import * as v from 'valibot'
 import { DISPUTES_PER_DAY } from '../utils/constants'
 import { backendCall } from './backendCall'
 import { getFirebase } from './firebase'
-import { decodeDisputeBudget, type DisputeBudget } from './records'
+import { decodeRecord, valueOrUndefined } from './records'
 import { Collections, type DisputeDocument, type DisputeReason } from './types'
+
+/** The player's count of question reports, as the rules keep it. */
+export interface DisputeBudget {
+  windowStart: Timestamp
+  count: number
+}
+
+const disputeBudgetSchema = v.object({
+  windowStart: v.custom<Timestamp>((value) => value instanceof Timestamp),
+  count: v.pipe(v.number(), v.integer(), v.minValue(1)),
+})
+
+/** The count of reports; none when there is none yet or it cannot be read (a new count then begins). */
+export function decodeDisputeBudget(data: unknown): DisputeBudget | undefined {
+  if (data === undefined) return undefined
+  return valueOrUndefined(decodeRecord('DisputeBudget', disputeBudgetSchema, data, 'dispute budget'))
+}
 
 export interface DisputeBudgetWrite {
   windowStart: DisputeBudget['windowStart'] | FieldValue

@@ -1,7 +1,6 @@
 // The app's decoders: every document, callable answer and stored record the app reads passes here on its
 // way in, through the model's schema of its record. A malformed field takes its safe default; a record
 // that cannot stand without the field is left out. Either way the crash-report service hears of it.
-import { Timestamp } from 'firebase/firestore'
 import * as v from 'valibot'
 import { crashReporter } from '../platform/crashReports'
 import { isOwnAvatarUrl, type AvatarHosts } from '../../model/avatarUrl'
@@ -125,7 +124,7 @@ export function decodeRecord<S extends v.GenericSchema>(
   return decoded
 }
 
-const valueOrUndefined = <T>(decoded: Decoded<T>): T | undefined => (decoded.ok ? decoded.value : undefined)
+export const valueOrUndefined = <T>(decoded: Decoded<T>): T | undefined => (decoded.ok ? decoded.value : undefined)
 
 let appAvatarHosts: AvatarHosts | undefined
 
@@ -244,24 +243,6 @@ export function decodeStartChallengeResponse(data: unknown): StartChallengeRespo
 /** The value "createTriviaSession" answers: a session id. */
 export function decodeTriviaSession(data: unknown): string | undefined {
   return valueOrUndefined(decodeRecord('TriviaSession', triviaSessionIdSchema, data))
-}
-
-/** The player's count of question reports, as the rules keep it. */
-export interface DisputeBudget {
-  windowStart: Timestamp
-  count: number
-}
-
-const disputeBudgetSchema = v.object({
-  // Looked up when a record is read, so a stand-in for Firestore without Timestamp can load this module.
-  windowStart: v.custom<Timestamp>((value) => value instanceof Timestamp),
-  count: v.pipe(v.number(), v.integer(), v.minValue(1)),
-})
-
-/** The count of reports; none when there is none yet or it cannot be read (a new count then begins). */
-export function decodeDisputeBudget(data: unknown): DisputeBudget | undefined {
-  if (data === undefined) return undefined
-  return valueOrUndefined(decodeRecord('DisputeBudget', disputeBudgetSchema, data, 'dispute budget'))
 }
 
 /** The answers kept on this device; an entry that cannot be sent as stored is left out. */

@@ -1,13 +1,13 @@
 // Test wiring of the component tests: a fresh store without persistence (its timers would outlive
 // the test) and the providers in the app's order, the portal host inside the coin gate as in the app.
 // Gesture detectors need the gesture root around them, as in the app.
-import { PortalProvider } from '@gorhom/portal'
 import { configureStore } from '@reduxjs/toolkit'
 import { render } from '@testing-library/react-native'
 import { useMemo, type ReactElement, type ReactNode } from 'react'
 import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { Provider } from 'react-redux'
+import { AnnouncementsHost, AppPortalHost } from '../components/Portal/AppPortalHost'
 import { ToastContext, ToastProvider, useToast, type ToastContextValue } from '../components/Toast/ToastProvider'
 import { CoinsProvider } from '../services/coins/CoinsProvider'
 import { initialAuthState } from '../store/authSlice'
@@ -72,7 +72,10 @@ export function renderWithProviders(ui: ReactElement, { user, store }: TestProvi
           <ToastProvider>
             <RecordedToasts record={toast}>
               <CoinsProvider>
-                <PortalProvider>{children}</PortalProvider>
+                <AppPortalHost>
+                  {children}
+                  <AnnouncementsHost />
+                </AppPortalHost>
               </CoinsProvider>
             </RecordedToasts>
           </ToastProvider>

@@ -1,13 +1,16 @@
 // Cold-start benchmark of the web build, run by `npm run bench:web` (scripts/bench-web.sh) against the
 // seeded emulators. A measurement, not a test: it prints medians and ranges and asserts nothing.
 //
-//   node tools/bench/web.mjs [--dist dist-bench] [--bare PATH] [--runs N] [--rates 1,4] [--games]
+//   node tools/bench/web.mjs [--dist dist-bench] [--compare PATH] [--bare PATH] [--runs N] [--rates 1,4] [--games]
 //
 // Each load is a new browser with a new profile: signed out to "Sign Up", and signed in to
 // "Jump into a game" from a restored session (the demo player alex, restored from a saved profile).
-// With --bare, the web export at PATH (the bare-stack app, first text "Score: 0") is loaded in the
-// same rounds, interleaved, and the ratios are printed. --games plays two training games in one
-// session and prints the DOM size at the same points of each.
+// Each signed-in load then times, in the same page and at the same CPU rate, a press to the next
+// screen drawn: "Training Game" to the categories and a category to the first question, at the
+// first visit and at a later one. With --compare, another web export of this app (another commit's)
+// is measured in the same rounds. With --bare, the web export at PATH (the bare-stack app, first text
+// "Score: 0") is loaded in the same rounds, interleaved, and the ratios are printed. --games plays
+// two training games in one session and prints the DOM size at the same points of each.
 import { createRequire } from 'node:module';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../e2e/browser.mjs';
@@ -17,11 +20,12 @@ const require = createRequire(import.meta.url);
 const { serve } = require('../../e2e/static-server.js');
 
 function parseArgs(argv) {
-  const args = { dist: 'dist-bench', bare: undefined, runs: 5, rates: [1, 4], games: false };
+  const args = { dist: 'dist-bench', compare: undefined, bare: undefined, runs: 5, rates: [1, 4], games: false };
   for (let i = 0; i < argv.length; i++) {
     const next = () => argv[++i];
     switch (argv[i]) {
       case '--dist': args.dist = next(); break;
+      case '--compare': args.compare = next(); break;
       case '--bare': args.bare = next(); break;
       case '--runs': args.runs = Number(next()); break;
       case '--rates': args.rates = next().split(',').map(Number); break;
@@ -103,8 +107,85 @@ async function newBrowser() {
   return chromium.launch({ executablePath: findChromium(), headless: true, args: LAUNCH_ARGS });
 }
 
+const text = (page, value) => visible(page.getByText(value, { exact: true }));
+
+/**
+ * Runs `action` and gives the milliseconds from its first pointer press to the frame after the page
+ * first holds `expected`, measured in the page, and the press's wall-clock time.
+ */
+async function timeUntilText(page, action, expected) {
+  await page.evaluate((wanted) => {
+    window.__drawn = new Promise((resolve) => {
+      let start = null;
+      let pressedAt = null;
+      document.addEventListener('pointerdown', () => {
+        start = performance.now();
+        pressedAt = Date.now();
+      }, { capture: true, once: true });
+      const observer = new MutationObserver(() => {
+        if (start === null || !document.body.textContent.includes(wanted)) return;
+        observer.disconnect();
+        requestAnimationFrame(() => resolve({ ms: performance.now() - start, pressedAt }));
+      });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    });
+  }, expected);
+  await action();
+  return page.evaluate((timeout) => Promise.race([
+    window.__drawn,
+    new Promise((_, reject) => setTimeout(() => reject(new Error('the next screen was not drawn')), timeout)),
+  ]), TIMEOUT);
+}
+
+async function exitGame(page) {
+  await visible(page.getByLabel('Game menu', { exact: true })).click({ timeout: TIMEOUT });
+  await text(page, 'Exit Game').click({ timeout: TIMEOUT });
+  await text(page, 'Jump into a game').waitFor({ timeout: TIMEOUT });
+}
+
+/**
+ * From the settled hub: "Training Game" to the categories, and "Science" to its first question, each
+ * timed at the first visit and at a later one, with the press to the "loadTrivia" request. Between
+ * them a game is started through the ad break that the first game makes due, and the ad watched, so
+ * the later game opens within the ad window as the first did.
+ */
+async function visitScreens(page, questionRequests) {
+  const times = {};
+  const atHub = async () => {
+    // A player reads the hub before pressing; nothing is pressed before the page has been idle a moment.
+    await page.waitForTimeout(500);
+  };
+  for (const visit of ['first', 'through the ad', 'later']) {
+    await atHub();
+    const categories = await timeUntilText(page, () => visible(page.getByRole('button', { name: 'Training Game', exact: true })).click(), 'Choose a category');
+    await text(page, 'Choose a category').waitFor({ timeout: TIMEOUT });
+    // A player reads the ten categories before choosing one.
+    await page.waitForTimeout(1000);
+    if (visit === 'through the ad') {
+      await text(page, 'Science').click();
+      await text(page, 'Ad Break').waitFor({ timeout: TIMEOUT });
+      await text(page, 'Continue').click();
+      await visible(page.getByTestId('house-ad')).waitFor({ timeout: TIMEOUT });
+      await visible(page.getByRole('button', { name: 'Close', exact: true })).click({ timeout: TIMEOUT });
+    } else {
+      const requestsBefore = questionRequests.length;
+      const question = await timeUntilText(page, () => text(page, 'Science').click(), 'Question 1 of');
+      const sent = questionRequests[requestsBefore];
+      times[visit] = {
+        toCategories: categories.ms,
+        toQuestion: question.ms,
+        toRequest: sent === undefined ? NaN : sent - question.pressedAt,
+      };
+    }
+    await text(page, 'Question 1').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(300);
+    await exitGame(page);
+  }
+  return times;
+}
+
 /** One cold load: a new browser and profile, CPU slowed by `rate`, until `wanted` shows and the start settles. */
-async function coldLoad({ baseUrl, wanted, rate, storageState }) {
+async function coldLoad({ baseUrl, wanted, rate, storageState, visits = false }) {
   const browser = await newBrowser();
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, storageState });
@@ -116,10 +197,12 @@ async function coldLoad({ baseUrl, wanted, rate, storageState }) {
 
     const requests = [];
     const errors = [];
+    const questionRequests = [];
     let lastRequestAt = Date.now();
     page.on('request', (request) => {
       lastRequestAt = Date.now();
       requests.push({ kind: kindOf(request), url: request.url(), at: Date.now(), body: request.postData() });
+      if (request.url().endsWith('/loadTrivia') && request.method() === 'POST') questionRequests.push(Date.now());
     });
     page.on('pageerror', (error) => errors.push(error.message));
     page.on('console', (message) => { if (message.type() === 'error') errors.push(message.text()); });
@@ -148,6 +231,13 @@ async function coldLoad({ baseUrl, wanted, rate, storageState }) {
     });
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const startRequests = requests.length;
+    let visited;
+    if (visits) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      visited = await visitScreens(page, questionRequests);
+      requests.splice(startRequests);
+    }
 
     const byKind = {};
     for (const { kind } of requests) byKind[kind] = (byKind[kind] ?? 0) + 1;
@@ -170,6 +260,7 @@ async function coldLoad({ baseUrl, wanted, rate, storageState }) {
       fontNames: fonts,
       firestore,
       callables: requests.filter((r) => r.kind === 'callable').map((r) => new URL(r.url).pathname.split('/').pop()),
+      visited,
       errors,
     };
   } finally {
@@ -224,7 +315,6 @@ async function gameToGame(baseUrl, storageState) {
     while (walker.nextNode()) nodes++;
     return nodes;
   });
-  const text = (page, value) => visible(page.getByText(value, { exact: true }));
   try {
     const context = await browser.newContext({ viewport: VIEWPORT, storageState });
     const page = await context.newPage();
@@ -301,23 +391,39 @@ function summarise(results) {
     addTarget: results.map((r) => r.firestore.addTarget),
     removeTarget: results.map((r) => r.firestore.removeTarget),
     writes: results.map((r) => r.firestore.writes),
+    visits: Object.fromEntries(
+      ['first', 'later'].flatMap((visit) => ['toCategories', 'toQuestion', 'toRequest'].map((key) => [
+        `${visit} ${key}`, results.filter((r) => r.visited).map((r) => r.visited[visit][key]),
+      ])),
+    ),
     kinds,
   };
 }
 
 async function main() {
-  const app = await serve(args.dist, 0);
-  const appUrl = `http://127.0.0.1:${app.address().port}`;
-  const bare = args.bare ? await serve(args.bare, 0) : undefined;
-  const bareUrl = bare && `http://127.0.0.1:${bare.address().port}`;
+  const servers = [];
+  const serveAt = async (dist) => {
+    const server = await serve(dist, 0);
+    servers.push(server);
+    return `http://127.0.0.1:${server.address().port}`;
+  };
+  const appUrl = await serveAt(args.dist);
+  const compareUrl = args.compare && (await serveAt(args.compare));
+  const bareUrl = args.bare && (await serveAt(args.bare));
   try {
-    console.log(`app: ${args.dist}${args.bare ? `, bare stack: ${args.bare}` : ''}; ${args.runs} runs at CPU ${args.rates.map((r) => `${r}x`).join(', ')}`);
-    const storageState = await signedInProfile(appUrl);
+    console.log(`app: ${args.dist}${args.compare ? `, compared with ${args.compare}` : ''}${args.bare ? `, bare stack: ${args.bare}` : ''}; ` +
+      `${args.runs} runs at CPU ${args.rates.map((r) => `${r}x`).join(', ')}`);
+    // Each app is served from its own origin, so each keeps its own signed-in profile.
+    const appScenarios = async (url, suffix) => [
+      { name: `signed out${suffix}`, baseUrl: url, wanted: 'Sign Up' },
+      { name: `signed in${suffix}`, baseUrl: url, wanted: 'Jump into a game', storageState: await signedInProfile(url), visits: true },
+    ];
     const scenarios = [
-      { name: 'signed out', baseUrl: appUrl, wanted: 'Sign Up' },
-      { name: 'signed in', baseUrl: appUrl, wanted: 'Jump into a game', storageState },
+      ...(compareUrl ? await appScenarios(compareUrl, ' (compared)') : []),
+      ...(await appScenarios(appUrl, '')),
       ...(bareUrl ? [{ name: 'bare stack', baseUrl: bareUrl, wanted: 'Score: 0' }] : []),
     ];
+    const storageState = scenarios.find((s) => s.name === 'signed in').storageState;
     const results = {};
     for (let run = 1; run <= args.runs; run++) {
       for (const rate of args.rates) {
@@ -325,8 +431,12 @@ async function main() {
           const result = await coldLoad({ ...scenario, rate });
           (results[`${scenario.name}@${rate}`] ??= []).push(result);
           const errs = result.errors.length ? `, ${result.errors.length} console errors: ${result.errors[0].slice(0, 120)}` : '';
+          const visits = result.visited
+            ? `; categories ${Math.round(result.visited.first.toCategories)}/${Math.round(result.visited.later.toCategories)} ms, ` +
+              `question 1 ${Math.round(result.visited.first.toQuestion)}/${Math.round(result.visited.later.toQuestion)} ms (first/later)`
+            : '';
           console.log(`run ${run} ${rate}x ${scenario.name}: ${Math.round(result.firstText)} ms, ` +
-            `heap ${result.heapMB.toFixed(1)} MB, ${result.nodes} nodes${errs}`);
+            `heap ${result.heapMB.toFixed(1)} MB, ${result.nodes} nodes${visits}${errs}`);
         }
       }
     }
@@ -358,6 +468,24 @@ async function main() {
       for (const kind of kinds) {
         console.log(line([`requests: ${kind}`, ...rows.map(([, s]) => (s.kinds[kind] ? spread(s.kinds[kind]) : '0'))]));
       }
+      const visited = rows.filter(([, s]) => s.visits['first toQuestion'].length);
+      if (visited.length) {
+        console.log(`\n#### press to the next screen drawn, CPU ${rate}x (ms): median (min-max)`);
+        console.log(line(['', ...visited.map(([name]) => name)]));
+        console.log(line(['---', ...visited.map(() => '---')]));
+        const labels = {
+          toCategories: '"Training Game" to the categories',
+          toQuestion: 'a category to question 1',
+          toRequest: 'a category to the "loadTrivia" request',
+        };
+        for (const key of Object.keys(labels)) {
+          for (const visit of ['first', 'later']) {
+            console.log(line([`${labels[key]}, ${visit} visit`, ...visited.map(([, s]) => spread(s.visits[`${visit} ${key}`]))]));
+          }
+          console.log(line([`${labels[key]}, first minus later`, ...visited.map(([, s]) =>
+            fmt(median(s.visits[`first ${key}`]) - median(s.visits[`later ${key}`])))]));
+        }
+      }
     }
     const signedIn = results[`signed in@${args.rates.at(-1)}`]?.at(-1);
     if (signedIn) {
@@ -374,8 +502,7 @@ async function main() {
       for (const row of rows) console.log(`| ${row.game} | ${row.atFirstQuestion ?? '-'} | ${row.atResults ?? '-'} | ${row.atHub} |`);
     }
   } finally {
-    app.close();
-    bare?.close();
+    for (const server of servers) server.close();
   }
 }
 

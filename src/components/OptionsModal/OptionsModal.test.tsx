@@ -27,8 +27,8 @@ function renderOptions(options: OptionsModalOption[]) {
       </PortalProvider>
     </SafeAreaProvider>,
   )
-  act(() => jest.runOnlyPendingTimers())
   act(() => sheet.current?.open())
+  act(() => jest.runOnlyPendingTimers())
   return { onSelect }
 }
 

@@ -1,11 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react'
-import { useWindowDimensions, type ViewStyle } from 'react-native'
-import Animated from 'react-native-reanimated'
+import { useWindowDimensions, View, type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { DismissView, type DismissViewHandle } from './DismissView'
+import { lazyComponent } from '../../utils/lazyComponent'
+import type { DismissViewHandle } from './DismissView'
 import { PopoverContext, type PopoverContextValue, type PopoverMeasurement, type PopoverPosition } from './PopoverContext'
 
 export const POPOVER_BACKDROP_OPACITY = 0.15
+
+// The overlay and its animation library load when a pop-up is first asked for, not with the first screen.
+export const DismissView = lazyComponent(() => import('./DismissView').then((m) => m.DismissView), {
+  prefetch: () => __prefetchImport('./DismissView'),
+})
 
 /** Pins the named corner of the pop-up to the anchor's centre; W and H are the usable window. */
 export function popoverPlacement(
@@ -41,7 +46,7 @@ interface PopoverState {
 export function PopoverProvider({ children }: { children?: ReactNode }) {
   const [state, setState] = useState<PopoverState>({})
   const [laidOut, setLaidOut] = useState(false)
-  const overlay = useRef<DismissViewHandle>(null)
+  const overlay = useRef<DismissViewHandle | null>(null)
   // The newest showing wins: the clean-up of a closed pop-up leaves one shown after it alone.
   const showings = useRef(0)
   const held = useRef<(() => ReactNode) | undefined>(undefined)
@@ -62,9 +67,16 @@ export function PopoverProvider({ children }: { children?: ReactNode }) {
     [],
   )
 
+  // A pop-up asked for before the overlay's code had come shows as soon as the overlay is there.
+  const [overlayReady, setOverlayReady] = useState(false)
+  const attachOverlay = useCallback((handle: DismissViewHandle | null) => {
+    overlay.current = handle
+    setOverlayReady(!!handle)
+  }, [])
+
   useEffect(() => {
     if (state.renderPopover) overlay.current?.show()
-  }, [state.renderPopover, state.showing])
+  }, [state.renderPopover, state.showing, overlayReady])
 
   const onDismiss = useCallback(() => {
     const closed = showings.current
@@ -84,14 +96,10 @@ export function PopoverProvider({ children }: { children?: ReactNode }) {
     <PopoverContext.Provider value={value}>
       {children}
       {!!state.renderPopover && (
-        <DismissView ref={overlay} opacity={POPOVER_BACKDROP_OPACITY} onDismiss={onDismiss}>
-          <Animated.View
-            style={placement}
-            onLayout={laidOut ? undefined : () => setLaidOut(true)}
-            accessibilityRole="menu"
-          >
+        <DismissView ref={attachOverlay} opacity={POPOVER_BACKDROP_OPACITY} onDismiss={onDismiss}>
+          <View style={placement} onLayout={laidOut ? undefined : () => setLaidOut(true)} accessibilityRole="menu">
             {state.renderPopover()}
-          </Animated.View>
+          </View>
         </DismissView>
       )}
     </PopoverContext.Provider>

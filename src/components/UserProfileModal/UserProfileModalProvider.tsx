@@ -4,7 +4,9 @@ import { lazyComponent } from '../../utils/lazyComponent'
 import type { UserProfileModalHandle } from './UserProfileModal'
 import { UserProfileModalContext, type UserProfileModalContextValue } from './UserProfileModalContext'
 
-const UserProfileModal = lazyComponent(() => import('./UserProfileModal').then((m) => m.UserProfileModal))
+export const UserProfileModal = lazyComponent(() => import('./UserProfileModal').then((m) => m.UserProfileModal), {
+  prefetch: () => __prefetchImport('./UserProfileModal'),
+})
 
 /** The sheet is mounted, and its code loaded, when a profile is first shown; it stays mounted after. */
 export function UserProfileModalProvider({ children }: { children?: ReactNode }) {

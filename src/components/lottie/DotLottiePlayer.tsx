@@ -1,8 +1,13 @@
 // Web: the dotlottie player, whose wasm is served from the app's own origin rather than fetched from a CDN.
-import { DotLottieReact, setWasmUrl, type DotLottieReactProps } from '@lottiefiles/dotlottie-react'
+import { DotLottie, DotLottieReact, setWasmUrl, type DotLottieReactProps } from '@lottiefiles/dotlottie-react'
 import { useCallback } from 'react'
 
 setWasmUrl('/dotlottie-player.wasm')
+
+// The wasm is fetched as this file loads (a game's road loads it while the player chooses), not when a
+// first animation shows, which may be after the connection has gone: one player without an animation
+// starts the fetch, which every later player shares.
+if (typeof document !== 'undefined') new DotLottie({ canvas: document.createElement('canvas') })
 
 /**
  * The player sizes its canvas by the canvas's box on screen, transforms included, so a player that

@@ -2,4 +2,6 @@
 // fetched when one of them is first drawn; until then the animation's place stays empty.
 import { lazyComponent } from '../../utils/lazyComponent'
 
-export const LottiePlayer = lazyComponent(() => import('./DotLottiePlayer').then((m) => m.DotLottiePlayer))
+export const LottiePlayer = lazyComponent(() => import('./DotLottiePlayer').then((m) => m.DotLottiePlayer), {
+  prefetch: () => __prefetchImport('./DotLottiePlayer'),
+})

@@ -1,27 +1,22 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native'
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react'
+import { useCallback, useMemo, useRef, useState } from 'react'
 import { View, type ViewInstance, type ViewStyle } from 'react-native'
 import ReanimatedDrawerLayout, {
   DrawerPosition,
   DrawerState,
   DrawerType,
   type DrawerLayoutMethods,
-  type DrawerLayoutProps,
 } from 'react-native-gesture-handler/ReanimatedDrawerLayout'
 import { isRTL, translate } from '../../i18n'
 import { hiddenWhileClosed, useModalFocus } from '../../platform/accessibility'
 import { colors } from '../../theme'
 import { DrawerContent } from './DrawerContent'
 import { DrawerContext, type DrawerContextValue } from './DrawerContext'
+import type { DrawerProps } from './drawerProps'
 
 export const DRAWER_WIDTH = 326
+export type { DrawerProps } from './drawerProps'
 
-export interface DrawerProps extends Partial<Omit<DrawerLayoutProps, 'children'>> {
-  children: ReactNode
-  navigation: NavigationProp<ParamListBase>
-}
-
-/** The side drawer around a tab screen, with the app's menu. */
+/** Phones: the side drawer around a tab screen, with the app's menu, opened by a press or an edge drag. */
 export function Drawer({ children, navigation, onDrawerStateChanged, ...layoutProps }: DrawerProps) {
   const drawerRef = useRef<DrawerLayoutMethods>(null)
   const [open, setOpen] = useState(false)

@@ -1,14 +1,14 @@
-import { useEffect, useMemo } from 'react'
+import { useMemo } from 'react'
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
 import { BadgeIcon } from '../../../components/BadgeIcon'
 import { Text } from '../../../components/Text'
 import { badges, getNextBadgeForCategory } from '../../../services/badges'
 import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { OVERALL, type TriviaCategory } from '../../../utils/enums'
+import { TrackerFill } from './TrackerFill'
 
-export const TRACKER_FILL_MS = 1000
+export { TRACKER_FILL_MS } from './trackerFill'
 
 interface NextRatingBadgeTrackerProps {
   /** absent for the overall rating */
@@ -20,7 +20,6 @@ interface NextRatingBadgeTrackerProps {
 export function NextRatingBadgeTracker({ category, style }: NextRatingBadgeTrackerProps) {
   const ratings = useAppSelector((state) => state.ratings.ratings)
   const userBadges = useAppSelector((state) => state.badges.badges)
-  const fill = useSharedValue(0)
 
   const next = useMemo(() => {
     const map = ratings?.categories as Record<string, unknown> | undefined
@@ -32,11 +31,6 @@ export function NextRatingBadgeTracker({ category, style }: NextRatingBadgeTrack
   }, [category, ratings, userBadges])
 
   const progress = next ? Math.min(1, Math.max(0, next.progress)) : 0
-  useEffect(() => {
-    fill.value = withTiming(progress, { duration: TRACKER_FILL_MS, easing: Easing.inOut(Easing.cubic) })
-  }, [fill, progress])
-
-  const $fill = useAnimatedStyle(() => ({ width: `${fill.value * 100}%` }))
 
   const badge = next ? badges[next.badge] : undefined
   if (!next || !badge) return null
@@ -47,7 +41,7 @@ export function NextRatingBadgeTracker({ category, style }: NextRatingBadgeTrack
         <Text preset="subheading" size="xl" allowFontScaling={false} text={badge.title} style={$title} />
       </View>
       <View style={$bar}>
-        <Animated.View style={[$barFill, $fill]} />
+        <TrackerFill progress={progress} style={$barFill} />
       </View>
       <View style={$footer}>
         <Text size="xs" text="Next achievement" />

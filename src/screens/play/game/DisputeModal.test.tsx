@@ -30,7 +30,12 @@ function renderDispute(signedIn = true) {
   if (signedIn) store.dispatch(setUser({ id: 'player-1', username: 'Ada' } as never))
   const sheet = createRef<OptionsModalHandle>()
   renderWithProviders(<DisputeModal ref={sheet} trivia={question} />, { store })
-  return { open: () => act(() => sheet.current?.open()) }
+  return {
+    open: async () => {
+      act(() => sheet.current?.open())
+      await settle()
+    },
+  }
 }
 
 beforeEach(() => {
@@ -42,10 +47,10 @@ describe('DisputeModal', () => {
   it('writes one report per choice and thanks the player', async () => {
     const { open } = renderDispute()
     await settle()
-    open()
+    await open()
     fireEvent.press(screen.getByText('Offensive content'))
     await settle()
-    open()
+    await open()
     fireEvent.press(screen.getByText('Offensive content'))
     await settle()
     expect(createDispute).toHaveBeenCalledTimes(2)
@@ -60,7 +65,7 @@ describe('DisputeModal', () => {
     ;(createDispute as jest.Mock).mockRejectedValueOnce(new Error('denied'))
     const { open } = renderDispute(signedIn)
     await settle()
-    open()
+    await open()
     fireEvent.press(screen.getByText('Incorrect information'))
     await settle()
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy()
@@ -74,6 +79,7 @@ describe('GameOptions', () => {
     await settle()
     expect(screen.queryByText('Exit Game')).toBeNull()
     fireEvent.press(screen.getByLabelText('Game menu'))
+    await settle()
     fireEvent.press(screen.getByText('Exit Game'))
     await settle()
     expect(onExit).toHaveBeenCalledTimes(1)

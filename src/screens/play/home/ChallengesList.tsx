@@ -6,10 +6,13 @@ import { Text } from '../../../components/Text'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
 import { UserItem } from '../../../components/UserItem'
 import type { UserDocument } from '../../../services/types'
-import { getUser } from '../../../services/users'
 import { useAppSelector } from '../../../store/hooks'
 import type { ChallengesState, ListedChallenge } from '../../../store/challengesSlice'
 import { colors, spacing } from '../../../theme'
+import { afterFirstScreen } from '../../../utils/firstScreen'
+
+// The hub is the first screen of a signed-in start: the backend SDK behind these reads runs after it.
+const usersService = () => afterFirstScreen(() => import('../../../services/users'))
 
 export interface ChallengesListProps {
   challenges?: ListedChallenge[]
@@ -40,7 +43,8 @@ export function ChallengesList({ challenges, limit, title, onSeeMorePress, onCha
       (id) => id && !usersRef.current[id],
     )
     if (missing.length === 0) return
-    Promise.all(missing.map((id) => getUser(id)))
+    usersService()
+      .then(({ getUser }) => Promise.all(missing.map((id) => getUser(id))))
       .then((found) => {
         setUsers((current) => {
           const next = { ...current }

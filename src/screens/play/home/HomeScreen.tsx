@@ -86,7 +86,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
         <View style={[$rowBetween, $powerUpsHeading]}>
           <View style={[$row, $shrink]}>
             <Text preset="subheading" text="Your Power-ups" style={$shrink} />
-            <Icon icon="help-circle-outline" size={sizing.md} color={colors.textDim} containerStyle={$help} />
+            <Icon icon="help-circle-outline" size={sizing.md} color={colors.textDim} style={$help} />
           </View>
           <Text text="Stock up" style={[$dim, $stockUp]} />
         </View>
@@ -112,7 +112,7 @@ const $sectionRow: ViewStyle = {
 }
 const $card: ViewStyle = { marginBottom: spacing.md }
 const $powerUpsHeading: ViewStyle = { marginBottom: spacing.xs }
-const $help: ViewStyle = { marginStart: spacing.xxs }
+const $help: TextStyle = { marginStart: spacing.xxs }
 // On a narrow or zoomed screen the heading wraps and "Stock up" keeps its place.
 const $shrink: ViewStyle = { flexShrink: 1 }
 const $stockUp: TextStyle = { marginStart: spacing.xs }

@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { getDailyTriviaResults, getLatestDailyTrivia } from '../../../services/trivia'
 import type { DailyTriviaDocument, DailyTriviaResultsDocument } from '../../../services/types'
+import { afterFirstScreen } from '../../../utils/firstScreen'
+
+// The hub is the first screen of a signed-in start: the backend SDK behind these reads runs after it.
+const triviaService = () => afterFirstScreen(() => import('../../../services/trivia'))
 
 export interface LatestDailyTrivia {
   trivia?: DailyTriviaDocument
@@ -23,6 +26,7 @@ export function useLatestDailyTrivia(uid: string | null | undefined) {
     const forUid = currentUid.current
     if (!forUid) return
     try {
+      const { getDailyTriviaResults, getLatestDailyTrivia } = await triviaService()
       const trivia = await getLatestDailyTrivia()
       const results = await getDailyTriviaResults(forUid, trivia.date)
       if (currentUid.current === forUid) setDaily({ trivia, results })

@@ -1,12 +1,19 @@
 import { act, render, screen } from '@testing-library/react-native'
 import { colors } from '../../../theme'
-import { AnimatedNumber } from './AnimatedNumber'
+// The phones' file and the web's, side by side (the linter resolves both names to the web's).
+// eslint-disable-next-line import/no-duplicates
+import { AnimatedNumber as PhoneAnimatedNumber } from './AnimatedNumber'
+// eslint-disable-next-line import/no-duplicates
+import { AnimatedNumber as WebAnimatedNumber } from './AnimatedNumber.web'
 
 beforeEach(() => jest.useFakeTimers())
 
 const change = () => screen.queryByTestId('animated-number-change')
 
-describe('AnimatedNumber', () => {
+describe.each([
+  ['phones', PhoneAnimatedNumber],
+  ['the web', WebAnimatedNumber],
+])('AnimatedNumber on %s', (_platform, AnimatedNumber) => {
   it.each([
     [1, 3, colors.success],
     [1, 0, colors.palette.angry100],

@@ -1,14 +1,8 @@
-import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
+import { StyleSheet, View } from 'react-native'
 import Animated from 'react-native-reanimated'
-import { Text, type TextProps } from '../../../components/Text'
-import { colors } from '../../../theme'
+import { Text } from '../../../components/Text'
 import { useValueChange } from '../game/useValueChange'
-
-interface AnimatedNumberProps {
-  value: number
-  style?: StyleProp<ViewStyle>
-  textProps?: TextProps
-}
+import { $falling, $rising, type AnimatedNumberProps } from './animatedNumberStyles'
 
 const announceEveryChange = () => true
 
@@ -32,7 +26,3 @@ export function AnimatedNumber({ value, style, textProps }: AnimatedNumberProps)
     </View>
   )
 }
-
-// Drawn on the dark count badge, where these two read at 4.5:1 or more.
-const $rising: TextStyle = { color: colors.success }
-const $falling: TextStyle = { color: colors.palette.angry100 }

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
-import { getPowerUpInfo } from '../../../services/powerUps'
+import { getPowerUpInfo } from '../../../services/powerUps/catalogue'
 import type { PowerUpStock } from '../../../services/types'
 import { colors, spacing } from '../../../theme'
 import { POWER_UP_IDS, type PowerUpId } from '../../../utils/enums'
@@ -25,9 +25,7 @@ export function PowerUpDisplay({ powerUps, style, onPress, onPowerUpPress }: Pow
         const content = (
           <>
             <info.Icon height={33} width={33} />
-            <View style={$badge}>
-              <AnimatedNumber value={quantity} textProps={{ size: 'xxs', weight: 'semiBold', style: $count }} />
-            </View>
+            <AnimatedNumber value={quantity} style={$badge} textProps={{ size: 'xxs', weight: 'semiBold', style: $count }} />
           </>
         )
         if (!onPowerUpPress) {

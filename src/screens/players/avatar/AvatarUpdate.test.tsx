@@ -25,15 +25,19 @@ const PICTURE = 'https://files.example/avatars/me'
 function renderEditor(user: UserDocument, findColorFromName?: boolean, stored: Promise<boolean> = Promise.resolve(true)) {
   const onUserChange = jest.fn((_change: Partial<UserDocument>) => stored)
   renderWithProviders(<AvatarUpdate user={user} onUserChange={onUserChange} findColorFromName={findColorFromName} />)
-  // The options sheet builds its rows once running interactions have finished.
-  act(() => jest.advanceTimersByTime(1000))
-  fireEvent.press(screen.getByLabelText('Edit avatar'))
+  openOptions()
   return onUserChange
+}
+
+/** Opens the options sheet, which builds its rows once the interactions running as it opens have finished. */
+function openOptions() {
+  fireEvent.press(screen.getByLabelText('Edit avatar'))
+  act(() => jest.advanceTimersByTime(1000))
 }
 
 /** Picks an option, opening the sheet again first when an earlier choice closed it. */
 const choose = async (option: string) => {
-  if (!screen.queryByText(option)) fireEvent.press(screen.getByLabelText('Edit avatar'))
+  if (!screen.queryByText(option)) openOptions()
   fireEvent.press(screen.getByText(option))
   await act(async () => {
     jest.advanceTimersByTime(1000)

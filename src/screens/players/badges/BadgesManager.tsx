@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import type { ViewStyle } from 'react-native'
 import { AnimatedModal, type AnimatedModalHandle } from '../../../components/AnimatedModal'
+import { ANNOUNCEMENTS_HOST } from '../../../components/Portal/AppPortalHost'
 import {
   achieveBadge,
   acknowledgeBadge,
@@ -13,7 +14,7 @@ import { setAwardingBadgesStatus } from '../../../store/badgesSlice'
 import { spacing } from '../../../theme'
 import { BadgeIds, type BadgeId } from '../../../utils/enums'
 import { BadgeCollect } from './BadgeCollect'
-import { ProfileBadgeSelect } from './ProfileBadgeSelect'
+import { ProfileBadgeSelect } from './LazyProfileBadgeSelect'
 
 export const NEXT_ANNOUNCEMENT_DELAY_MS = 150
 
@@ -123,7 +124,7 @@ export function BadgesManager() {
   }, [announce, dispatch])
 
   return (
-    <AnimatedModal ref={modal} showCloseButton contentStyle={$content} onDismiss={onDismiss}>
+    <AnimatedModal ref={modal} hostName={ANNOUNCEMENTS_HOST} showCloseButton contentStyle={$content} onDismiss={onDismiss}>
       {!collected ? (
         <BadgeCollect badgeId={current} isNew onCollect={() => setCollected(true)} />
       ) : user ? (

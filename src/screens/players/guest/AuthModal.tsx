@@ -1,8 +1,14 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react'
 import type { ViewStyle } from 'react-native'
 import { AnimatedModal, type AnimatedModalHandle } from '../../../components/AnimatedModal'
+import { LoadFailedView } from '../../../components/LoadFailedView'
 import { spacing } from '../../../theme'
-import { SignUpForm } from './SignUpForm'
+import { lazyComponent } from '../../../utils/lazyComponent'
+
+// The form and the sign-up it calls load when the dialog first opens, not with the hub that holds it.
+const SignUpForm = lazyComponent(() => import('./SignUpForm').then((m) => m.SignUpForm), {
+  failed: (retry) => <LoadFailedView onRetry={retry} />,
+})
 
 /** The guest-upgrade dialog. */
 export const AuthModal = forwardRef<AnimatedModalHandle>(function AuthModal(_props, ref) {

@@ -62,6 +62,7 @@ describe('ProfileScreen', () => {
     jest.mocked(updateUser).mockRejectedValue(new Error('offline'))
     const { toast } = renderProfile()
     fireEvent.press(screen.getByHintText('Edit profile'))
+    settle()
     fireEvent.press(screen.getByText('Edit name'))
     settle()
     fireEvent.changeText(screen.getByDisplayValue('Ada'), 'Grace')
@@ -84,7 +85,10 @@ describe('ProfileScreen', () => {
   async function pickColours(colours: string[]) {
     for (const color of colours) {
       fireEvent.press(screen.getByHintText('Edit profile'))
+      settle()
       fireEvent.press(screen.getByText('Edit avatar'))
+      // The avatar's sheet opens on the frame after the profile's has closed, and builds its rows after.
+      settle()
       settle()
       fireEvent.press(screen.getByText('Set a color'))
       settle()
@@ -118,7 +122,9 @@ describe('ProfileScreen', () => {
     jest.mocked(updateUser).mockImplementation(write)
     renderProfile(makeUser({ id: 'me', avatar: PICTURE, avatarRef: 'avatars/me', color: '#123456' }))
     fireEvent.press(screen.getByHintText('Edit profile'))
+    settle()
     fireEvent.press(screen.getByText('Edit avatar'))
+    settle()
     settle()
     fireEvent.press(screen.getByText('Remove avatar'))
     await act(async () => {

@@ -8,10 +8,10 @@ import { useToast } from '../../../components/Toast/ToastProvider'
 import { TouchableOpacity } from '../../../components/TouchableOpacity'
 import { useAdMob } from '../../../services/ads'
 import { logAnalytics } from '../../../services/analytics'
-import { payAdReward } from '../../../services/coins'
 import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { $row } from '../../../theme/styles'
+import { afterFirstScreen } from '../../../utils/firstScreen'
 import { calculateHoursToNextDay } from '../../../utils/formattedDate'
 import { ProgressRing } from '../shared/ProgressRing'
 import { getPowerUpRewardsTracker, PowerUpRewardsTracker } from './PowerUpRewardsTracker'
@@ -54,6 +54,8 @@ export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
       void logAnalytics('redeem_coin_reward_done')
       try {
         if (!uid) throw new Error('missing-user')
+        // The card is on the hub, the first screen: its backend call loads after it.
+        const { payAdReward } = await afterFirstScreen(() => import('../../../services/coins/coins'))
         await payAdReward(uid, FREE_COINS)
         void getPowerUpRewardsTracker().setRewardGained()
       } catch {

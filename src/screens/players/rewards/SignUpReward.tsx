@@ -8,12 +8,12 @@ import { AnimatedModal, type AnimatedModalHandle } from '../../../components/Ani
 import { Button, type ButtonAccessoryProps } from '../../../components/Button'
 import { Text } from '../../../components/Text'
 import { useAdMob } from '../../../services/ads'
-import { getPowerUpInfo } from '../../../services/powerUps'
-import { claimSignUpReward } from '../../../services/signUpReward'
+import { getPowerUpInfo } from '../../../services/powerUps/catalogue'
 import { useAppSelector } from '../../../store/hooks'
 import { colors, spacing } from '../../../theme'
 import { $row } from '../../../theme/styles'
 import { POWER_UP_IDS } from '../../../utils/enums'
+import { afterFirstScreen } from '../../../utils/firstScreen'
 import { RewardDrawing } from '../shared/RewardDrawing'
 
 const coinImage = require('../../../../assets/images/coin.png')
@@ -63,6 +63,8 @@ export function SignUpReward() {
     running.current = true
     setMode(doubling === 2 ? 'double' : 'normal')
     try {
+      // The dialog is on the hub, the first screen: its backend call loads after it.
+      const { claimSignUpReward } = await afterFirstScreen(() => import('../../../services/signUpReward'))
       await claimSignUpReward(user.id, { coins: SIGN_UP_COINS * doubling, powerUps: SIGN_UP_POWER_UPS * doubling })
       running.current = false
       setMode(undefined)
