@@ -10,7 +10,8 @@
 import { performance } from 'node:perf_hooks';
 import { doc, increment, serverTimestamp, setDoc } from 'firebase/firestore';
 import { db } from '../src/admin';
-import { Callables, Collections, type TriviaQuestion } from '../src/shared';
+import { Callables, Collections } from '../../model/collections';
+import type { TriviaQuestion } from '../../model/records';
 import { assertEmulators } from '../src/seed/load';
 import { runBenchmark, writeGeneratedBank } from './generatedBank';
 import { closeApps, createProfile, signInPlayer, type Player } from '../test/helpers';

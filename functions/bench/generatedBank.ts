@@ -1,7 +1,8 @@
 // What the benchmarks share: a generated question bank written straight to the emulators, the
 // latency summary they print and how they run.
 import { db } from '../src/admin';
-import { Collections, TRIVIA_CATEGORY_IDS } from '../src/shared';
+import { Collections } from '../../model/collections';
+import { TRIVIA_CATEGORY_IDS } from '../../model/enums';
 import { samplingKey, seededRandom } from '../src/domain/random';
 import { withTriggersDisabled } from '../src/seed/emulatorHub';
 import { writeAll } from '../src/bulk';

@@ -3,20 +3,22 @@
 // Reports latency (median, 95th percentile) of the core in-process and of the callable end to end,
 // and the documents read per call, which must stay near n whatever the bank's size.
 import { performance } from 'node:perf_hooks';
-import { Callables, RANDOM, TRIVIA_CATEGORY_IDS, type CategoryChoice, type LoadTriviaRequest } from '../src/shared';
+import type { LoadTriviaRequest } from '../../model/callables';
+import { Callables } from '../../model/collections';
+import { CATEGORY_CHOICES } from '../../model/enums';
 import { loadTriviaFor } from '../src/callables/trivia';
 import { assertEmulators } from '../src/seed/load';
 import { runBenchmark, summary, writeGeneratedBank } from './generatedBank';
 import { closeApps, createProfile, refillBudgets, signInPlayer } from '../test/helpers';
+import { QUESTIONS_PER_GAME } from '../../model/constants';
 
 const BANK_SIZE = Number(process.env.BENCH_BANK_SIZE ?? 10_000);
 const CORE_CALLS = Number(process.env.BENCH_CORE_CALLS ?? 300);
 const CALLABLE_CALLS = Number(process.env.BENCH_CALLABLE_CALLS ?? 100);
-const N = 10;
+const N = QUESTIONS_PER_GAME;
 
 const requestFor = (i: number): LoadTriviaRequest => {
-  const choices: CategoryChoice[] = [...TRIVIA_CATEGORY_IDS, RANDOM];
-  return { n: N, rating: (i * 137) % 3000, category: choices[i % choices.length]!, gameType: 'ranked' };
+  return { n: N, rating: (i * 137) % 3000, category: CATEGORY_CHOICES[i % CATEGORY_CHOICES.length]!, gameType: 'ranked' };
 };
 
 async function main() {

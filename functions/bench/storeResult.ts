@@ -7,7 +7,8 @@
 // made at once for one player fail and how long the last of them takes.
 import { performance } from 'node:perf_hooks';
 import { db } from '../src/admin';
-import { Callables, type TriviaQuestion } from '../src/shared';
+import { Callables } from '../../model/collections';
+import type { TriviaQuestion } from '../../model/records';
 import { storeResultFor } from '../src/callables/storeResult';
 import { dealtGames } from '../src/scoring/dealtGames';
 import { assertEmulators } from '../src/seed/load';

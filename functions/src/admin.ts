@@ -3,7 +3,7 @@ import { getAuth } from 'firebase-admin/auth';
 import { getFirestore } from 'firebase-admin/firestore';
 import { getMessaging } from 'firebase-admin/messaging';
 import { getStorage } from 'firebase-admin/storage';
-import type { AvatarHosts } from '../../src/utils/avatarUrl';
+import type { AvatarHosts } from '../../model/avatarUrl';
 
 // One app for the functions runtime, the jobs' npm scripts and the tests. Outside the functions
 // runtime FIREBASE_CONFIG is missing, so the project's default bucket is named here.

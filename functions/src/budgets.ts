@@ -7,6 +7,8 @@ import { Timestamp, type DocumentSnapshot } from 'firebase-admin/firestore';
 import { db } from './admin';
 import { spendOne, type BudgetRule } from './domain/budget';
 import { commitOptimistically, type OptimisticWrite } from './scoring/optimistic';
+import { budgetsSchema } from '../../model/backendRecords';
+import { readStored } from './stored';
 
 export const BUDGETS_COLLECTION = 'Budgets';
 
@@ -46,10 +48,10 @@ export const isBudgetExhausted = (error: unknown) => error instanceof HttpsError
 
 /** The write that takes one unit of `name` from the budgets read in `snapshot`; throws when it is empty. */
 export function spendingWrite(snapshot: DocumentSnapshot, name: BudgetName, now: number): OptimisticWrite {
-  const verdict = spendOne(snapshot.get(name), now, BUDGETS[name]);
+  const stored = readStored(budgetsSchema, snapshot.data(), snapshot.ref.path);
+  const verdict = spendOne(stored?.[name], now, BUDGETS[name]);
   if (!verdict.ok) throw budgetExhausted(verdict.retryAfterMs);
-  const stored: unknown = snapshot.get('expiresAt');
-  const fullAgainAt = Math.max(verdict.emptyAt, stored instanceof Timestamp ? stored.toMillis() : 0);
+  const fullAgainAt = Math.max(verdict.emptyAt, stored?.expiresAt?.toMillis() ?? 0);
   const fields = { [name]: verdict.emptyAt, expiresAt: Timestamp.fromMillis(fullAgainAt) };
   return { ref: snapshot.ref, update: fields, create: fields };
 }

@@ -4,7 +4,8 @@
 import { describe, it } from 'node:test';
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteField, doc, getDoc, setDoc, updateDoc, type Firestore } from 'firebase/firestore';
-import { addDays, formatDate, type QuestionResult } from '../src/shared';
+import { addDays, formatDate } from '../../model/formattedDate';
+import type { QuestionResult } from '../../model/records';
 import { makeQuestion, uniqueId } from './helpers';
 import { firestoreOf, withRulesEnvironment } from './rulesEnvironment';
 

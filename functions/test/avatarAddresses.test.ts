@@ -5,7 +5,9 @@ import { describe, it } from 'node:test';
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { doc, setDoc, updateDoc } from 'firebase/firestore';
 import { avatarHosts } from '../src/admin';
-import { Collections, MAX_AVATAR_URL_LENGTH, parseAvatarUrl, type AvatarHosts } from '../src/shared';
+import { MAX_URL_LENGTH } from '../../model/constants';
+import { parseAvatarUrl, type AvatarHosts } from '../../model/avatarUrl';
+import { Collections } from '../../model/collections';
 import { makeUser, PROJECT_ID, uniqueId } from './helpers';
 import { firestoreOf, withRulesEnvironment } from './rulesEnvironment';
 
@@ -43,7 +45,7 @@ const onTheEmulators: Case[] = [
   ['an address with more after the token', (uid, project) => addressOf(uid, project, { query: '?alt=media&token=abc&redirect=https://x.example' }), false],
   ['an address with a fragment', (uid, project) => addressOf(uid, project, { query: '?alt=media&token=abc#x' }), false],
   ['an address longer than any Storage gives', (uid, project) =>
-    addressOf(uid, project, { query: `?alt=media&token=${'a'.repeat(MAX_AVATAR_URL_LENGTH)}` }), false],
+    addressOf(uid, project, { query: `?alt=media&token=${'a'.repeat(MAX_URL_LENGTH)}` }), false],
 ];
 
 // A real project, as its players' sign-in tokens name it.

@@ -6,7 +6,7 @@ import { after, describe, it } from 'node:test';
 import { doc, updateDoc } from 'firebase/firestore';
 import { connectStorageEmulator, getStorage, ref, uploadBytes, type UploadMetadata } from 'firebase/storage';
 import { bucket, db } from '../src/admin';
-import { Collections } from '../src/shared';
+import { Collections } from '../../model/collections';
 import { REENCODED_MARK, REMOVED_AVATARS, REMOVED_TOKENS } from '../src/triggers/avatars';
 import { assertCleanAvatar, bytes, drawn, ELF, HEIF_HEADER, PAGE, SVG } from './avatarPictures';
 import { closeApps, createProfile, eventually, exhaustBudget, PROJECT_ID, signInPlayer, TINY_PNG, uniqueId, type Player } from './helpers';

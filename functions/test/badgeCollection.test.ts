@@ -4,7 +4,9 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { doc, increment, serverTimestamp, setDoc, updateDoc, writeBatch, type Firestore, type WriteBatch } from 'firebase/firestore';
-import { BADGE_PRICES, BADGE_IDS, Collections, type BadgeId } from '../src/shared';
+import { Collections } from '../../model/collections';
+import { BADGE_PRICES } from '../../model/constants';
+import { BADGE_IDS, type BadgeId } from '../../model/enums';
 import { uniqueId } from './helpers';
 import { firestoreOf, firestoreRules, withRulesEnvironment } from './rulesEnvironment';
 

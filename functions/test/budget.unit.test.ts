@@ -1,6 +1,8 @@
 // The budget arithmetic: what an account may spend now, and how long an empty budget waits.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
+import { budgetsSchema } from '../../model/backendRecords';
+import { decode } from '../../model/recordFields';
 import { spendOne, type BudgetRule } from '../src/domain/budget';
 
 describe('spendOne', () => {
@@ -16,12 +18,17 @@ describe('spendOne', () => {
     ['an unreadable value counts as full', 'soon', { ok: true, emptyAt: NOW + 1000 }],
     ['a value far ahead waits no longer than a whole burst', NOW + 1e12, { ok: false, retryAfterMs: 1000 }],
   ];
+  // A budget's stored value as the budgets document is read.
+  const storedLevel = (stored: unknown) => {
+    const decoded = decode(budgetsSchema, stored === undefined ? {} : { loadTrivia: stored });
+    return decoded.ok ? decoded.value.loadTrivia : undefined;
+  };
   for (const [name, stored, verdict] of cases) {
-    it(name, () => assert.deepEqual(spendOne(stored, NOW, rule), verdict));
+    it(name, () => assert.deepEqual(spendOne(storedLevel(stored), NOW, rule), verdict));
   }
 
   it('gives a caller without pause the burst, then one unit per interval', () => {
-    let emptyAt: unknown;
+    let emptyAt: number | undefined;
     const granted: number[] = [];
     for (let t = NOW; t < NOW + 10_000; t += 100) {
       const verdict = spendOne(emptyAt, t, rule);

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test';
 import { Timestamp, type Query } from 'firebase-admin/firestore';
 import { auth, db } from '../src/admin';
 import { BUDGETS, budgetRef, type BudgetName } from '../src/budgets';
-import { Callables, Collections } from '../src/shared';
+import { Callables, Collections } from '../../model/collections';
 import { PUSH_OUTBOX } from '../src/push/sender';
 import { SESSION_IDLE_MS, TRIVIA_SESSIONS } from '../src/questions/sessions';
 import { dealtGames } from '../src/scoring/dealtGames';

@@ -3,7 +3,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { deleteDoc, doc, setDoc, updateDoc } from 'firebase/firestore';
 import { db } from '../src/admin';
-import { AppMessageTypes, Callables, Collections, type ChallengeDocument } from '../src/shared';
+import { Callables, Collections } from '../../model/collections';
+import { AppMessageTypes } from '../../model/enums';
+import type { ChallengeDocument } from '../../model/records';
 import { PUSH_OUTBOX } from '../src/push/sender';
 import { challengeGameRef } from '../src/scoring/dealtGames';
 import {

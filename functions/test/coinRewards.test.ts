@@ -5,7 +5,8 @@
 import { describe, it } from 'node:test';
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { doc, increment, serverTimestamp, setDoc, Timestamp, writeBatch, type Firestore } from 'firebase/firestore';
-import { Collections, type UserDocument } from '../src/shared';
+import { Collections } from '../../model/collections';
+import type { UserDocument } from '../../model/records';
 import { SCORING } from '../src/scoring/dealtGames';
 import { makeUser, profileBatch, uniqueId } from './helpers';
 import { firestoreOf, withRulesEnvironment } from './rulesEnvironment';

@@ -3,15 +3,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { db } from '../src/admin';
-import {
-  addDays,
-  Callables,
-  Collections,
-  formatDate,
-  type ChallengeDocument,
-  type QuestionResult,
-  type TriviaQuestion,
-} from '../src/shared';
+import { Callables, Collections } from '../../model/collections';
+import { addDays, formatDate } from '../../model/formattedDate';
+import type { ChallengeDocument, QuestionResult, TriviaQuestion } from '../../model/records';
 import { publishDailyTrivia } from '../src/jobs/daily';
 import { storeResultFor } from '../src/callables/storeResult';
 import { MIN_ROUND_MS } from '../src/domain/pace';

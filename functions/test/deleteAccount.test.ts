@@ -2,7 +2,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { auth, bucket, db } from '../src/admin';
-import { Callables, Collections, usernameKey, usernameReservationKeys, type ChallengeDocument } from '../src/shared';
+import { Callables, Collections } from '../../model/collections';
+import type { ChallengeDocument } from '../../model/records';
+import { usernameKey, usernameReservationKeys } from '../../model/username';
 import { TRIVIA_SESSIONS } from '../src/questions/sessions';
 import { dealRankedGame, dealtGames, scoringRef } from '../src/scoring/dealtGames';
 import { budgetRef } from '../src/budgets';

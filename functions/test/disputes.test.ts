@@ -4,7 +4,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { collection, doc, getDoc, serverTimestamp, setDoc, Timestamp, writeBatch, type Firestore } from 'firebase/firestore';
-import { Collections, DISPUTES_PER_DAY } from '../src/shared';
+import { Collections } from '../../model/collections';
+import { DISPUTES_PER_DAY } from '../../model/constants';
 import { makeQuestion, uniqueId } from './helpers';
 import { firestoreOf, firestoreRules, withRulesEnvironment } from './rulesEnvironment';
 

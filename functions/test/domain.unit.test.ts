@@ -1,7 +1,10 @@
 // The pure arithmetic: rating changes, the climb it gives over many games, difficulty choice, ranks.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { CHAMPION_RATING, NOVICE_RATING, VETERAN_RATING, type HotStreakRequestLevel, type QuestionDifficulty } from '../src/shared';
+import { CHAMPION_RATING, NOVICE_RATING, VETERAN_RATING } from '../../model/constants';
+import type { HotStreakRequestLevel, QuestionDifficulty } from '../../model/enums';
+import { decode } from '../../model/recordFields';
+import { categoryRecordSchema } from '../../model/records';
 import { applyAnswer, baseGain, gainMultiplier, loss, nextRating } from '../src/domain/rating';
 import { difficultyWeights, drawDifficultyCounts } from '../src/domain/difficulty';
 import { computeRanks } from '../src/domain/ranks';
@@ -131,6 +134,12 @@ describe('difficulty by rating', () => {
   });
 });
 
+/** A stored rating map as the rank job reads it. */
+function storedCategories(data: unknown) {
+  const decoded = decode(categoryRecordSchema(), data);
+  return decoded.ok ? decoded.value : undefined;
+}
+
 describe('ranks', () => {
   it('places players per category, shares places on ties and leaves 0 ratings unranked', () => {
     const ranks = computeRanks([
@@ -138,7 +147,7 @@ describe('ranks', () => {
       { id: 'b', categories: { history: 700, music: 10 } },
       { id: 'c', categories: { history: 500 } },
       { id: 'd', categories: { history: 100, overall: 99999 } },
-      { id: 'e', categories: 'broken' },
+      { id: 'e', categories: storedCategories('broken') },
     ]);
     assert.deepEqual(ranks.get('b'), { history: 1, music: 1, overall: 1 });
     assert.deepEqual(ranks.get('a'), { history: 2, overall: 2 });

@@ -16,19 +16,10 @@ import {
 } from 'firebase/firestore';
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions';
 import { db } from '../src/admin';
-import {
-  Collections,
-  usernameKeyOfUpperCase,
-  usernameKeywords,
-  usernameLookalikeKey,
-  usernameReservationKeys,
-  usernameReservations,
-  usernameUpperCase,
-  type QuestionDifficulty,
-  type RatingsDocument,
-  type TriviaCategory,
-  type UserDocument,
-} from '../src/shared';
+import { Collections } from '../../model/collections';
+import type { QuestionDifficulty, TriviaCategory } from '../../model/enums';
+import type { RatingsDocument, UserDocument } from '../../model/records';
+import { usernameKeyOfUpperCase, usernameKeywords, usernameLookalikeKey, usernameReservationKeys, usernameReservations, usernameUpperCase } from '../../model/username';
 import { samplingKey } from '../src/domain/random';
 import type { StoredQuestion } from '../src/questions/bank';
 import { withTriggersDisabled } from '../src/seed/emulatorHub';

@@ -16,25 +16,12 @@ import {
 } from 'firebase/firestore';
 import { deleteObject, ref, uploadBytes, type UploadMetadata } from 'firebase/storage';
 import { REENCODED_MARK } from '../src/triggers/avatars';
-import {
-  BADGE_IDS,
-  CHALLENGER_RATING,
-  CHAMPION_RATING,
-  COINS_ACHEIVEMENT,
-  Collections,
-  DAILY_TRIVIA_STREAK_ACHIEVEMENT,
-  formatDate,
-  GLADIATOR_RATING,
-  NOVICE_RATING,
-  POWER_UP_PRICES,
-  PRIVATE_RATING,
-  RIVAL_RATING,
-  SCOUT_RATING,
-  TRIVIA_CATEGORY_IDS,
-  usernameKey,
-  VETERAN_RATING,
-  type UserDocument,
-} from '../src/shared';
+import { Collections } from '../../model/collections';
+import { CHALLENGER_RATING, CHAMPION_RATING, COINS_ACHEIVEMENT, DAILY_TRIVIA_STREAK_ACHIEVEMENT, GLADIATOR_RATING, NOVICE_RATING, POWER_UP_PRICES, PRIVATE_RATING, RIVAL_RATING, SCOUT_RATING, VETERAN_RATING } from '../../model/constants';
+import { BADGE_IDS, TRIVIA_CATEGORY_IDS } from '../../model/enums';
+import { formatDate } from '../../model/formattedDate';
+import type { UserDocument } from '../../model/records';
+import { usernameKey } from '../../model/username';
 import { withUsernameRules } from '../src/domain/usernameRules';
 import { SCORING } from '../src/scoring/dealtGames';
 import { disputeBatch, makeQuestion, makeUser, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';

@@ -23,7 +23,8 @@ import {
   type Firestore,
 } from 'firebase/firestore';
 import { deleteObject, getBytes, ref, uploadBytes } from 'firebase/storage';
-import { BADGE_IDS, POWER_UP_IDS, TRIVIA_CATEGORY_IDS, type UserDocument } from '../src/shared';
+import { BADGE_IDS, POWER_UP_IDS, TRIVIA_CATEGORY_IDS } from '../../model/enums';
+import type { UserDocument } from '../../model/records';
 import { disputeBatch, makeQuestion, makeUser, PROJECT_ID, profileBatch, renameBatch, TINY_PNG, uniqueId } from './helpers';
 import { firestoreOf, firestoreRules, withRulesEnvironment, type RulesContext as Context } from './rulesEnvironment';
 

@@ -1,8 +1,8 @@
 // The seed data's question bank: whole, varied, and with questions left for vetting.
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { TRIVIA_CATEGORY_IDS } from '../src/shared';
-import { approvedPerCategory, readQuestionBank } from '../src/seed/files';
+import { TRIVIA_CATEGORY_IDS } from '../../model/enums';
+import { approvedIn, readQuestionBank } from '../src/seed/files';
 
 describe('the question bank in seed/questions', () => {
   const bank = readQuestionBank();
@@ -12,9 +12,9 @@ describe('the question bank in seed/questions', () => {
   });
 
   it('has at least 40 approved questions in each category, of all three difficulties, mostly explained', () => {
-    const counts = approvedPerCategory(bank.questions);
     for (const category of TRIVIA_CATEGORY_IDS) {
-      assert.ok(counts[category] >= 40, `${category}: ${counts[category]} approved`);
+      const approved = approvedIn(bank.questions, category);
+      assert.ok(approved >= 40, `${category}: ${approved} approved`);
       const difficulties = new Set(bank.questions.filter((q) => q.data.category === category).map((q) => q.data.difficulty));
       assert.equal(difficulties.size, 3, `${category} has every difficulty`);
     }

@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { db } from '../src/admin';
-import { Callables, Collections, type StoreResultRequest } from '../src/shared';
+import type { StoreResultRequest } from '../../model/callables';
+import { Callables, Collections } from '../../model/collections';
 import type { HttpsError } from 'firebase-functions/v2/https';
 import { withTriggersDisabled } from '../src/seed/emulatorHub';
 import { storeResultFor } from '../src/callables/storeResult';

@@ -3,16 +3,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { httpsCallable } from 'firebase/functions';
 import { db } from '../src/admin';
-import {
-  Callables,
-  Collections,
-  MAX_ANSWER_LENGTH,
-  MAX_EXPLANATION_LENGTH,
-  MAX_QUESTION_ID_LENGTH,
-  MAX_QUESTION_LENGTH,
-  TRIVIA_CATEGORY_IDS,
-  type TriviaQuestion,
-} from '../src/shared';
+import { Callables, Collections } from '../../model/collections';
+import { MAX_ANSWER_LENGTH, MAX_EXPLANATION_LENGTH, MAX_QUESTION_ID_LENGTH, MAX_QUESTION_LENGTH } from '../../model/constants';
+import { TRIVIA_CATEGORY_IDS } from '../../model/enums';
+import type { TriviaQuestion } from '../../model/records';
 import { questionProblems } from '../src/questions/bank';
 import { TRIVIA_SESSIONS } from '../src/questions/sessions';
 import { dealtGames, dealtQuestionRef, scoringRef } from '../src/scoring/dealtGames';

@@ -7,17 +7,9 @@ import { after, describe, it } from 'node:test';
 import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 import { deleteDoc, doc, getDocs, collection, limit, query, setDoc, updateDoc, where, writeBatch, type Firestore } from 'firebase/firestore';
 import { db } from '../src/admin';
-import {
-  checkUsername,
-  Collections,
-  usernameKey,
-  usernameKeywords,
-  usernameLookalikeKey,
-  usernameReservationKeys,
-  usernameReservations,
-  usernameUpperCase,
-} from '../src/shared';
-import { DIFFERENT_NAMES, LOOKALIKE_NAMES, SAME_NAMES, USERNAME_CASES } from '../../src/utils/username.cases';
+import { Collections } from '../../model/collections';
+import { checkUsername, usernameKey, usernameKeywords, usernameLookalikeKey, usernameReservationKeys, usernameReservations, usernameUpperCase } from '../../model/username';
+import { DIFFERENT_NAMES, LOOKALIKE_NAMES, SAME_NAMES, USERNAME_CASES } from '../../model/username.cases';
 import { deleteAccountOf } from '../src/callables/deleteAccount';
 import { reserveAllUsernames, settleUsername } from '../src/jobs/usernames';
 import { pushName } from '../src/push/notify';

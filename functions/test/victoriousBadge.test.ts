@@ -6,7 +6,10 @@ import { assertFails, assertSucceeds, type RulesTestEnvironment } from '@firebas
 import { doc, increment, setDoc, updateDoc, writeBatch, type Firestore } from 'firebase/firestore';
 import { FieldValue } from 'firebase-admin/firestore';
 import { db } from '../src/admin';
-import { AppMessageTypes, BADGE_PRICES, BadgeIds, Collections, type QuestionResult, type TriviaQuestion } from '../src/shared';
+import { Collections } from '../../model/collections';
+import { BADGE_PRICES } from '../../model/constants';
+import { AppMessageTypes, BadgeIds } from '../../model/enums';
+import type { QuestionResult, TriviaQuestion } from '../../model/records';
 import { PUSH_OUTBOX } from '../src/push/sender';
 import { awardBadge } from '../src/triggers/challenges';
 import { closeApps, createProfile, eventually, uniqueId } from './helpers';

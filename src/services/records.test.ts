@@ -259,7 +259,7 @@ describe('the other records', () => {
   })
 
   it('reads the stock without malformed entries, the settings without malformed ones', () => {
-    expect(decodePowerUps({ glory: { quantity: 2 }, time: { quantity: 'x' }, lightning: { quantity: 9 } })).toEqual({
+    expect(decodePowerUps({ glory: { quantity: 2, used: 3 }, time: { quantity: 'x' }, lightning: { quantity: 9 } })).toEqual({
       glory: { quantity: 2 },
     })
     expect(decodeAppConfig({ skipAdCoins: 5, gamesBeforeAd: 'two', extra: 1 })).toEqual({ skipAdCoins: 5 })

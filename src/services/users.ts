@@ -33,7 +33,7 @@ import {
   usernameReservationKeys,
   usernameReservations,
   usernameUpperCase,
-} from '../utils/username'
+} from '../../model/username'
 
 export const userRef = (uid: string) => doc(getFirebase().db, Collections.USERS, uid)
 

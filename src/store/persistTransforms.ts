@@ -14,10 +14,7 @@ import type { ChallengesState } from './challengesSlice'
 import { zeroPowerUpStock } from './powerUpsSlice'
 import { initialRatingsState } from './ratingsSlice'
 import { initialUserState } from './userSlice'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+import { isRecord } from '../../model/isRecord'
 
 function pick(value: unknown, keys: readonly string[]): Record<string, unknown> {
   if (!isRecord(value)) return {}

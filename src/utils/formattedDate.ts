@@ -1,40 +1,8 @@
-// The one definition of a calendar day's text, shared by the app and the backend
-// (the backend compiles this file into its own build). Days begin at midnight UTC for
-// every player, so the daily trivia is the same day everywhere.
+// The calendar's texts and cells, in the day boundary of the model's `formatDate` (no device time zone),
+// so a title always matches the day's id.
+import { addDays, formatDate, msToNextDay, pad, type FormattedDate } from '../../model/formattedDate'
 
-/** "YYYY-MM-DD" of a UTC day: sorts in time order and is a valid document id. */
-export type FormattedDate = string;
-
-const DAY_MS = 24 * 60 * 60 * 1000;
-const FORMATTED_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-export function formatDate(date: Date): FormattedDate {
-  return `${pad(date.getUTCFullYear(), 4)}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}`;
-}
-
-/** A moment inside the named day (its noon, so any later formatting lands on the same day). */
-export function parseFormattedDate(text: string): Date {
-  const match = FORMATTED_DATE.exec(text);
-  if (!match) return new Date(Number.NaN);
-  const [, year, month, day] = match;
-  return new Date(Date.UTC(Number(year), Number(month) - 1, Number(day), 12));
-}
-
-/** Milliseconds from `date` to the start of the next day. */
-export function msToNextDay(date: Date): number {
-  const startOfDay = Date.UTC(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
-  return startOfDay + DAY_MS - date.getTime();
-}
-
-/** The day `days` after (or before, when negative) the one `date` falls in. */
-export function addDays(date: Date, days: number): Date {
-  return new Date(date.getTime() + days * DAY_MS);
-}
-
-/** The time zone whose midnight starts a day; scheduled jobs run in it. */
-export const DAY_TIME_ZONE = 'UTC';
+export * from '../../model/formattedDate'
 
 /** One cell of a month calendar; `placeholder` marks a day outside the calendar's month. */
 export interface CalendarDateItem {

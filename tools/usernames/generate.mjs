@@ -1,4 +1,4 @@
-// Writes src/utils/usernameCharacters.ts: the characters a user name may hold, by writing system, from
+// Writes model/usernameCharacters.ts: the characters a user name may hold, by writing system, from
 // the Unicode data of the Node that runs it. The app, the backend and the security rules all read that
 // one file, so a name gets the same verdict everywhere whatever Unicode version each of them knows.
 //   node tools/usernames/generate.mjs
@@ -178,7 +178,7 @@ ${upperCase.map(([l, u]) => `  [${quote(l)}, ${quote(u)}],`).join('\n')}
 ]
 `;
 
-writeFileSync(new URL('../../src/utils/usernameCharacters.ts', import.meta.url), body);
+writeFileSync(new URL('../../model/usernameCharacters.ts', import.meta.url), body);
 console.log(
   `${groups.length} writing systems, ${pictographs.length} pictographs, ${composing.length} composing pairs, ${upperCase.length} upper-case pairs`,
 );

@@ -2,29 +2,27 @@ import { HttpsError } from 'firebase-functions/v2/https';
 import type { DocumentSnapshot } from 'firebase-admin/firestore';
 import { db } from '../admin';
 import {
-  Collections,
-  RANDOM,
-  type ChallengeDocument,
+  declineChallengeRequestSchema,
+  startChallengeRequestSchema,
   type StartChallengeResponse,
-  type TriviaQuestion,
-} from '../shared';
+} from '../../../model/callables';
+import { CHALLENGE_QUESTIONS } from '../../../model/constants';
+import { Collections } from '../../../model/collections';
+import { RANDOM } from '../../../model/enums';
+import { challengeStateSchema, userSchema, type ChallengeDocument, type TriviaQuestion } from '../../../model/records';
 import { EVEN_WEIGHTS } from '../domain/difficulty';
 import { shuffle } from '../domain/random';
 import { toTriviaQuestion } from '../questions/bank';
 import { NotEnoughQuestionsError, pickQuestions, type PickedQuestion } from '../questions/sampler';
 import { challengeGameRef, dealChallenge } from '../scoring/dealtGames';
-import { documentId, playerCallable } from './validate';
+import { readStored } from '../stored';
+import { parsePayload, playerCallable } from './validate';
 
-export const QUESTIONS_PER_PLAYER = 5;
 const DIFFICULTY_ORDER = { easy: 0, medium: 1, hard: 2 } as const;
-
-const isIdList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((id) => typeof id === 'string');
 
 /** The players a profile has blocked; an unreadable list blocks nobody. */
 export function blockedBy(profile: DocumentSnapshot): string[] {
-  const blocked: unknown = profile.get('blocked');
-  return isIdList(blocked) ? blocked : [];
+  return readStored(userSchema, profile.data(), profile.ref.path)?.blocked ?? [];
 }
 
 /** Whether either player has blocked the other. */
@@ -64,7 +62,7 @@ export async function startChallengeFor(uid: string, opponentId: string): Promis
 
   let picked: PickedQuestion[];
   try {
-    picked = (await pickQuestions({ n: 2 * QUESTIONS_PER_PLAYER, category: RANDOM, weights: EVEN_WEIGHTS })).questions;
+    picked = (await pickQuestions({ n: 2 * CHALLENGE_QUESTIONS, category: RANDOM, weights: EVEN_WEIGHTS })).questions;
   } catch (error) {
     if (error instanceof NotEnoughQuestionsError) throw new HttpsError('failed-precondition', error.message);
     throw error;
@@ -95,24 +93,23 @@ export async function startChallengeFor(uid: string, opponentId: string): Promis
 }
 
 export const startChallenge = playerCallable(
-  async (uid, data) => startChallengeFor(uid, documentId(data.userId, 'userId')),
+  async (uid, data) => startChallengeFor(uid, parsePayload(startChallengeRequestSchema, data).userId),
   'startChallenge',
 );
 
 /** Only the invited player declines, only while the challenge is pending; the document goes. */
 export const declineChallenge = playerCallable(async (uid, data) => {
-  const challengeId = documentId(data.challengeId, 'challengeId');
+  const { challengeId } = parsePayload(declineChallengeRequestSchema, data);
   const firestore = db();
   const ref = firestore.collection(Collections.CHALLENGES).doc(challengeId);
   await firestore.runTransaction(async (tx) => {
     const snap = await tx.get(ref);
     if (!snap.exists) throw new HttpsError('not-found', 'No such challenge.');
-    if (snap.get('opponent') !== uid) throw new HttpsError('permission-denied', 'Only the invited player declines.');
-    if (snap.get('accepted') === true) throw new HttpsError('failed-precondition', 'The challenge was accepted.');
+    const challenge = readStored(challengeStateSchema, snap.data(), snap.ref.path);
+    if (challenge?.opponent !== uid) throw new HttpsError('permission-denied', 'Only the invited player declines.');
+    if (challenge.accepted) throw new HttpsError('failed-precondition', 'The challenge was accepted.');
     tx.delete(ref);
-    for (const player of [snap.get('challenger'), uid]) {
-      if (typeof player === 'string' && player.length > 0) tx.delete(challengeGameRef(player, challengeId));
-    }
+    for (const player of [challenge.challenger, uid]) tx.delete(challengeGameRef(player, challengeId));
   });
   return null;
 }, 'declineChallenge');

@@ -1,11 +1,15 @@
 import { FieldValue } from 'firebase-admin/firestore';
 import { auth, bucket, db } from '../admin';
-import { Collections } from '../shared';
+import { Collections } from '../../../model/collections';
 import { TRIVIA_SESSIONS } from '../questions/sessions';
 import { BUDGETS_COLLECTION } from '../budgets';
 import { REMOVED_AVATARS } from '../triggers/avatars';
 import { scoringRef } from '../scoring/dealtGames';
 import { writeAll } from '../bulk';
+import { isRecord } from '../../../model/isRecord';
+import { challengeSchema } from '../../../model/records';
+import { errorCode } from '../errors';
+import { readStored } from '../stored';
 import { playerCallable } from './validate';
 
 const OWN_DOCUMENTS = [
@@ -18,8 +22,9 @@ const OWN_DOCUMENTS = [
 ];
 
 const isNotFound = (error: unknown) => {
-  const e = error as { code?: unknown; errorInfo?: { code?: unknown } };
-  return e?.code === 404 || e?.code === 'auth/user-not-found' || e?.errorInfo?.code === 'auth/user-not-found';
+  const code = errorCode(error);
+  const info = isRecord(error) ? errorCode(error.errorInfo) : undefined;
+  return code === 404 || code === 'auth/user-not-found' || info === 'auth/user-not-found';
 };
 
 /**
@@ -34,11 +39,11 @@ export async function deleteAccountOf(uid: string): Promise<void> {
   ]);
   await writeAll((writer) => [
     ...challenges.docs.map((doc) => {
-      const users: unknown = doc.get('users');
-      const others = Array.isArray(users) ? users.filter((id) => id !== uid) : [];
+      const challenge = readStored(challengeSchema, doc.data(), doc.ref.path);
+      const others = challenge?.users.filter((id) => id !== uid) ?? [];
       // A pending invitation means nothing without its sender or receiver; an accepted match stays for
-      // the other player, who then sees this player as having left.
-      return doc.get('accepted') !== true || others.length === 0
+      // the other player, who then sees this player as having left. One that cannot be read goes.
+      return !challenge?.accepted || others.length === 0
         ? writer.delete(doc.ref)
         : writer.update(doc.ref, { users: FieldValue.arrayRemove(uid) });
     }),

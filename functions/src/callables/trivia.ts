@@ -1,35 +1,26 @@
 import { HttpsError } from 'firebase-functions/v2/https';
 import { db } from '../admin';
 import {
-  Collections,
-  GameTypes,
-  getGameRating,
-  RANDOM,
-  TRIVIA_CATEGORY_IDS,
-  type CategoryChoice,
+  idRequestSchema,
+  loadAITriviaRequestSchema,
+  loadQuestionRequestSchema,
+  loadTriviaRequestSchema,
   type LoadTriviaRequest,
-  type TriviaQuestion,
-} from '../shared';
+} from '../../../model/callables';
+import { Collections } from '../../../model/collections';
+import { GameTypes, RANDOM } from '../../../model/enums';
+import { getGameRating } from '../../../model/getGameRating';
+import { ratingsSchema, type TriviaQuestion } from '../../../model/records';
 import { difficultyWeights, EVEN_WEIGHTS } from '../domain/difficulty';
-import { isPlayable, toTriviaQuestion } from '../questions/bank';
+import { playableQuestion, toTriviaQuestion } from '../questions/bank';
 import { NotEnoughQuestionsError, pickQuestions, type PickRequest } from '../questions/sampler';
 import { createSession, readSession, recordSeen, sessionForPlay } from '../questions/sessions';
-import { dealRankedGame, GAME_QUESTIONS } from '../scoring/dealtGames';
+import { dealRankedGame } from '../scoring/dealtGames';
 import { countTrainingGame } from '../scoring/ledger';
-import { documentId, finiteNumber, oneOf, playerCallable, wholeNumber } from './validate';
+import { readStored } from '../stored';
+import { parsePayload, playerCallable } from './validate';
 
-export const MAX_QUESTIONS_PER_CALL = 20;
-const CATEGORY_CHOICES: readonly CategoryChoice[] = [...TRIVIA_CATEGORY_IDS, RANDOM];
-const GAME_TYPES = [GameTypes.RANKED, GameTypes.CASUAL] as const;
-
-export function parseLoadTriviaRequest(data: Record<string, unknown>): LoadTriviaRequest {
-  return {
-    n: wholeNumber(data.n, 'n', 1, GAME_QUESTIONS),
-    rating: finiteNumber(data.rating, 'rating'),
-    category: oneOf(data.category, 'category', CATEGORY_CHOICES),
-    gameType: oneOf(data.gameType, 'gameType', GAME_TYPES),
-  };
-}
+export const parseLoadTriviaRequest = (data: Record<string, unknown>): LoadTriviaRequest => parsePayload(loadTriviaRequestSchema, data);
 
 /** A bank too small for the call is the project's state, not the caller's mistake. */
 async function pickOrFail(request: PickRequest) {
@@ -49,8 +40,8 @@ export interface LoadTriviaResult {
 
 /** The rating the difficulties follow: the one asked for, but never above the player's stored one. */
 async function dealingRating(uid: string, request: LoadTriviaRequest): Promise<number> {
-  const ratings = (await db().collection(Collections.RATINGS).doc(uid).get()).data();
-  return Math.min(request.rating, getGameRating(request.category, ratings));
+  const snap = await db().collection(Collections.RATINGS).doc(uid).get();
+  return Math.min(request.rating, getGameRating(request.category, readStored(ratingsSchema, snap.data(), snap.ref.path)));
 }
 
 /**
@@ -97,16 +88,16 @@ export const loadTrivia = playerCallable(async (uid, data) => {
 
 /** One approved question by id, or no data when there is none. */
 export const loadQuestion = playerCallable(async (_uid, data) => {
-  const id = documentId(data.id, 'id');
+  const { id } = parsePayload(loadQuestionRequestSchema, data);
   const snap = await db().collection(Collections.TRIVIA_QUESTIONS).doc(id).get();
-  const question = snap.data();
-  return isPlayable(question, snap.id) ? toTriviaQuestion(snap.id, question) : null;
+  const question = playableQuestion(snap.data(), snap.id);
+  return question ? toTriviaQuestion(snap.id, question) : null;
 }, 'loadQuestion');
 
 export const createTriviaSession = playerCallable(async (uid) => createSession(uid), 'createTriviaSession');
 
 export const loadTriviaSession = playerCallable(async (uid, data) => {
-  const id = documentId(data.id, 'id');
+  const { id } = parsePayload(idRequestSchema, data);
   const session = await readSession(id);
   if (!session) throw new HttpsError('not-found', 'No such session.');
   if (session.userId !== uid) throw new HttpsError('permission-denied', 'This session belongs to another player.');
@@ -115,7 +106,7 @@ export const loadTriviaSession = playerCallable(async (uid, data) => {
 
 // The bank holds no generated questions: this serves approved ones from the bank, any category.
 export const loadAITrivia = playerCallable(async (_uid, data) => {
-  const n = wholeNumber(data.n, 'n', 1, MAX_QUESTIONS_PER_CALL);
+  const { n } = parsePayload(loadAITriviaRequestSchema, data);
   const picked = await pickOrFail({ n, category: RANDOM, weights: EVEN_WEIGHTS });
   return picked.questions.map((q) => toTriviaQuestion(q.id, q.data));
 }, 'loadAITrivia');

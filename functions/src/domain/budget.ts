@@ -11,9 +11,9 @@ export interface BudgetRule {
 
 export type BudgetVerdict = { ok: true; emptyAt: number } | { ok: false; retryAfterMs: number };
 
-/** Takes one unit from the budget stored as `emptyAt` (missing or unreadable: full). */
-export function spendOne(emptyAt: unknown, now: number, rule: BudgetRule): BudgetVerdict {
-  const read = typeof emptyAt === 'number' && Number.isFinite(emptyAt) ? emptyAt : 0;
+/** Takes one unit from the budget stored as `emptyAt` (missing: full). */
+export function spendOne(emptyAt: number | undefined, now: number, rule: BudgetRule): BudgetVerdict {
+  const read = emptyAt !== undefined && Number.isFinite(emptyAt) ? emptyAt : 0;
   // No spending empties a budget further ahead than a whole burst from now.
   const stored = Math.min(read, now + rule.burst * rule.intervalMs);
   const earliest = stored - (rule.burst - 1) * rule.intervalMs;

@@ -1,4 +1,5 @@
-import { CHAMPION_RATING, QUESTION_DIFFICULTIES, VETERAN_RATING, type QuestionDifficulty } from '../shared';
+import { CHAMPION_RATING, VETERAN_RATING } from '../../../model/constants';
+import { QUESTION_DIFFICULTIES, type QuestionDifficulty } from '../../../model/enums';
 
 export type DifficultyWeights = Record<QuestionDifficulty, number>;
 

@@ -1,9 +1,10 @@
-import { OVERALL, TRIVIA_CATEGORY_IDS, type CategoryRecord, type RatedCategory } from '../shared';
+import { OVERALL, TRIVIA_CATEGORY_IDS, type RatedCategory } from '../../../model/enums';
+import type { CategoryRecord } from '../../../model/records';
 import { ratingOf } from './rating';
 
 export interface RatedPlayer {
   id: string;
-  categories: unknown;
+  categories: CategoryRecord | undefined;
 }
 
 const RATED_CATEGORIES: readonly RatedCategory[] = [...TRIVIA_CATEGORY_IDS, OVERALL];

@@ -1,13 +1,13 @@
+import { HOT_STREAK_MULTIPLIER, HOTTER_STREAK_MULTIPLIER } from '../../../model/constants';
 import {
-  HOT_STREAK_MULTIPLIER,
-  HOTTER_STREAK_MULTIPLIER,
   OVERALL,
   TRIVIA_CATEGORY_IDS,
-  type CategoryRecord,
   type HotStreakRequestLevel,
   type QuestionDifficulty,
+  type RatedCategory,
   type TriviaCategory,
-} from '../shared';
+} from '../../../model/enums';
+import type { CategoryRecord } from '../../../model/records';
 
 // Points for a correct answer to a newcomer; a harder question is worth more.
 const BASE_GAIN: Record<QuestionDifficulty, number> = { easy: 10, medium: 15, hard: 20 };
@@ -56,11 +56,10 @@ export function nextRating(rating: number, outcome: AnswerOutcome): number {
   return Math.max(0, current - loss(current, outcome.difficulty));
 }
 
-/** A stored rating as a number: anything missing or malformed counts as 0. */
-export function ratingOf(record: unknown, category: string): number {
-  if (!record || typeof record !== 'object') return 0;
-  const value = (record as Record<string, unknown>)[category];
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0;
+/** A stored rating as a number: missing or below 0 counts as 0. */
+export function ratingOf(record: CategoryRecord | undefined, category: RatedCategory): number {
+  const value = record?.[category] ?? 0;
+  return Number.isFinite(value) && value > 0 ? value : 0;
 }
 
 export interface RatingsUpdate {
@@ -80,7 +79,7 @@ export interface RatingCorrection {
  * overall's change is their sum.
  */
 export function applyAnswer(
-  stored: { categories?: unknown; changes?: unknown } | undefined,
+  stored: { categories?: CategoryRecord; changes?: CategoryRecord } | undefined,
   category: TriviaCategory,
   outcome: AnswerOutcome,
   corrections: readonly RatingCorrection[] = [],
@@ -99,8 +98,8 @@ export function applyAnswer(
   categories[OVERALL] = TRIVIA_CATEGORY_IDS.reduce((sum, id) => sum + (categories[id] ?? 0), 0);
   const changes: CategoryRecord = {};
   for (const id of TRIVIA_CATEGORY_IDS) {
-    const previous = (stored?.changes as Record<string, unknown> | undefined)?.[id];
-    if (typeof previous === 'number' && Number.isFinite(previous)) changes[id] = previous;
+    const previous = stored?.changes?.[id];
+    if (previous !== undefined && Number.isFinite(previous)) changes[id] = previous;
   }
   let overall = 0;
   for (const id of TRIVIA_CATEGORY_IDS) {

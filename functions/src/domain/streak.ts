@@ -1,4 +1,5 @@
-import { HOT_STREAK_RUN, HOTTER_STREAK_RUN, type HotStreakRequestLevel } from '../shared';
+import { HOT_STREAK_RUN, HOTTER_STREAK_RUN } from '../../../model/constants';
+import type { HotStreakRequestLevel } from '../../../model/enums';
 
 /** How one dealt question ended, as far as the streak is concerned. */
 export type AnswerMark = 'right' | 'wrong' | 'skipped';

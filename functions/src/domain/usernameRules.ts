@@ -1,9 +1,9 @@
-import { usernameRulesFunctions } from '../shared';
+import { usernameRulesFunctions } from '../../../model/username';
 
 const START = '    // ---- user names: generated ----';
 const END = '    // ---- user names: end ----';
 
-/** The rules text with the user-name functions of src/utils/username.ts between their markers. */
+/** The rules text with the user-name functions of model/username.ts between their markers. */
 export function withUsernameRules(rules: string): string {
   const start = rules.indexOf(START);
   const end = rules.indexOf(END);

@@ -1,21 +1,18 @@
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { logger } from 'firebase-functions';
 import { db } from '../admin';
-import {
-  Collections,
-  DAY_TIME_ZONE,
-  formatDate,
-  parseFormattedDate,
-  RANDOM,
-  type DailyTriviaDocument,
-  type FormattedDate,
-} from '../shared';
+import { Collections } from '../../../model/collections';
+import { RANDOM } from '../../../model/enums';
+import { DAILY_QUESTIONS } from '../../../model/constants';
+import { DAY_TIME_ZONE, formatDate, isFormattedDate, type FormattedDate } from '../../../model/formattedDate';
+import { dailyTriviaSchema, type DailyTriviaDocument } from '../../../model/records';
 import { EVEN_WEIGHTS } from '../domain/difficulty';
 import { pickQuestions } from '../questions/sampler';
 import { messages, notifyEveryone } from '../push/notify';
 import { assertDistinct } from '../scoring/dealtGames';
+import { errorCode } from '../errors';
+import { readStored } from '../stored';
 
-export const DAILY_QUESTIONS = 5;
 // Recent days' questions are kept out of a new day while the bank has others.
 const DAYS_WITHOUT_REPEATS = 30;
 const ALREADY_EXISTS = 6;
@@ -34,24 +31,21 @@ export async function publishDailyTrivia(
   date: FormattedDate,
   { now = new Date(), notify = false }: PublishOptions = {},
 ): Promise<'created' | 'exists'> {
-  if (formatDate(parseFormattedDate(date)) !== date) throw new Error(`not a day: ${date}`);
+  if (!isFormattedDate(date)) throw new Error(`not a day: ${date}`);
   if (date > formatDate(now)) throw new Error(`${date} is in the future`);
   const collection = db().collection(Collections.DAILY_TRIVIA);
   const ref = collection.doc(date);
   if ((await ref.get()).exists) return 'exists';
 
   const earlier = await collection.where('date', '<', date).orderBy('date', 'desc').limit(DAYS_WITHOUT_REPEATS).get();
-  const recent = earlier.docs.reverse().flatMap((doc) => {
-    const ids: unknown = doc.get('ids');
-    return Array.isArray(ids) ? ids.filter((id): id is string => typeof id === 'string') : [];
-  });
+  const recent = earlier.docs.reverse().flatMap((doc) => readStored(dailyTriviaSchema, doc.data(), doc.ref.path)?.ids ?? []);
   const { questions } = await pickQuestions({ n: DAILY_QUESTIONS, category: RANDOM, weights: EVEN_WEIGHTS, avoid: recent });
   const day: DailyTriviaDocument = { date, ids: questions.map((q) => q.id) };
   assertDistinct(day.ids);
   try {
     await ref.create(day);
   } catch (error) {
-    if ((error as { code?: unknown }).code === ALREADY_EXISTS) return 'exists';
+    if (errorCode(error) === ALREADY_EXISTS) return 'exists';
     throw error;
   }
   if (notify) await notifyEveryone(messages.dailyTrivia());

@@ -1,19 +1,12 @@
 // The scheduled jobs on a local clock: the Firebase emulators never fire a schedule (firebase-tools#2034),
 // so `npm start` runs the rank job every minute and the daily trivia job at each midnight UTC.
 import { logger } from 'firebase-functions';
-import { formatDate } from '../shared';
+import { formatDate, msToNextDay } from '../../../model/formattedDate';
 import { publishDailyTrivia } from './daily';
 import { updateRanks } from './ranks';
 
 /** How often the rank job runs locally: often enough to see a game move the leaderboard's places. */
 export const LOCAL_RANK_PERIOD_MS = 60_000;
-const DAY_MS = 24 * 60 * 60 * 1000;
-
-/** Milliseconds from `now` to the next midnight UTC (a whole day at midnight itself). */
-export function msUntilNextUtcMidnight(now: Date): number {
-  const midnight = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate()) + DAY_MS;
-  return midnight - now.getTime();
-}
 
 export interface LocalSchedulerOptions {
   rankPeriodMs?: number;
@@ -51,7 +44,7 @@ export function startLocalScheduler({
         report(`daily trivia job failed: ${error instanceof Error ? error.message : String(error)}`);
       }
       if (!stopped) scheduleDaily();
-    }, msUntilNextUtcMidnight(new Date()));
+    }, msToNextDay(new Date()));
   };
 
   void runRanks();

@@ -2,12 +2,21 @@ import { FieldPath, type QueryDocumentSnapshot } from 'firebase-admin/firestore'
 import { onSchedule } from 'firebase-functions/v2/scheduler';
 import { logger } from 'firebase-functions';
 import { db } from '../admin';
-import { Collections, DAY_TIME_ZONE } from '../shared';
+import { Collections } from '../../../model/collections';
+import { DAY_TIME_ZONE } from '../../../model/formattedDate';
+import { ratingsSchema } from '../../../model/records';
 import { computeRanks, type RatedPlayer } from '../domain/ranks';
 import { writeAll } from '../bulk';
+import { errorCode } from '../errors';
+import { readStored } from '../stored';
 
 const PAGE = 1000;
 const NOT_FOUND = 5;
+
+/** A player's ratings as stored; unreadable ones place the player nowhere. */
+function ratedPlayer(doc: QueryDocumentSnapshot): RatedPlayer {
+  return { id: doc.id, categories: readStored(ratingsSchema, doc.data(), doc.ref.path)?.categories };
+}
 
 async function readAllRatings(): Promise<RatedPlayer[]> {
   const collection = db().collection(Collections.RATINGS);
@@ -17,7 +26,7 @@ async function readAllRatings(): Promise<RatedPlayer[]> {
     let query = collection.select('categories').orderBy(FieldPath.documentId()).limit(PAGE);
     if (last) query = query.startAfter(last);
     const page = await query.get();
-    for (const doc of page.docs) players.push({ id: doc.id, categories: doc.get('categories') });
+    for (const doc of page.docs) players.push(ratedPlayer(doc));
     if (page.size < PAGE) return players;
     last = page.docs[page.docs.length - 1];
   }
@@ -34,8 +43,8 @@ export async function updateRanks(now: number = Date.now()): Promise<{ players: 
   await writeAll((writer) =>
     [...ranks].map(([id, record]) =>
       // A player who deleted the account meanwhile has no document left to place.
-      writer.update(collection.doc(id), { ranks: record, ranksUpdated: now }).catch((error: { code?: unknown }) => {
-        if (error.code !== NOT_FOUND) throw error;
+      writer.update(collection.doc(id), { ranks: record, ranksUpdated: now }).catch((error: unknown) => {
+        if (errorCode(error) !== NOT_FOUND) throw error;
       }),
     ),
   );

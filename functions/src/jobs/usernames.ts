@@ -1,17 +1,13 @@
 import { createHash } from 'node:crypto';
 import { FieldPath, type DocumentSnapshot, type Transaction } from 'firebase-admin/firestore';
+import * as v from 'valibot';
 import { db } from '../admin';
-import {
-  checkUsername,
-  Collections,
-  isUsernameCharacter,
-  MAX_USERNAME_LENGTH,
-  normalizeUsername,
-  usernameKeywords,
-  usernameReservationKeys,
-  usernameReservations,
-  usernameUpperCase,
-} from '../shared';
+import { readStored } from '../stored';
+import { Collections } from '../../../model/collections';
+import { MAX_USERNAME_LENGTH } from '../../../model/constants';
+import { finite, orDefault } from '../../../model/recordFields';
+import { userFields, userSchema, usernameReservationSchema } from '../../../model/records';
+import { checkUsername, isUsernameCharacter, normalizeUsername, usernameKeywords, usernameReservationKeys, usernameReservations, usernameUpperCase } from '../../../model/username';
 
 // Where names were reserved before a profile's name held its reservations itself.
 const LEGACY_OWNERS = 'UsernameOwners';
@@ -23,17 +19,26 @@ const GENERATED_TRIES = 50;
 
 export interface SettledName {
   uid: string;
-  /** The name the profile had, when it had to change (undefined when it had none). */
-  from?: unknown;
+  /** The name the profile had, when it had to change ("" when it had none that could be read). */
+  from?: string;
   username: string;
   renamed: boolean;
 }
 
+// The fields the script reads of every profile.
+const storedProfileSchema = v.object({ username: userFields.username, created: orDefault(finite(), Number.MAX_SAFE_INTEGER) });
+
 const reservations = () => db().collection(Collections.USERNAMES);
 
+/** Who holds the reservation read; none when there is none, or it names nobody. */
+const holderOf = (snapshot: DocumentSnapshot): string | undefined =>
+  readStored(usernameReservationSchema, snapshot.data(), snapshot.ref.path)?.uid;
+
+/** The stored profile; names past any bound read as none, and are replaced. */
+const profileOf = (snapshot: DocumentSnapshot) => readStored(userSchema, snapshot.data(), snapshot.ref.path);
+
 /** The name without what no name may hold (controls, bidi and invisible characters), with single spaces, cut to length. */
-export function repairUsername(stored: unknown): string | undefined {
-  if (typeof stored !== 'string') return undefined;
+export function repairUsername(stored: string): string {
   const kept = Array.from(stored.normalize('NFC'))
     .filter((char) => isUsernameCharacter(char))
     .join('')
@@ -51,19 +56,18 @@ function generatedName(uid: string, attempt: number): string {
 
 async function isFreeFor(tx: Transaction, uid: string, name: string): Promise<boolean> {
   const snapshots = await Promise.all(usernameReservationKeys(name).map((key) => tx.get(reservations().doc(key))));
-  return snapshots.every((snapshot) => !snapshot.exists || snapshot.get('uid') === uid);
+  return snapshots.every((snapshot) => !snapshot.exists || holderOf(snapshot) === uid);
 }
 
 /** The names to try, best first: the one asked for, the stored one, its repaired form, then generated ones. */
-function* candidates(uid: string, stored: unknown, preferred?: string): Generator<string> {
+function* candidates(uid: string, stored: string, preferred?: string): Generator<string> {
   if (preferred !== undefined) yield preferred;
-  if (typeof stored === 'string') yield stored;
-  const repaired = repairUsername(stored);
-  if (repaired !== undefined) yield repaired;
+  yield stored;
+  yield repairUsername(stored);
   for (let attempt = 0; attempt < GENERATED_TRIES; attempt++) yield generatedName(uid, attempt);
 }
 
-async function pickName(tx: Transaction, uid: string, stored: unknown, options: SettleOptions): Promise<string> {
+async function pickName(tx: Transaction, uid: string, stored: string, options: SettleOptions): Promise<string> {
   if (options.wanted !== undefined) {
     if (checkUsername(options.wanted) === null && (await isFreeFor(tx, uid, options.wanted))) return options.wanted;
     throw new Error(`the name "${options.wanted}" cannot be held by ${uid}`);
@@ -93,16 +97,16 @@ export async function settleUsername(uid: string, options: SettleOptions = {}): 
   const profileRef = db().collection(Collections.USERS).doc(uid);
   const held = options.held ?? (await reservations().where('uid', '==', uid).get()).docs.map((doc) => doc.id);
   return db().runTransaction(async (tx) => {
-    const profile = await tx.get(profileRef);
-    if (!profile.exists) return undefined;
-    const stored: unknown = profile.get('username');
+    const profile = profileOf(await tx.get(profileRef));
+    if (!profile) return undefined;
+    const stored = profile.username;
     const username = await pickName(tx, uid, stored, options);
     const keys = usernameReservationKeys(username);
     const others = await Promise.all(held.filter((key) => !keys.includes(key)).map((key) => tx.get(reservations().doc(key))));
     for (const { key, data } of usernameReservations(username, uid)) tx.set(reservations().doc(key), data);
-    for (const other of others) if (other.get('uid') === uid) tx.delete(other.ref);
+    for (const other of others) if (holderOf(other) === uid) tx.delete(other.ref);
     const fields = { username, usernameUpperCase: usernameUpperCase(username), keywords: usernameKeywords(username) };
-    const current = { username: stored, usernameUpperCase: profile.get('usernameUpperCase'), keywords: profile.get('keywords') };
+    const current = { username: stored, usernameUpperCase: profile.usernameUpperCase, keywords: profile.keywords };
     if (JSON.stringify(current) !== JSON.stringify(fields)) tx.update(profileRef, fields);
     return { uid, ...(stored !== username ? { from: stored } : {}), username, renamed: stored !== username };
   });
@@ -122,12 +126,11 @@ async function* pages(collection: string, fields: string[]): AsyncGenerator<Docu
 
 interface StoredProfile {
   uid: string;
-  username: unknown;
+  username: string;
   created: number;
 }
 
-const keysOfStored = (username: unknown): string[] =>
-  typeof username === 'string' && checkUsername(username) === null ? usernameReservationKeys(username) : [];
+const keysOfStored = (username: string): string[] => (checkUsername(username) === null ? usernameReservationKeys(username) : []);
 
 /**
  * Who gets which name: a reservation of the name its player shows stands; every other profile, the
@@ -136,13 +139,13 @@ const keysOfStored = (username: unknown): string[] =>
  */
 export function planUsernames(
   profiles: readonly StoredProfile[],
-  held: ReadonlyMap<string, unknown>,
+  held: ReadonlyMap<string, string | undefined>,
 ): { plan: Map<string, string>; stale: string[] } {
   const byUid = new Map(profiles.map((p) => [p.uid, p]));
   const claims = new Map<string, string>();
   const stale: string[] = [];
   for (const [key, uid] of held) {
-    const holder = typeof uid === 'string' ? byUid.get(uid) : undefined;
+    const holder = uid === undefined ? undefined : byUid.get(uid);
     if (holder && keysOfStored(holder.username).includes(key)) claims.set(key, holder.uid);
     else stale.push(key);
   }
@@ -168,9 +171,9 @@ export function planUsernames(
 async function releaseIfStale(key: string): Promise<boolean> {
   return db().runTransaction(async (tx) => {
     const reservation = await tx.get(reservations().doc(key));
-    const uid: unknown = reservation.get('uid');
-    const holder = typeof uid === 'string' ? await tx.get(db().collection(Collections.USERS).doc(uid)) : undefined;
-    if (!reservation.exists || (holder?.exists && keysOfStored(holder.get('username')).includes(key))) return false;
+    const uid = holderOf(reservation);
+    const holder = uid === undefined ? undefined : profileOf(await tx.get(db().collection(Collections.USERS).doc(uid)));
+    if (!reservation.exists || (holder && keysOfStored(holder.username).includes(key))) return false;
     tx.delete(reservation.ref);
     return true;
   });
@@ -191,13 +194,14 @@ export interface ReservationReport {
  */
 export async function reserveAllUsernames(options: { dryRun?: boolean } = {}): Promise<ReservationReport> {
   // Reservations first: one written later comes with its profile, which the next read then sees.
-  const held = new Map<string, unknown>();
-  for await (const docs of pages(Collections.USERNAMES, ['uid'])) for (const doc of docs) held.set(doc.id, doc.get('uid'));
+  const held = new Map<string, string | undefined>();
+  for await (const docs of pages(Collections.USERNAMES, ['uid'])) for (const doc of docs) held.set(doc.id, holderOf(doc));
   const profiles: StoredProfile[] = [];
   for await (const docs of pages(Collections.USERS, ['username', 'created'])) {
     for (const doc of docs) {
-      const created: unknown = doc.get('created');
-      profiles.push({ uid: doc.id, username: doc.get('username'), created: typeof created === 'number' ? created : Number.MAX_SAFE_INTEGER });
+      // A profile without its creation time goes last: the oldest keep their names.
+      const stored = readStored(storedProfileSchema, doc.data(), doc.ref.path);
+      profiles.push({ uid: doc.id, username: stored?.username ?? '', created: stored?.created ?? Number.MAX_SAFE_INTEGER });
     }
   }
   const { plan, stale } = planUsernames(profiles, held);
@@ -220,7 +224,7 @@ export async function reserveAllUsernames(options: { dryRun?: boolean } = {}): P
   const staleKeys = new Set(stale);
   const heldBy = new Map<string, string[]>();
   for (const [key, uid] of held) {
-    if (typeof uid === 'string' && !staleKeys.has(key)) heldBy.set(uid, [...(heldBy.get(uid) ?? []), key]);
+    if (uid !== undefined && !staleKeys.has(key)) heldBy.set(uid, [...(heldBy.get(uid) ?? []), key]);
   }
   const renamed: SettledName[] = [];
   const order = [...plan.keys()];

@@ -1,25 +1,24 @@
 import { FieldValue, type DocumentSnapshot } from 'firebase-admin/firestore';
 import { logger } from 'firebase-functions';
 import { db } from '../admin';
-import { AppMessageTypes, checkUsername, Collections } from '../shared';
+import { Collections } from '../../../model/collections';
+import { AppMessageTypes } from '../../../model/enums';
+import { checkUsername } from '../../../model/username';
+import { deviceTokensSchema } from '../../../model/records';
+import { readStored } from '../stored';
 import { pushSender, type PushMessage, type PushSender } from './sender';
 
 export type PushContent = Omit<PushMessage, 'userId' | 'tokens'>;
 
-/** The distinct push tokens of a `DeviceTokens` document (device id -> token). */
-export function tokensOf(snap: DocumentSnapshot): string[] {
-  const data = snap.data() ?? {};
-  return [...new Set(Object.values(data).filter((t): t is string => typeof t === 'string' && t.length > 0))];
-}
-
 async function sendWithTokens(sender: PushSender, snap: DocumentSnapshot, content: PushContent): Promise<void> {
-  const tokens = tokensOf(snap);
+  const devices = readStored(deviceTokensSchema, snap.data(), snap.ref.path) ?? {};
+  const tokens = [...new Set(Object.values(devices))];
   if (tokens.length === 0) return;
   const report = await sender.send({ userId: snap.id, tokens, ...content });
   if (report.deadTokens.length === 0) return;
   const dead = new Set(report.deadTokens);
-  const forget = Object.entries(snap.data() ?? {})
-    .filter(([, token]) => dead.has(token as string))
+  const forget = Object.entries(devices)
+    .filter(([, token]) => dead.has(token))
     .map(([device]) => [device, FieldValue.delete()]);
   await snap.ref.update(Object.fromEntries(forget));
 }

@@ -1,5 +1,5 @@
 import { db, messaging, usesEmulators } from '../admin';
-import type { AppMessageType } from '../shared';
+import type { AppMessageType } from '../../../model/enums';
 
 export interface PushMessage {
   /** The player the message is for (kept by the outbox, and used to forget dead tokens). */

@@ -1,8 +1,13 @@
-import { Timestamp, type DocumentReference } from 'firebase-admin/firestore';
+import * as v from 'valibot';
+import { Timestamp, type DocumentReference, type DocumentSnapshot } from 'firebase-admin/firestore';
 import { db } from '../admin';
 import { budgetRef, isBudgetExhausted, spendingWrite } from '../budgets';
 import { commitOptimistically } from '../scoring/optimistic';
-import { Collections } from '../shared';
+import { triviaSessionSchema, type TriviaSessionRecord } from '../../../model/backendRecords';
+import { Collections } from '../../../model/collections';
+import { documentId } from '../../../model/recordFields';
+import { userSchema } from '../../../model/records';
+import { readStored } from '../stored';
 
 /** Where a player's recently seen questions are kept (one document per session value the app holds). */
 export const TRIVIA_SESSIONS = 'TriviaSessions';
@@ -15,17 +20,8 @@ export const RECENT_QUESTIONS_LIMIT = 60;
 // until then it reads as missing. Each game moves the end on.
 export const SESSION_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 
-export interface TriviaSessionDocument {
-  userId: string;
-  created: number;
-  /** Question ids handed to the player, oldest first. */
-  recent: string[];
-  /** Removed by the time-to-live policy after this. */
-  expiresAt: Timestamp;
-}
-
 /** A session as "loadTriviaSession" answers it. */
-export type TriviaSession = Omit<TriviaSessionDocument, 'expiresAt'>;
+export type TriviaSession = Omit<TriviaSessionRecord, 'expiresAt'>;
 
 export interface PlayerSession {
   /** None for a caller without a profile, or past the session budget: nothing is kept for them. */
@@ -37,24 +33,20 @@ export interface PlayerSession {
 
 const sessions = () => db().collection(TRIVIA_SESSIONS);
 
-function newSession(uid: string, now: number): TriviaSessionDocument {
+function newSession(uid: string, now: number): TriviaSessionRecord {
   return { userId: uid, created: now, recent: [], expiresAt: Timestamp.fromMillis(now + SESSION_IDLE_MS) };
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
- * A stored session that is still open, with its fields checked; one without an owner, or past its end,
- * is none. Sessions stored before they had an end last from their creation.
+ * A stored session that is still open; one without an owner, or past its end, is none. Sessions stored
+ * before they had an end last from their creation.
  */
-export function decodeSession(data: unknown, now: number): TriviaSessionDocument | undefined {
-  if (!isRecord(data) || typeof data.userId !== 'string') return undefined;
-  const created = typeof data.created === 'number' && Number.isFinite(data.created) ? data.created : 0;
-  const expiresAt = data.expiresAt instanceof Timestamp ? data.expiresAt : Timestamp.fromMillis(created + SESSION_IDLE_MS);
-  if (expiresAt.toMillis() <= now) return undefined;
-  const recent = Array.isArray(data.recent) ? data.recent.filter((id): id is string => typeof id === 'string') : [];
-  return { userId: data.userId, created, recent, expiresAt };
+function openSession(snapshot: DocumentSnapshot, now: number): TriviaSession | undefined {
+  const stored = readStored(triviaSessionSchema, snapshot.data(), snapshot.ref.path);
+  if (!stored) return undefined;
+  const endsAt = stored.expiresAt?.toMillis() ?? stored.created + SESSION_IDLE_MS;
+  if (endsAt <= now) return undefined;
+  return { userId: stored.userId, created: stored.created, recent: stored.recent };
 }
 
 /** A new session of the player; the caller has taken it from the session budget. */
@@ -66,8 +58,7 @@ export async function createSession(uid: string, now = Date.now()): Promise<stri
 
 /** A stored session that is still open, as the app receives it. */
 export async function readSession(id: string, now = Date.now()): Promise<TriviaSession | undefined> {
-  const session = decodeSession((await sessions().doc(id).get()).data(), now);
-  return session && { userId: session.userId, created: session.created, recent: session.recent };
+  return openSession(await sessions().doc(id).get(), now);
 }
 
 /**
@@ -79,11 +70,11 @@ export async function sessionForPlay(uid: string, now = Date.now()): Promise<Pla
   const userRef = db().collection(Collections.USERS).doc(uid);
   const user = await userRef.get();
   let reads = 1;
-  const id = user.get('session');
-  if (typeof id === 'string' && id.length > 0 && !id.includes('/')) {
+  const id = readStored(userSchema, user.data(), user.ref.path)?.session;
+  if (id !== undefined && v.is(documentId(), id)) {
     const snap = await sessions().doc(id).get();
     reads++;
-    const session = decodeSession(snap.data(), now);
+    const session = openSession(snap, now);
     if (session?.userId === uid) return { ref: snap.ref, hasProfile: user.exists, recent: session.recent, reads };
   }
   if (!user.exists) return { hasProfile: false, recent: [], reads };

@@ -2,32 +2,21 @@
 // games may pay, and the glory power-ups their doubled answers have used. The security rules read
 // `gameCoins` when the app pays a game's reward; no client reads or writes the record.
 import { db } from '../admin';
+import { scoringLedgerSchema, type ScoringLedger } from '../../../model/backendRecords';
+import { QUESTIONS_PER_GAME } from '../../../model/constants';
+import { decode } from '../../../model/recordFields';
 import { afterRounds, MIN_ROUND_MS, nextRound } from '../domain/pace';
-import { scoringRef, GAME_QUESTIONS } from './dealtGames';
+import { scoringRef } from './dealtGames';
 
-export interface ScoringLedger {
-  /** Where the rounds the player's answers took end (domain/pace); 0 when none are taken. */
-  paceUntil: number;
-  /**
-   * Coins the player's games may pay as their first reward and again as their doubling: one for each
-   * right answer scored, and a training game's questions (its answers never reach the backend).
-   */
-  gameCoins: number;
-  /** Glory power-ups spent on answers that claimed them. */
-  gloryUsed: number;
-}
-
-const count = (value: unknown) => (typeof value === 'number' && Number.isInteger(value) && value > 0 ? value : 0);
-
+/** The stored ledger; a missing one, and anything unreadable in it, counts as nothing taken or earned. */
 export function decodeLedger(data: unknown): ScoringLedger {
-  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  const paceUntil = typeof record.paceUntil === 'number' && Number.isFinite(record.paceUntil) ? record.paceUntil : 0;
-  return { paceUntil, gameCoins: count(record.gameCoins), gloryUsed: count(record.gloryUsed) };
+  const decoded = decode(scoringLedgerSchema, data ?? {});
+  return decoded.ok ? decoded.value : { paceUntil: 0, gameCoins: 0, gloryUsed: 0 };
 }
 
 // A training game is paid for only while the timeline is taken no further ahead than one game: a
 // player who deals training games faster than anyone plays them has the next one counted, no more.
-export const TRAINING_AHEAD_MS = GAME_QUESTIONS * MIN_ROUND_MS;
+export const TRAINING_AHEAD_MS = QUESTIONS_PER_GAME * MIN_ROUND_MS;
 
 /**
  * A training game dealt: its answers never reach the backend, so it takes its rounds on the player's

@@ -1,6 +1,7 @@
 import { HttpsError } from 'firebase-functions/v2/https';
 import type { DocumentData, DocumentReference, DocumentSnapshot } from 'firebase-admin/firestore';
 import { db } from '../admin';
+import { errorCode } from '../errors';
 
 // gRPC codes of a write that lost the race: the document changed, or was created, since it was read.
 const FAILED_PRECONDITION = 9;
@@ -22,7 +23,7 @@ export interface Decision<T> {
 }
 
 const lostRace = (error: unknown) => {
-  const code = (error as { code?: unknown })?.code;
+  const code = errorCode(error);
   return code === FAILED_PRECONDITION || code === ALREADY_EXISTS;
 };
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,7 +1,9 @@
-import { GameTypes, HOT_STREAK_MULTIPLIER, HOTTER_STREAK_MULTIPLIER, type HotStreakRequestLevel, type QuestionDifficulty, type TriviaCategory } from '../shared';
+import { HOT_STREAK_MULTIPLIER, HOTTER_STREAK_MULTIPLIER } from '../../../model/constants';
+import { GameTypes, type HotStreakRequestLevel, type QuestionDifficulty, type TriviaCategory } from '../../../model/enums';
 import { applyAnswer, baseGain, ratingOf, type RatingCorrection, type RatingsUpdate } from '../domain/rating';
 import { streakBefore, type AnswerMark } from '../domain/streak';
-import type { DealtAnswer, DealtGame, DealtGameType } from './dealtGames';
+import type { DealtAnswer, DealtGame, DealtGameType } from '../../../model/backendRecords';
+import type { RatingsDocument } from '../../../model/records';
 
 // Challenges play without streaks; glory may be used in every game that is scored.
 const STREAK_GAMES: readonly DealtGameType[] = [GameTypes.RANKED, GameTypes.DAILY];
@@ -38,7 +40,7 @@ const multiplier = (level: HotStreakRequestLevel | null) =>
 export function scoreAnswer(
   game: Pick<DealtGame, 'gameType' | 'ids' | 'answers'>,
   answer: AnswerToScore,
-  storedRatings: { categories?: unknown; changes?: unknown } | undefined,
+  storedRatings: Pick<RatingsDocument, 'categories' | 'changes'> | undefined,
 ): ScoredGame {
   const position = game.ids.indexOf(answer.questionId);
   if (position < 0) throw new Error(`${answer.questionId} was not dealt in this game`);

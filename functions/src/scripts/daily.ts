@@ -1,7 +1,7 @@
 // `npm run daily`: the daily trivia job for today, run now against the running emulators (and its push).
 import { assertEmulators } from '../seed/load';
 import { publishDailyTrivia } from '../jobs/daily';
-import { formatDate } from '../shared';
+import { formatDate } from '../../../model/formattedDate';
 import { connectToRunningEmulators } from './runningEmulators';
 
 const today = formatDate(new Date());

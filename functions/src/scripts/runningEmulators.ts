@@ -1,24 +1,27 @@
 // The npm scripts that work on running emulators (`seed`, `ranks`, `daily`, `scheduler`) find them
 // through the emulator hub, so they need no addresses from the shell.
 import path from 'node:path';
+import * as v from 'valibot';
+import { decode } from '../../../model/recordFields';
 import { readJson, repoRoot } from '../seed/files';
 
-interface HubEntry {
-  host?: unknown;
-  port?: unknown;
-}
+// What the hub lists of each emulator, and firebase.json of the hub.
+const hubEntrySchema = v.object({ host: v.optional(v.string()), port: v.optional(v.number()) });
+type HubEntry = v.InferOutput<typeof hubEntrySchema>;
+const firebaseConfigSchema = v.object({ emulators: v.optional(v.object({ hub: v.optional(hubEntrySchema) })) });
+const hubListSchema = v.record(v.string(), v.fallback(hubEntrySchema, {}));
 
 /** The hub of the emulators of this port offset: the one `firebase emulators:exec` names, else firebase.json's. */
 export function hubAddress(env: NodeJS.ProcessEnv = process.env): string {
   if (env.FIREBASE_EMULATOR_HUB) return env.FIREBASE_EMULATOR_HUB;
-  const config = readJson(path.join(repoRoot(), 'firebase.json')) as { emulators?: { hub?: HubEntry } };
-  const hub = config.emulators?.hub;
+  const config = decode(firebaseConfigSchema, readJson(path.join(repoRoot(), 'firebase.json')));
+  const hub = config.ok ? config.value.emulators?.hub : undefined;
   const port = Number(hub?.port) + Number(env.EMULATOR_PORT_OFFSET ?? 0);
-  return `${typeof hub?.host === 'string' ? hub.host : '127.0.0.1'}:${port}`;
+  return `${hub?.host ?? '127.0.0.1'}:${port}`;
 }
 
 const address = (entry: HubEntry | undefined) =>
-  entry && typeof entry.host === 'string' && typeof entry.port === 'number' ? `${entry.host}:${entry.port}` : undefined;
+  entry?.host !== undefined && entry.port !== undefined ? `${entry.host}:${entry.port}` : undefined;
 
 /**
  * Points the admin SDK at the running emulators: the addresses already in the environment, or those
@@ -31,7 +34,9 @@ export async function connectToRunningEmulators(env: NodeJS.ProcessEnv = process
   try {
     const response = await fetch(`http://${hub}/emulators`);
     if (!response.ok) throw new Error(`status ${response.status}`);
-    listed = (await response.json()) as Record<string, HubEntry>;
+    const decoded = decode(hubListSchema, await response.json());
+    if (!decoded.ok) throw new Error(decoded.reason);
+    listed = decoded.value;
   } catch {
     throw new Error(
       `No emulators answer at ${hub}: start them with \`npm start\` (with the EMULATOR_PORT_OFFSET they run at, if any).`,

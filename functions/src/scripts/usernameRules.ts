@@ -1,4 +1,4 @@
-// `npm run usernames:rules`: writes the user-name checks of src/utils/username.ts into firestore.rules.
+// `npm run usernames:rules`: writes the user-name checks of model/username.ts into firestore.rules.
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { repoRoot } from '../seed/files';

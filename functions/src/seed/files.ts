@@ -1,7 +1,9 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
-import { TRIVIA_CATEGORY_IDS, type TriviaCategory, type TriviaQuestionDocument } from '../shared';
-import { questionProblems } from '../questions/bank';
+import type { TriviaCategory } from '../../../model/enums';
+import type { TriviaQuestionDocument } from '../../../model/records';
+import { dealableQuestion, questionProblems } from '../questions/bank';
+import { isRecord } from '../../../model/isRecord';
 
 /** The repository root: the nearest folder above this file that holds firebase.json. */
 export function repoRoot(from: string = __dirname): string {
@@ -17,7 +19,8 @@ export function repoRoot(from: string = __dirname): string {
 export const seedDir = (root = repoRoot()) => path.join(root, 'seed');
 
 export function readJson(file: string): unknown {
-  return JSON.parse(readFileSync(file, 'utf8')) as unknown;
+  const parsed: unknown = JSON.parse(readFileSync(file, 'utf8'));
+  return parsed;
 }
 
 export interface SeedQuestion {
@@ -43,7 +46,7 @@ export function readQuestionBank(dir = path.join(seedDir(), 'questions')): Quest
     try {
       records = readJson(path.join(dir, file));
     } catch (error) {
-      problems.push(`${file}: ${(error as Error).message}`);
+      problems.push(`${file}: ${error instanceof Error ? error.message : String(error)}`);
       continue;
     }
     if (!Array.isArray(records)) {
@@ -51,25 +54,23 @@ export function readQuestionBank(dir = path.join(seedDir(), 'questions')): Quest
       continue;
     }
     records.forEach((record: unknown, index) => {
-      const { id, ...data } = (record ?? {}) as Record<string, unknown>;
+      const { id, ...data } = isRecord(record) ? record : {};
       const where = `${file}[${index}]${typeof id === 'string' ? ` ${id}` : ''}`;
-      const found = questionProblems(data, typeof id === 'string' ? id : undefined);
-      if (typeof id !== 'string' || id.length === 0 || id.includes('/')) found.unshift('id must be a document id');
+      const question = typeof id === 'string' ? dealableQuestion(data, id) : undefined;
+      const found = question ? [] : questionProblems(data, typeof id === 'string' ? id : undefined);
+      if (typeof id !== 'string') found.unshift('id must be a document id');
       else if (seen.has(id)) found.unshift('id repeats an earlier question');
-      if (found.length > 0) {
+      if (typeof id !== 'string' || !question || found.length > 0) {
         problems.push(`${where}: ${found.join('; ')}`);
         return;
       }
-      seen.add(id as string);
-      questions.push({ id: id as string, data: data as unknown as TriviaQuestionDocument, file });
+      seen.add(id);
+      questions.push({ id, data: question, file });
     });
   }
   return { questions, problems };
 }
 
-/** Approved questions per category, for the bank's own checks. */
-export function approvedPerCategory(questions: readonly SeedQuestion[]): Record<TriviaCategory, number> {
-  const counts = Object.fromEntries(TRIVIA_CATEGORY_IDS.map((c) => [c, 0])) as Record<TriviaCategory, number>;
-  for (const q of questions) if (q.data.approved) counts[q.data.category]++;
-  return counts;
-}
+/** Approved questions of the category, for the bank's own checks. */
+export const approvedIn = (questions: readonly SeedQuestion[], category: TriviaCategory): number =>
+  questions.filter((q) => q.data.approved && q.data.category === category).length;

@@ -1,19 +1,14 @@
 import path from 'node:path';
+import * as v from 'valibot';
 import { FieldValue } from 'firebase-admin/firestore';
 import { auth, db } from '../admin';
-import {
-  addDays,
-  Collections,
-  formatDate,
-  isTriviaCategory,
-  OVERALL,
-  TRIVIA_CATEGORY_IDS,
-  usernameKeywords,
-  usernameUpperCase,
-  type AppConfigDocument,
-  type CategoryRecord,
-  type UserDocument,
-} from '../shared';
+import { Collections } from '../../../model/collections';
+import { OVERALL, TRIVIA_CATEGORY_IDS } from '../../../model/enums';
+import { addDays, formatDate } from '../../../model/formattedDate';
+import { decode, documentId, entriesByKey, finite } from '../../../model/recordFields';
+import { appConfigSchema, type AppConfigDocument, type CategoryRecord, type UserDocument } from '../../../model/records';
+import { checkUsername, usernameKeywords, usernameUpperCase } from '../../../model/username';
+import { errorCode } from '../errors';
 import { samplingKey } from '../domain/random';
 import { publishDailyTrivia } from '../jobs/daily';
 import { updateRanks } from '../jobs/ranks';
@@ -24,18 +19,24 @@ import { writeAll } from '../bulk';
 
 export const PAST_DAILY_DAYS = 30;
 
-export interface DemoAccount {
-  uid: string;
-  email: string;
-  password: string;
-  username: string;
-  color: string;
-  ratings: Record<string, number>;
-}
+const demoAccountSchema = v.object({
+  uid: documentId(),
+  email: v.pipe(v.string(), v.email()),
+  password: v.pipe(v.string(), v.minLength(6)),
+  username: v.pipe(v.string(), v.check((name) => checkUsername(name) === null, 'not a valid user name')),
+  color: v.string(),
+  ratings: entriesByKey(TRIVIA_CATEGORY_IDS, v.pipe(finite(), v.minValue(0))),
+});
+export type DemoAccount = v.InferOutput<typeof demoAccountSchema>;
 
-export interface DemoUsers {
-  players: DemoAccount[];
-  administrators: DemoAccount[];
+const demoUsersSchema = v.object({ players: v.array(demoAccountSchema), administrators: v.array(demoAccountSchema) });
+export type DemoUsers = v.InferOutput<typeof demoUsersSchema>;
+
+/** A seed file as its schema reads it; a file that does not fit fails the seed, saying where. */
+function readSeedFile<S extends v.GenericSchema>(file: string, schema: S): v.InferOutput<S> {
+  const decoded = decode(schema, readJson(file));
+  if (!decoded.ok) throw new Error(`${path.basename(file)}: ${decoded.reason}`);
+  return decoded.value;
 }
 
 /** Refuses anything but the emulators: the demo accounts have published passwords. */
@@ -53,25 +54,16 @@ export async function loadQuestions(questions: readonly SeedQuestion[]): Promise
   return questions.length;
 }
 
-export function readAppConfig(dir = seedDir()): AppConfigDocument {
-  const data = readJson(path.join(dir, 'appConfig.json')) as Record<string, unknown>;
-  const keys = ['skipAdCoins', 'adFrequencySeconds', 'gamesBeforeAd', 'gamesBeforeAdResetFrequencySeconds'] as const;
-  for (const key of keys) {
-    if (typeof data[key] !== 'number') throw new Error(`appConfig.json: ${key} must be a number`);
-  }
-  return Object.fromEntries(keys.map((k) => [k, data[k]])) as unknown as AppConfigDocument;
-}
+export const readAppConfig = (dir = seedDir()): AppConfigDocument => readSeedFile(path.join(dir, 'appConfig.json'), appConfigSchema);
 
-export function readDemoUsers(dir = seedDir()): DemoUsers {
-  return readJson(path.join(dir, 'demoUsers.json')) as DemoUsers;
-}
+export const readDemoUsers = (dir = seedDir()): DemoUsers => readSeedFile(path.join(dir, 'demoUsers.json'), demoUsersSchema);
 
 
 async function upsertAccount(account: DemoAccount, appVersion: string): Promise<void> {
   try {
     await auth().updateUser(account.uid, { email: account.email, password: account.password, displayName: account.username });
   } catch (error) {
-    if ((error as { code?: string }).code !== 'auth/user-not-found') throw error;
+    if (errorCode(error) !== 'auth/user-not-found') throw error;
     await auth().createUser({
       uid: account.uid,
       email: account.email,
@@ -97,8 +89,9 @@ async function upsertAccount(account: DemoAccount, appVersion: string): Promise<
   await settleUsername(account.uid, { wanted: account.username });
 
   const categories: CategoryRecord = {};
-  for (const [category, rating] of Object.entries(account.ratings)) {
-    if (isTriviaCategory(category) && rating > 0) categories[category] = rating;
+  for (const category of TRIVIA_CATEGORY_IDS) {
+    const rating = account.ratings[category];
+    if (rating !== undefined && rating > 0) categories[category] = rating;
   }
   categories[OVERALL] = TRIVIA_CATEGORY_IDS.reduce((sum, c) => sum + (categories[c] ?? 0), 0);
   await db()
@@ -137,7 +130,7 @@ export async function seedAll(root = repoRoot()): Promise<SeedReport> {
   const bank = readQuestionBank(path.join(dir, 'questions'));
   const questions = await loadQuestions(bank.questions);
   await db().collection(Collections.APP_CONFIG).doc('config').set(readAppConfig(dir));
-  const appVersion = String((readJson(path.join(root, 'package.json')) as { version?: unknown }).version ?? '');
+  const { version: appVersion } = readSeedFile(path.join(root, 'package.json'), v.object({ version: v.string() }));
   await loadDemoUsers(readDemoUsers(dir), appVersion);
   const dailyCreated = await loadDailyTrivia();
   await updateRanks();

@@ -6,8 +6,12 @@ import { onDocumentWritten } from 'firebase-functions/v2/firestore';
 import { onObjectFinalized } from 'firebase-functions/v2/storage';
 import { adminApp, avatarHosts, db } from '../admin';
 import { isBudgetExhausted, spendBudget } from '../budgets';
-import { Collections, parseAvatarUrl } from '../shared';
+import { parseAvatarUrl } from '../../../model/avatarUrl';
+import { userSchema } from '../../../model/records';
+import { Collections } from '../../../model/collections';
 import { reencodeAvatar } from '../domain/avatarPicture';
+import { errorCode } from '../errors';
+import { readStored } from '../stored';
 import { commitOptimistically } from '../scoring/optimistic';
 
 const AVATAR_PATH = /^avatars\/([A-Za-z0-9_-]+)$/;
@@ -33,7 +37,7 @@ const removedTokenRef = (uid: string, token: string) =>
   db().collection(REMOVED_AVATARS).doc(uid).collection(REMOVED_TOKENS).doc(token);
 
 const isGone = (error: unknown) => {
-  const code = (error as { code?: unknown })?.code;
+  const code = errorCode(error);
   // 404: already removed; 412: replaced by a newer upload, which gets its own check.
   return code === 404 || code === 412;
 };
@@ -50,13 +54,14 @@ function downloadTokensOf(metadata: Record<string, string> | undefined): string[
 async function clearProfilePicture(uid: string, shows: (avatar: string) => boolean): Promise<void> {
   const profile = db().collection(Collections.USERS).doc(uid);
   await commitOptimistically([profile], ([snapshot]) => {
-    const avatar: unknown = snapshot!.get('avatar');
-    const shown = typeof avatar === 'string' && avatar !== '' && shows(avatar);
+    const stored = readStored(userSchema, snapshot!.data(), profile.path);
+    const avatar = stored?.avatar ?? '';
+    const shown = avatar !== '' && shows(avatar);
     const changes: Record<string, string> = {};
     if (shown) changes.avatar = '';
     // A reference beside another upload's address still points at a picture the player has.
-    if (snapshot!.get('avatarRef') === `avatars/${uid}` && (shown || !avatar)) changes.avatarRef = '';
-    const writes = snapshot!.exists && Object.keys(changes).length > 0 ? [{ ref: profile, update: changes, create: {} }] : [];
+    if (stored?.avatarRef === `avatars/${uid}` && (shown || !avatar)) changes.avatarRef = '';
+    const writes = stored && Object.keys(changes).length > 0 ? [{ ref: profile, update: changes, create: {} }] : [];
     return { result: undefined, writes };
   });
 }
@@ -141,8 +146,10 @@ export const onAvatarUploaded = onObjectFinalized(async (event) => {
 // past the rules), shows no picture.
 export const onProfileAvatarChanged = onDocumentWritten(`${Collections.USERS}/{uid}`, async (event) => {
   const { uid } = event.params;
-  const avatar: unknown = event.data?.after.get('avatar');
-  if (typeof avatar !== 'string' || avatar === '' || avatar === event.data?.before.get('avatar')) return;
+  if (!event.data) return;
+  const { before, after } = event.data;
+  const avatar = readStored(userSchema, after.data(), after.ref.path)?.avatar ?? '';
+  if (avatar === '' || avatar === readStored(userSchema, before.data(), before.ref.path)?.avatar) return;
   const address = parseAvatarUrl(avatar, uid, avatarHosts());
   if (address && !(await removedTokenRef(uid, address.token).get()).exists) return;
   await clearProfilePicture(uid, (shown) => shown === avatar);

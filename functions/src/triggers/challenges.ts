@@ -1,14 +1,25 @@
 import { onDocumentCreated, onDocumentDeleted, onDocumentUpdated } from 'firebase-functions/v2/firestore';
+import type { DocumentSnapshot } from 'firebase-admin/firestore';
 import { db } from '../admin';
-import { BadgeIds, Collections, type BadgeId, type ChallengeDocument, type UserBadgeDocument } from '../shared';
+import { Collections } from '../../../model/collections';
+import { BadgeIds, type BadgeId } from '../../../model/enums';
+import {
+  challengePlayersSchema,
+  challengeSchema,
+  userBadgeSchema,
+  userSchema,
+  type UserBadgeDocument,
+} from '../../../model/records';
 import { blockedBetween } from '../callables/challenges';
-import { challengeWinner } from '../domain/challengeOutcome';
+import { storedChallengeWinner } from '../domain/challengeOutcome';
 import { messages, notifyUser } from '../push/notify';
 import { challengeGameRef } from '../scoring/dealtGames';
+import { readStored } from '../stored';
 
 /** The player's stored name, for a push text to check and wrap (messages in push/notify). */
-async function nameOf(uid: string): Promise<unknown> {
-  return (await db().collection(Collections.USERS).doc(uid).get()).get('username');
+async function nameOf(uid: string): Promise<string | undefined> {
+  const profile = await db().collection(Collections.USERS).doc(uid).get();
+  return readStored(userSchema, profile.data(), profile.ref.path)?.username;
 }
 
 /**
@@ -21,7 +32,8 @@ export async function awardBadge(uid: string, badgeId: BadgeId, now = Date.now()
   const badge = user.collection(Collections.BADGES).doc(badgeId);
   return firestore.runTransaction(async (tx) => {
     const [profile, held] = await Promise.all([tx.get(user), tx.get(badge)]);
-    if (!profile.exists || held.get('achieved') === true) return false;
+    const stored = held.exists ? readStored(userBadgeSchema, { ...held.data(), badgeId }, held.ref.path) : undefined;
+    if (!profile.exists || stored?.achieved) return false;
     const award: UserBadgeDocument = {
       badgeId,
       achieved: true,
@@ -37,21 +49,12 @@ export async function awardBadge(uid: string, badgeId: BadgeId, now = Date.now()
 
 const sameJson = (a: unknown, b: unknown) => JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 
-const playerId = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.length > 0 && !value.includes('/') ? value : undefined;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The two players a stored challenge names; undefined when it names no pair. */
-function playersOf(data: unknown): { challenger: string; opponent: string } | undefined {
-  if (!isRecord(data)) return undefined;
-  const [challenger, opponent] = [playerId(data.challenger), playerId(data.opponent)];
-  return challenger && opponent ? { challenger, opponent } : undefined;
-}
+const playersOf = (snapshot: DocumentSnapshot | undefined) =>
+  snapshot && readStored(challengePlayersSchema, snapshot.data(), snapshot.ref.path);
 
 export const onChallengeCreated = onDocumentCreated(`${Collections.CHALLENGES}/{challengeId}`, async (event) => {
-  const players = playersOf(event.data?.data());
+  const players = playersOf(event.data);
   if (!players) return;
   const users = db().collection(Collections.USERS);
   const [challenger, opponent] = await Promise.all([users.doc(players.challenger).get(), users.doc(players.opponent).get()]);
@@ -62,7 +65,7 @@ export const onChallengeCreated = onDocumentCreated(`${Collections.CHALLENGES}/{
 
 /** However a challenge goes (withdrawn, declined, its players' accounts deleted), the halves dealt for it go too. */
 export const onChallengeDeleted = onDocumentDeleted(`${Collections.CHALLENGES}/{challengeId}`, async (event) => {
-  const players = playersOf(event.data?.data());
+  const players = playersOf(event.data);
   if (!players) return;
   const { challengeId } = event.params;
   const batch = db().batch();
@@ -70,24 +73,30 @@ export const onChallengeDeleted = onDocumentDeleted(`${Collections.CHALLENGES}/{
   await batch.commit();
 });
 
-export const onChallengeUpdated = onDocumentUpdated(`${Collections.CHALLENGES}/{challengeId}`, async (event) => {
-  const before = event.data?.before.data() as Partial<ChallengeDocument> | undefined;
-  const after = event.data?.after.data() as Partial<ChallengeDocument> | undefined;
-  if (!before || !after?.challenger || !after.opponent) return;
-  const { challengeId } = event.params;
+/**
+ * What a change of a stored challenge sets off: the badge of a win, and the pushes of an acceptance and
+ * of each player's answers. A challenge that cannot be read as stored sets off nothing.
+ */
+export async function challengeChanged(challengeId: string, beforeSnap: DocumentSnapshot, afterSnap: DocumentSnapshot): Promise<void> {
+  const before = readStored(challengeSchema, beforeSnap.data(), beforeSnap.ref.path);
+  const after = readStored(challengeSchema, afterSnap.data(), afterSnap.ref.path);
+  if (!after) return;
   const work: Promise<unknown>[] = [];
   // Every state that shows a win counts, so a later update makes up for an award that failed.
-  const winner = challengeWinner(after);
+  const winner = storedChallengeWinner(afterSnap.data());
   if (winner) work.push(awardBadge(winner, BadgeIds.VICTORIOUS));
-  if (before.accepted !== true && after.accepted === true) {
-    work.push(nameOf(after.opponent).then((name) => notifyUser(after.challenger!, messages.challengeAccepted(challengeId, name))));
+  if (before?.accepted !== true && after.accepted) {
+    work.push(nameOf(after.opponent).then((name) => notifyUser(after.challenger, messages.challengeAccepted(challengeId, name))));
   }
   const players = [after.challenger, after.opponent];
-  const stillIn = Array.isArray(after.users) ? after.users : [];
   for (const [i, player] of players.entries()) {
     const other = players[1 - i]!;
-    if (sameJson(before.results?.[player], after.results?.[player]) || !stillIn.includes(other)) continue;
+    if (sameJson(before?.results[player], after.results[player]) || !after.users.includes(other)) continue;
     work.push(nameOf(player).then((name) => notifyUser(other, messages.challengeUpdated(challengeId, name))));
   }
   await Promise.all(work);
+}
+
+export const onChallengeUpdated = onDocumentUpdated(`${Collections.CHALLENGES}/{challengeId}`, async (event) => {
+  if (event.data) await challengeChanged(event.params.challengeId, event.data.before, event.data.after);
 });

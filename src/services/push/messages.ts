@@ -1,6 +1,7 @@
 import type { DeviceNotificationEvent, RemoteMessage } from '../../platform/push'
 import { AppMessageTypes, type AppMessageType } from '../../utils/enums'
 import { generateUid } from '../../utils/requests'
+import { isRecord } from '../../../model/isRecord'
 
 /** The data map of a push message, written by the backend. */
 export interface PushMessageData {
@@ -23,9 +24,6 @@ export const LOCAL_NOTIFICATION_CHANNEL = 'local_notifications'
 
 /** Present in the attribution service's silent uninstall-tracking messages. */
 export const UNINSTALL_TRACKING_KEY = 'af-uinstall-tracking'
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '')
 

@@ -9,7 +9,7 @@ import { getListenersManager } from '../listeners'
 import { makeUser } from '../../testing/factories'
 import type { ChallengeDocument, TriviaQuestion, UserDocument } from '../types'
 import { createUser, createUserKeywords } from '../users'
-import { usernameUpperCase } from '../../utils/username'
+import { usernameUpperCase } from '../../../model/username'
 import { generateUid } from '../../utils/requests'
 
 /** A short id unique to this run, so test files can share the emulators without touching each other's data. */

@@ -6,10 +6,10 @@ import { translate } from '../../../i18n'
 import type { ChallengeDocument, QuestionResult, TriviaQuestion, UserDocument } from '../../../services/types'
 import { colors, spacing } from '../../../theme'
 import { $row } from '../../../theme/styles'
-import { getIncorrectQuestions, getOwnQuestions, getUserResults } from './challengeResults'
+import { getIncorrectQuestions, getOwnQuestions, getUserResults } from '../../../../model/challengeResults'
+import { CHALLENGE_QUESTIONS } from '../../../../model/constants'
 
 const DOT_SIZE = 14
-const PLACEHOLDER_DOTS = 5
 
 export interface ChallengeOpponentResultsProps {
   challenge?: ChallengeDocument | null
@@ -69,7 +69,7 @@ export const ChallengeOpponentResults = memo(function ChallengeOpponentResults({
         key: question.id,
         result: results?.[question.id],
       }))
-    : Array.from({ length: PLACEHOLDER_DOTS }, (_, i) => ({ key: `placeholder-${i}`, result: undefined }))
+    : Array.from({ length: CHALLENGE_QUESTIONS }, (_, i) => ({ key: `placeholder-${i}`, result: undefined }))
 
   return (
     <View style={[$row, style]}>

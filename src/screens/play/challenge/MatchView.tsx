@@ -9,7 +9,7 @@ import { $row, $textCenter } from '../../../theme/styles'
 import { GameTypes } from '../../../utils/enums'
 import { FunFacts } from '../game/FunFacts'
 import { Game } from '../game/Game'
-import { GAME_LENGTH } from '../game/gameSize'
+import { QUESTION_SECONDS } from '../../../../model/constants'
 import { Loading } from '../game/Loading'
 import { ChallengeComplete } from './ChallengeComplete'
 import { stealOfferText, type ChallengeMatchState, type MatchProgress, type MatchView as MatchViewName } from './matchState'
@@ -67,7 +67,7 @@ export function MatchView({ view, state, progress, player, playerId, challengeId
           // The round starts afresh on the steal list.
           key={state.stealing ? 'steal' : 'own'}
           trivia={progress.currentQuestion}
-          gameLength={GAME_LENGTH}
+          gameLength={QUESTION_SECONDS}
           maxQuestions={progress.currentQuestions.length}
           questionIndex={progress.currentIndex}
           onNextQuestion={actions.onNextQuestion}

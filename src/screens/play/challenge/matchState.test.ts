@@ -1,10 +1,11 @@
 import type { ChallengeDocument, QuestionResult, TriviaQuestion, UserDocument } from '../../../services/types'
 import {
+  challengeWinner,
   getIncorrectQuestions,
   getNumberOfCorrectResults,
   getNumberOfIncorrectResults,
   getStealQuestions,
-} from './challengeResults'
+} from '../../../../model/challengeResults'
 import {
   buildChallengeResultsList,
   chooseMatchView,
@@ -15,6 +16,9 @@ import {
   type ChallengeMatchState,
 } from './matchState'
 import { makeChallenge as makeBaseChallenge, makeQuestion } from '../../../testing/factories'
+import { CHALLENGE_OUTCOME_CASES } from '../../../../model/challengeResults.cases'
+import { decode } from '../../../../model/recordFields'
+import { playableChallengeSchema } from '../../../../model/records'
 
 const ME = 'me'
 const THEM = 'them'
@@ -277,5 +281,20 @@ describe('buildChallengeResultsList', () => {
 
   it('gives nothing when the player has no stored answer', () => {
     expect(buildChallengeResultsList(makeChallenge({ results: { [THEM]: {} } }), ME, THEM)).toBeNull()
+  })
+})
+
+// The backend gives the badge "victorious" by the model's reading of a win; the screen must show the same.
+describe('a win as the match screen shows it and the backend reads it', () => {
+  it.each(CHALLENGE_OUTCOME_CASES)('%s', (_name, data) => {
+    const decoded = decode(playableChallengeSchema, data)
+    if (!decoded.ok) throw new Error(decoded.reason)
+    const stored = decoded.value
+    // A player who has left can no longer open the match.
+    for (const player of stored.users) {
+      const opponentId = player === stored.challenger ? stored.opponent : stored.challenger
+      const shown = deriveMatchProgress(resumeMatchState(stored, makeUser(opponentId), player), player).hasWon
+      expect({ player, won: shown }).toEqual({ player, won: challengeWinner(stored) === player })
+    }
   })
 })

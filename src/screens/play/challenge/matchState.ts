@@ -2,10 +2,14 @@ import type { ChallengeDocument, TriviaQuestion, UserDocument } from '../../../s
 import {
   getIncorrectQuestions,
   getNumberOfCorrectResults,
+  getOpponentId,
   getOwnQuestions,
   getStealQuestions,
   getUserResults,
-} from './challengeResults'
+} from '../../../../model/challengeResults'
+import { CHALLENGE_QUESTIONS } from '../../../../model/constants'
+
+export { getOpponentId }
 
 export interface ChallengeMatchState {
   stealing: boolean
@@ -21,12 +25,6 @@ export const initialMatchState: ChallengeMatchState = {
   completedQuestions: [],
 }
 
-/** How many stored answers mean the player had already begun stealing. */
-const OWN_QUESTION_COUNT = 5
-
-export function getOpponentId(challenge: Pick<ChallengeDocument, 'challenger' | 'opponent'>, playerId: string): string {
-  return challenge.opponent === playerId ? challenge.challenger : challenge.opponent
-}
 
 /**
  * The state of a match opened on its first snapshot: every stored answer counts as finished,
@@ -42,7 +40,8 @@ export function resumeMatchState(
     challenge,
     opponent,
     completedQuestions: answered,
-    stealing: answered.length > OWN_QUESTION_COUNT,
+    // More stored answers than own questions mean the player had already begun stealing.
+    stealing: answered.length > CHALLENGE_QUESTIONS,
   }
 }
 

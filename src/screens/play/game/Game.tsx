@@ -28,9 +28,8 @@ import { removeIncorrectAnswer } from './removeIncorrectAnswer'
 import { revealAnnouncement } from './roundAnnouncements'
 import { nextTick, ringFillPercent, timeLeftAfterAway } from './roundClock'
 import type { HotStreakLevel } from './types'
+import { QUESTION_SECONDS, QUESTIONS_PER_GAME } from '../../../../model/constants'
 
-export const DEFAULT_GAME_LENGTH = 15
-export const DEFAULT_MAX_QUESTIONS = 10
 const TICK_MS = 1000
 
 export interface GameProps {
@@ -106,11 +105,11 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
   }
 
   get gameLength() {
-    return this.props.gameLength ?? DEFAULT_GAME_LENGTH
+    return this.props.gameLength ?? QUESTION_SECONDS
   }
 
   get maxQuestions() {
-    return this.props.maxQuestions ?? DEFAULT_MAX_QUESTIONS
+    return this.props.maxQuestions ?? QUESTIONS_PER_GAME
   }
 
   componentDidMount() {

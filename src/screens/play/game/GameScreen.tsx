@@ -13,7 +13,7 @@ import { POWER_UP_BAR_CLEARANCE, TriviaPowerUps } from '../powerUps/TriviaPowerU
 import { Game } from './Game'
 import { GameOptions } from './GameOptions'
 import { getHotStreak } from './getHotStreak'
-import { DAILY_QUESTIONS, GAME_LENGTH, QUESTIONS_PER_GAME } from './gameSize'
+import { DAILY_QUESTIONS, QUESTION_SECONDS, QUESTIONS_PER_GAME } from '../../../../model/constants'
 import { Loading } from './Loading'
 import { useGameQuestions } from './useGameQuestions'
 import { useGameResults } from './useGameResults'
@@ -66,7 +66,7 @@ export function GameScreen({ navigation, route }: AppStackScreenProps<'Game'>) {
             ) : trivia ? (
               <Game
                 trivia={trivia}
-                gameLength={GAME_LENGTH}
+                gameLength={QUESTION_SECONDS}
                 maxQuestions={maxQuestions}
                 questionIndex={questionIndex}
                 gameType={gameType}

@@ -9,9 +9,9 @@ import { useAppSelector } from '../../../store/hooks'
 import { GameTypes, type CategoryChoice, type GameType } from '../../../utils/enums'
 import type { FormattedDate } from '../../../utils/formattedDate'
 import { errorHasCode } from '../../../utils/requests'
-import { getGameRating } from '../category/getGameRating'
+import { getGameRating } from '../../../../model/getGameRating'
 import { rebuildDailyResults } from './dailyResults'
-import { QUESTIONS_PER_GAME } from './gameSize'
+import { QUESTIONS_PER_GAME } from '../../../../model/constants'
 import type { ResultsListEntry } from './types'
 
 const isQuestion = (value: unknown): value is TriviaQuestion => {

@@ -1,7 +1,5 @@
 import type { DailyTriviaDocument, DailyTriviaResultsDocument, QuestionResult } from '../../../services/types'
-
-/** Questions in one day's trivia; a day with this many stored answers is finished. */
-export const DAILY_TRIVIA_QUESTION_COUNT = 5
+import { DAILY_QUESTIONS } from '../../../../model/constants'
 
 /**
  * The stored answers that count: with the day's trivia at hand, only those to its questions. The rules
@@ -23,7 +21,7 @@ export function isDailyTriviaDone(
   results: DailyTriviaResultsDocument | null | undefined,
   trivia?: DailyTriviaDocument | null,
 ): boolean {
-  return answers(results, trivia).length === DAILY_TRIVIA_QUESTION_COUNT
+  return answers(results, trivia).length === DAILY_QUESTIONS
 }
 
 /** Share of correct answers, rounded to a whole per cent; 0 without answers. */

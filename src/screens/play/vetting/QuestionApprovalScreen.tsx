@@ -10,8 +10,7 @@ import { Game } from '../game/Game'
 import { Loading } from '../game/Loading'
 import { countUnapprovedQuestions, getFirstUnapprovedQuestion, type VettingQuestion } from './questionBank'
 import { TriviaVet } from './TriviaVet'
-
-const DEFAULT_MAX_QUESTIONS = 10
+import { QUESTION_SECONDS, QUESTIONS_PER_GAME } from '../../../../model/constants'
 
 /** Plays the unapproved questions one at a time for an administrator, with the vetting panel below. */
 export function QuestionApprovalScreen() {
@@ -19,7 +18,7 @@ export function QuestionApprovalScreen() {
   const userId = useAppSelector((state) => state.user.user?.id)
   const [question, setQuestion] = useState<VettingQuestion>()
   const [loadError, setLoadError] = useState<'internal'>()
-  const [maxQuestions, setMaxQuestions] = useState(DEFAULT_MAX_QUESTIONS)
+  const [maxQuestions, setMaxQuestions] = useState(QUESTIONS_PER_GAME)
   const [questionIndex, setQuestionIndex] = useState(0)
   // Only the newest load may fill the screen, so a slow earlier read cannot bring back a deleted question.
   const loadCount = useRef(0)
@@ -94,7 +93,7 @@ function Vetting({ question, loadError, maxQuestions, questionIndex, userId, onR
       <Game
         key={questionIndex}
         trivia={question}
-        gameLength={15}
+        gameLength={QUESTION_SECONDS}
         questionIndex={questionIndex}
         maxQuestions={maxQuestions}
         activeUserId={userId}

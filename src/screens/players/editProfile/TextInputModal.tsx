@@ -4,7 +4,7 @@ import { AnimatedModal, type AnimatedModalHandle } from '../../../components/Ani
 import { ConfirmCancelButtons } from '../../../components/ConfirmCancelButtons'
 import { Text } from '../../../components/Text'
 import { spacing } from '../../../theme'
-import { normalizeUsername } from '../../../utils/username'
+import { normalizeUsername } from '../../../../model/username'
 import { UsernameField } from './UsernameField'
 import { useEditUsername } from './useEditUsername'
 

@@ -4,7 +4,7 @@ import { useThrottle } from '../../../accessors/useThrottle'
 import { useToast } from '../../../components/Toast/ToastProvider'
 import { translate } from '../../../i18n'
 import { useAppSelector } from '../../../store/hooks'
-import { checkUsername, normalizeUsername, usernameKey } from '../../../utils/username'
+import { checkUsername, normalizeUsername, usernameKey } from '../../../../model/username'
 import { searchUserByUsername } from './searchUserByUsername'
 
 const CHECK_DELAY_MS = 300

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react'
 import { useToast } from '../../../components/Toast/ToastProvider'
 import type { UserDocument } from '../../../services/types'
 import { createUserKeywords, updateUser } from '../../../services/users'
-import { usernameUpperCase } from '../../../utils/username'
+import { usernameUpperCase } from '../../../../model/username'
 import { sameContent } from '../../../utils/sameContent'
 
 const FAILED = 'Failed to update your profile. Please try again.'

@@ -1,4 +1,4 @@
-// The user names every check is tested with: the app's (src/utils/username.test.ts), the security
+// The user names every check is tested with: the model's (model/username.test.ts), the security
 // rules' and the backend's (functions/test/usernames.test.ts) must give each the same verdict.
 import type { UsernameProblem } from './username'
 

@@ -1,8 +1,8 @@
 // User names: which names may be held, when two names are one, and the keys of their reservations.
-// One profile for the app, the backend (which builds from this file) and the security rules, whose
+// One profile for the app, the backend and the security rules, whose
 // copy is generated from the same tables (`usernameRulesFunctions`, compared by a test):
 // - a subset of the PRECIS IdentifierClass (RFC 8264), stored NFC: letters and marks of the
-//   identifier scripts of UAX #31 (src/utils/usernameCharacters.ts), ASCII digits, the ASCII signs
+//   identifier scripts of UAX #31 (usernameCharacters.ts), ASCII digits, the ASCII signs
 //   below, single spaces between words and emoji (pictographs with skin tones, ZWJ sequences and
 //   flags); no control, format, bidi, variation-selector (but U+FE0F after a pictograph), tag,
 //   invisible or compatibility characters;
@@ -313,7 +313,7 @@ export function usernameRulesFunctions(): string {
   // The targets are plain letters and digits, written as they are: a replacement is not a pattern.
   const skeletonSteps = lookalikeSources(f).map(([source, target]) => `.replace('${source}', '${target}')`)
   return [
-    `// Generated from src/utils/username.ts; do not edit by hand.`,
+    `// Generated from model/username.ts; do not edit by hand.`,
     `function usernameShape() {`,
     `  return '${pattern(shapePattern(f))}';`,
     `}`,

@@ -1,4 +1,4 @@
-import type { CategoryRecord, RatingsDocument } from '../../../services/types'
+import type { CategoryRecord, RatingsDocument } from './records'
 import { getGameRating } from './getGameRating'
 
 const makeRatings = (categories: CategoryRecord): Partial<RatingsDocument> => ({ categories })

@@ -2,6 +2,7 @@
 // `avatars/<uid>`, in the project's own bucket. Any other address could track who views it, or show a
 // file the project never checked. The Storage emulator's address counts only where the app talks to
 // the emulator. firestore.rules hold the same form (isOwnAvatar).
+import { MAX_URL_LENGTH } from './constants'
 
 export interface AvatarHosts {
   /** The project's buckets. */
@@ -18,14 +19,13 @@ export interface AvatarAddress {
   token: string
 }
 
-export const MAX_AVATAR_URL_LENGTH = 2048
 const STORAGE_ORIGIN = 'https://firebasestorage.googleapis.com'
 const SAFE_UID = /^[A-Za-z0-9_-]{1,128}$/
 const ADDRESS = /^(https?:\/\/[^/?#]+)\/v0\/b\/([^/?#]+)\/o\/avatars%2F([^/?#]+)\?alt=media&token=([A-Za-z0-9-]{1,128})$/
 
 /** The stored object the address names, when it is the player's own picture in the project; else undefined. */
 export function parseAvatarUrl(url: string, uid: string, hosts: AvatarHosts): AvatarAddress | undefined {
-  if (url.length > MAX_AVATAR_URL_LENGTH || !SAFE_UID.test(uid)) return undefined
+  if (url.length > MAX_URL_LENGTH || !SAFE_UID.test(uid)) return undefined
   const match = ADDRESS.exec(url)
   if (!match) return undefined
   const [, origin = '', bucket = '', owner = '', token = ''] = match

@@ -1,9 +1,0 @@
-// The app's own record types, enums, constants, challenge scoring and game rating: the backend builds from the same files.
-export * from '../../src/services/types';
-export * from '../../src/utils/enums';
-export * from '../../src/utils/constants';
-export * from '../../src/utils/formattedDate';
-export * from '../../src/utils/username';
-export * from '../../src/utils/avatarUrl';
-export * from '../../src/screens/play/challenge/challengeResults';
-export * from '../../src/screens/play/category/getGameRating';
