@@ -6,11 +6,13 @@ import ReanimatedDrawerLayout, {
   DrawerType,
   type DrawerLayoutMethods,
 } from 'react-native-gesture-handler/ReanimatedDrawerLayout'
+import { DrawerButtonContext } from '../../components/DrawerButtonContext'
 import { isRTL, translate } from '../../i18n'
 import { hiddenWhileClosed, useModalFocus } from '../../platform/accessibility'
 import { colors } from '../../theme'
 import { DrawerContent } from './DrawerContent'
 import { DrawerContext, type DrawerContextValue } from './DrawerContext'
+import { DrawerIconButton } from './DrawerIconButton'
 import type { DrawerProps } from './drawerProps'
 
 export const DRAWER_WIDTH = 326
@@ -59,7 +61,7 @@ export function Drawer({ children, navigation, onDrawerStateChanged, ...layoutPr
         {...layoutProps}
         onDrawerStateChanged={onStateChanged}
       >
-        {children}
+        <DrawerButtonContext.Provider value={DrawerIconButton}>{children}</DrawerButtonContext.Provider>
       </ReanimatedDrawerLayout>
     </DrawerContext.Provider>
   )
