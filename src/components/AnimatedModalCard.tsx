@@ -5,8 +5,11 @@ import { runAfterInteractions, type CancelableTask } from '../accessors/afterInt
 import { hiddenWhileClosed, useModalFocus } from '../platform/accessibility'
 import { colors, spacing } from '../theme'
 import { $shadow } from '../theme/styles'
-import { MODAL_CLOSE_MS, MODAL_OPEN_MS, type AnimatedModalHandle, type AnimatedModalProps } from './AnimatedModal'
+import type { AnimatedModalHandle, AnimatedModalProps } from './animatedModalProps'
 import { ModalCloseButton } from './ModalCloseButton'
+
+const MODAL_OPEN_MS = 400
+const MODAL_CLOSE_MS = 200
 
 /** The dialog itself: a centred card over a fading backdrop, drawn into `AnimatedModal`'s portal. */
 export const AnimatedModalCard = forwardRef<AnimatedModalHandle, AnimatedModalProps>(function AnimatedModalCard(

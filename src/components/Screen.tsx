@@ -160,7 +160,7 @@ export function Screen(props: ScreenProps) {
   } = props
 
   const $containerInsets = useSafeAreaInsetsStyle(safeAreaEdges)
-  const DrawerButton = useContext(DrawerButtonContext)
+  const drawerButton = useContext(DrawerButtonContext)
 
   return (
     <View style={[$containerStyle, { backgroundColor }, $containerInsets]}>
@@ -171,7 +171,7 @@ export function Screen(props: ScreenProps) {
         <Header
           title={title}
           HeaderTitle={HeaderTitle}
-          LeftActionComponent={DrawerButton ? <DrawerButton /> : undefined}
+          LeftActionComponent={drawerButton ?? undefined}
           RightActionComponent={<HeaderCoins style={$headerCoins} />}
         />
       )}

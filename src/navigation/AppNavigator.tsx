@@ -2,7 +2,7 @@ import { DarkTheme, NavigationContainer, type LinkingOptions, type Theme } from 
 import * as SplashScreen from 'expo-splash-screen'
 import { useEffect } from 'react'
 import { AppSettings } from '../app/AppSettings'
-import { AdHost } from '../platform/ads'
+import { AdHost } from '../components/AdHost'
 import { useAdMob } from '../services/ads'
 import { rateApp, shouldAskRating } from '../services/rating'
 import type { RootState } from '../store/hooks'

@@ -30,8 +30,8 @@ import {
   MAX_QUESTION_LENGTH,
   MIN_ANSWERS,
 } from '../utils/constants'
-import { avatarHostsOf, readFirebaseSettings } from './firebaseSettings'
-import type { PendingAnswer } from './answerOutbox'
+import { avatarHostsOf, readFirebaseSettings } from '../platform/firebase/firebaseSettings'
+import type { PendingAnswer } from './pendingAnswer'
 
 // ---- Shared field shapes ----
 

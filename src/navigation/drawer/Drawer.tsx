@@ -18,6 +18,8 @@ import type { DrawerProps } from './drawerProps'
 export const DRAWER_WIDTH = 326
 export type { DrawerProps } from './drawerProps'
 
+const drawerButton = <DrawerIconButton />
+
 /** Phones: the side drawer around a tab screen, with the app's menu, opened by a press or an edge drag. */
 export function Drawer({ children, navigation, onDrawerStateChanged, ...layoutProps }: DrawerProps) {
   const drawerRef = useRef<DrawerLayoutMethods>(null)
@@ -61,7 +63,7 @@ export function Drawer({ children, navigation, onDrawerStateChanged, ...layoutPr
         {...layoutProps}
         onDrawerStateChanged={onStateChanged}
       >
-        <DrawerButtonContext.Provider value={DrawerIconButton}>{children}</DrawerButtonContext.Provider>
+        <DrawerButtonContext.Provider value={drawerButton}>{children}</DrawerButtonContext.Provider>
       </ReanimatedDrawerLayout>
     </DrawerContext.Provider>
   )

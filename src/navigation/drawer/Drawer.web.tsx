@@ -14,6 +14,8 @@ import { LazyDrawerContent } from './LazyDrawerContent'
 export const DRAWER_WIDTH = 326
 export type { DrawerProps } from './drawerProps'
 
+const drawerButton = <DrawerIconButton />
+
 const SLIDE_MS = 250
 // The drawer comes in from the leading edge and pushes the screen along.
 const SIDE = isRTL ? -1 : 1
@@ -49,7 +51,7 @@ export function Drawer({ children, navigation }: DrawerProps) {
   return (
     <DrawerContext.Provider value={value}>
       <View style={[$screen, $slide, { transform: [{ translateX: open ? SIDE * DRAWER_WIDTH : 0 }] }]}>
-        <DrawerButtonContext.Provider value={DrawerIconButton}>{children}</DrawerButtonContext.Provider>
+        <DrawerButtonContext.Provider value={drawerButton}>{children}</DrawerButtonContext.Provider>
         {menuDrawn && (
           <>
             <Pressable

@@ -1,4 +1,4 @@
-import { parseAvatarUrl } from '../utils/avatarUrl'
+import { parseAvatarUrl } from '../../utils/avatarUrl'
 import { avatarHostsOf, readFirebaseSettings } from './firebaseSettings'
 
 describe('where a build takes avatar pictures from', () => {
