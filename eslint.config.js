@@ -36,14 +36,20 @@ const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/*.bench.ts', '**/*.cases
 // The rule matches exceptions as they stand, against absolute paths, and only as globs.
 const exceptionGlob = (file) => path.join(root, path.dirname(file), `@(${path.basename(file)})`);
 
-/** One zone per layer: its files may not import from the layers above it, but for the given exceptions. */
+/**
+ * One zone per layer: its files may not import from the layers above it, but for the given exceptions;
+ * and no app file imports a test or its helpers.
+ */
 function layerZones(exceptions = []) {
-  return layers.slice(1).map((layer, index) => ({
-    target: layer.files,
-    from: layers.slice(0, index + 1).flatMap((above) => above.files),
-    except: exceptions.map(exceptionGlob),
-    message: `The ${layer.name} layer imports only from its own layer and those below it.`,
-  }));
+  return [
+    ...layers.slice(1).map((layer, index) => ({
+      target: layer.files,
+      from: layers.slice(0, index + 1).flatMap((above) => above.files),
+      except: exceptions.map(exceptionGlob),
+      message: `The ${layer.name} layer imports only from its own layer and those below it.`,
+    })),
+    { target: layers.flatMap((layer) => layer.files), from: testFiles, message: 'Tests and their helpers stay out of the app.' },
+  ];
 }
 
 const layerRule = (exceptions) => ['error', { basePath: root, zones: layerZones(exceptions) }];
@@ -88,14 +94,8 @@ module.exports = defineConfig([
   { files: ['src/components/TouchableOpacity.tsx'], rules: { 'no-restricted-imports': 'off' } },
   { files: ['**/*.{js,jsx,ts,tsx,mjs,cjs}'], ignores: phoneFiles, settings: platformResolution('web') },
   { files: phoneFiles, settings: platformResolution('native') },
-  {
-    files: ['src/**', 'model/**'],
-    ignores: testFiles,
-    rules: {
-      'import/no-restricted-paths': layerRule(),
-      'import/no-cycle': ['error', { ignoreExternal: true }],
-    },
-  },
+  { files: ['src/**', 'model/**'], ignores: testFiles, rules: { 'import/no-restricted-paths': layerRule() } },
+  { files: ['index.ts', 'src/**', 'model/**', 'functions/src/**'], ignores: testFiles, rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] } },
   ...layerExceptions.map(({ file, imports }) => ({ files: [file], rules: { 'import/no-restricted-paths': layerRule(imports) } })),
   // jest.mock factories must use require(); they run before imports.
   { files: ['jest.setup.ts', 'src/services/testing/emulatorSetup.ts', '**/*.test.ts', '**/*.test.tsx', 'e2e/**', 'scripts/**', 'functions/**'], rules: { '@typescript-eslint/no-require-imports': 'off' } },
