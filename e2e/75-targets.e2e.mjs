@@ -164,7 +164,8 @@ async function walk(harness, t, { name: size, viewport }) {
     await page.keyboard.press('Escape');
     await step(t, size, 'Answered question', page, async () => {
       const question = await shownQuestion(page);
-      await clickOnTop(page, page.getByText(question.correctAnswer, { exact: true }));
+      // The menu slides away after Escape: the answer is tapped once it is uncovered.
+      await clickOnTop(page, page.getByText(question.correctAnswer, { exact: true }), { timeout: 5000 });
       await page.getByText('Next Question', { exact: true }).waitFor(LONG);
     });
   } finally {

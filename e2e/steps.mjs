@@ -57,17 +57,24 @@ export async function dismissBadgeAnnouncements(page, { quietMs = 1500, max = 10
   return closed;
 }
 
-/** Clicks the match that is really on top: screens lower in a stack stay in the page, drawn behind. */
-export async function clickOnTop(page, locator) {
-  for (const element of await locator.all()) {
-    const box = await element.boundingBox();
-    if (!box) continue;
-    const x = box.x + box.width / 2;
-    const y = box.y + box.height / 2;
-    const onTop = await element.evaluate((node, [px, py]) => node.contains(document.elementFromPoint(px, py)), [x, y]);
-    if (onTop) return page.mouse.click(x, y);
+/**
+ * Clicks the match that is really on top: screens lower in a stack stay in the page, drawn behind.
+ * With `timeout`, waits that long for one to be uncovered (an overlay still sliding away).
+ */
+export async function clickOnTop(page, locator, { timeout = 0 } = {}) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    for (const element of await locator.all()) {
+      const box = await element.boundingBox();
+      if (!box) continue;
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      const onTop = await element.evaluate((node, [px, py]) => node.contains(document.elementFromPoint(px, py)), [x, y]);
+      if (onTop) return page.mouse.click(x, y);
+    }
+    if (Date.now() > deadline) throw new Error(`nothing on top matches ${locator}`);
+    await page.waitForTimeout(100);
   }
-  throw new Error(`nothing on top matches ${locator}`);
 }
 
 /**

@@ -224,8 +224,12 @@ describe('challenges', () => {
     const accepted = `core-${run}-active`
     const outgoing: string[][] = []
     const active: string[][] = []
+    // One listener at a time: two queries added to one listen stream at once can make the Firestore
+    // emulator break the stream's framing (firebase/firebase-tools#8654), and the SDK then waits a minute.
     const removeOutgoing = await listenToOutgoingChallenges(uid, (list) => outgoing.push(list.map((c) => c.id)))
+    await waitFor(() => outgoing.length > 0, 10000, 'the first outgoing list')
     await listenToActiveChallenges(uid, (list) => active.push(list.map((c) => c.id)))
+    await waitFor(() => active.length > 0, 10000, 'the first active list')
     await seedDocuments({ [`Challenges/${pending}`]: { ...makeChallenge() }, [`Challenges/${accepted}`]: { ...makeChallenge({ accepted: true }) } })
 
     await waitFor(() => !!outgoing[outgoing.length - 1]?.includes(pending), 10000, 'the outgoing list')
