@@ -7,9 +7,7 @@ import { PopoverProvider } from '../components/Popover/PopoverProvider'
 import { AnnouncementsHost, AppPortalHost } from '../components/Portal/AppPortalHost'
 import { ToastProvider } from '../components/Toast/ToastProvider'
 import { UserProfileModalProvider } from '../components/UserProfileModal/UserProfileModalProvider'
-import { AppNavigator } from '../navigation/AppNavigator'
-import { chooseRouteSet } from '../navigation/routeSets'
-import { preloadFirstScreen } from '../navigation/screens'
+import { AppNavigator, preloadRestoredFirstScreen } from '../navigation/AppNavigator'
 import { installFocusRing } from '../platform/accessibility'
 import { GestureRoot } from '../platform/gestures'
 import { CoinsProvider } from '../services/coins/CoinsProvider'
@@ -24,7 +22,7 @@ const FirebaseAuth = lazyComponent(() => import('./FirebaseAuth').then((m) => m.
 const DataLoading = lazyComponent(() => import('./DataLoading').then((m) => m.DataLoading))
 
 // The first screen's code loads while the fonts do.
-const preloadRestoredRoutes = () => preloadFirstScreen(chooseRouteSet(store.getState()))
+const preloadRestoredRoutes = () => preloadRestoredFirstScreen(store.getState())
 
 installFocusRing()
 

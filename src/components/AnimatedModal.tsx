@@ -1,31 +1,9 @@
 import { Portal } from '@gorhom/portal'
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ReactNode } from 'react'
-import type { StyleProp, ViewStyle } from 'react-native'
+import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react'
 import { lazyComponent } from '../utils/lazyComponent'
+import type { AnimatedModalHandle, AnimatedModalProps } from './animatedModalProps'
 
-export const MODAL_OPEN_MS = 400
-export const MODAL_CLOSE_MS = 200
-
-export interface AnimatedModalHandle {
-  open(): void
-  close(): void
-  isOpen(): boolean
-}
-
-export interface AnimatedModalProps {
-  children?: ReactNode
-  backdropStyle?: StyleProp<ViewStyle>
-  containerStyle?: StyleProp<ViewStyle>
-  contentStyle?: StyleProp<ViewStyle>
-  onShow?: () => void
-  onDismiss?: () => void
-  tapToDismiss?: boolean
-  showCloseButton?: boolean
-  /** what a screen reader calls the open dialog */
-  accessibilityLabel?: string
-  /** the portal host to draw in, when not the nearest one */
-  hostName?: string
-}
+export type { AnimatedModalHandle, AnimatedModalProps } from './animatedModalProps'
 
 // The card and its animation library load at the first opening (or in the background once the first
 // screen is idle), not with the screen that holds the dialog.

@@ -4,7 +4,7 @@ import Animated, { useAnimatedStyle } from 'react-native-reanimated'
 import { hiddenWhileClosed, useModalFocus } from '../platform/accessibility'
 import { colors, spacing } from '../theme'
 import { $shadow } from '../theme/styles'
-import type { AnimatedModalHandle, AnimatedModalProps } from './AnimatedModal'
+import type { AnimatedModalHandle, AnimatedModalProps } from './animatedModalProps'
 import { ModalCloseButton } from './ModalCloseButton'
 import { useModalOpening } from './useModalOpening'
 

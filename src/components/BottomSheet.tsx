@@ -1,14 +1,8 @@
-import type GorhomBottomSheet from '@gorhom/bottom-sheet'
-import type { BottomSheetProps as GorhomBottomSheetProps } from '@gorhom/bottom-sheet'
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react'
 import { lazyComponent } from '../utils/lazyComponent'
+import type { BottomSheetHandle, BottomSheetProps } from './bottomSheetProps'
 
-export type BottomSheetProps = Partial<GorhomBottomSheetProps> & {
-  children?: React.ReactNode
-  /** what a screen reader calls the open sheet */
-  accessibilityLabel?: string
-}
-export type BottomSheetHandle = GorhomBottomSheet
+export type { BottomSheetHandle, BottomSheetProps } from './bottomSheetProps'
 
 // The sheet and its gesture and animation libraries load when it first opens (or in the background once
 // the first screen is idle), not with the screen that holds it.

@@ -14,7 +14,7 @@ import { translate } from '../i18n'
 import { hiddenWhileClosed, useModalFocus } from '../platform/accessibility'
 import { colors } from '../theme'
 import { AfterInteractionsView } from './AfterInteractionsView'
-import type { BottomSheetHandle, BottomSheetProps } from './BottomSheet'
+import type { BottomSheetHandle, BottomSheetProps } from './bottomSheetProps'
 
 const DEFAULT_SNAP_POINTS = ['92%']
 

@@ -15,8 +15,8 @@ import {
 } from 'react-native'
 import type { Edge } from 'react-native-safe-area-context'
 import { useSafeAreaInsetsStyle } from '../accessors/useSafeAreaInsetsStyle'
-import { DrawerIconButton } from '../navigation/drawer/DrawerIconButton'
 import { colors, spacing } from '../theme'
+import { DrawerButtonContext } from './DrawerButtonContext'
 import { Header } from './Header'
 import { HeaderCoins } from './HeaderCoins'
 
@@ -160,6 +160,7 @@ export function Screen(props: ScreenProps) {
   } = props
 
   const $containerInsets = useSafeAreaInsetsStyle(safeAreaEdges)
+  const drawerButton = useContext(DrawerButtonContext)
 
   return (
     <View style={[$containerStyle, { backgroundColor }, $containerInsets]}>
@@ -170,7 +171,7 @@ export function Screen(props: ScreenProps) {
         <Header
           title={title}
           HeaderTitle={HeaderTitle}
-          LeftActionComponent={<DrawerIconButton />}
+          LeftActionComponent={drawerButton ?? undefined}
           RightActionComponent={<HeaderCoins style={$headerCoins} />}
         />
       )}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { Easing, runOnJS, useSharedValue, withTiming } from 'react-native-reanimated'
 import { runAfterInteractions, type CancelableTask } from '../accessors/afterInteractions'
-import { MODAL_CLOSE_MS, MODAL_OPEN_MS } from './AnimatedModal'
+import { MODAL_CLOSE_MS, MODAL_OPEN_MS } from './animatedModalProps'
 
 /**
  * A dialog's opening and closing, each once running interactions have finished: `progress` goes to 1

@@ -13,27 +13,28 @@ import { navigationRef } from './navigationUtilities'
 jest.mock('expo-splash-screen', () => ({ setOptions: jest.fn(), hideAsync: jest.fn(() => Promise.resolve()) }))
 
 // Every route gets a stand-in that names it.
-jest.mock('./screens', () => {
+function mockNamedScreens(names: readonly string[]) {
   const { Text } = require('react-native')
-  const { NO_PROFILE_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES, TAB_ROUTES } = require('./routeSets')
-  const named = (names: readonly string[]) =>
-    Object.fromEntries(
-      names.map((name) => [
-        name,
-        function NamedScreen() {
-          return <Text>{`${name} screen`}</Text>
-        },
-      ]),
-    )
+  return Object.fromEntries(
+    names.map((name) => [
+      name,
+      function NamedScreen() {
+        return <Text>{`${name} screen`}</Text>
+      },
+    ]),
+  )
+}
+jest.mock('./tabScreens', () => ({ tabScreens: mockNamedScreens(require('./routeSets').TAB_ROUTES) }))
+jest.mock('./screens', () => {
+  const { NO_PROFILE_ROUTES, SIGNED_IN_ROUTES, SIGNED_OUT_ROUTES } = require('./routeSets')
   return {
     TabsScreen: function Tabs() {
       const { TabNavigator } = require('./TabNavigator')
       return <TabNavigator />
     },
-    tabScreens: named(TAB_ROUTES),
-    signedInScreens: named(SIGNED_IN_ROUTES.filter((name: string) => name !== 'Tabs')),
-    noProfileScreens: named(NO_PROFILE_ROUTES),
-    signedOutScreens: named(SIGNED_OUT_ROUTES),
+    signedInScreens: mockNamedScreens(SIGNED_IN_ROUTES.filter((name: string) => name !== 'Tabs')),
+    noProfileScreens: mockNamedScreens(NO_PROFILE_ROUTES),
+    signedOutScreens: mockNamedScreens(SIGNED_OUT_ROUTES),
     containerChildren: [],
     preloadNextScreens: () => {},
   }

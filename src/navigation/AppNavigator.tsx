@@ -2,15 +2,17 @@ import { DarkTheme, NavigationContainer, type LinkingOptions, type Theme } from 
 import * as SplashScreen from 'expo-splash-screen'
 import { useEffect } from 'react'
 import { AppSettings } from '../app/AppSettings'
-import { AdHost } from '../platform/ads'
+import { AdHost } from '../components/AdHost'
 import { useAdMob } from '../services/ads'
 import { rateApp, shouldAskRating } from '../services/storeRatingPrompt'
+import type { RootState } from '../store/hooks'
 import { colors } from '../theme'
 import { AppStack } from './AppStack'
 import { formatDocumentTitle } from './documentTitle'
 import { linking as appLinking } from './linking'
 import { navigationRef, useBackButtonHandler } from './navigationUtilities'
-import { containerChildren } from './screens'
+import { chooseRouteSet } from './routeSets'
+import { containerChildren, preloadFirstScreen } from './screens'
 import type { AppStackParamList } from './types'
 
 export const navigationTheme: Theme = {
@@ -39,6 +41,11 @@ function hideSplash() {
 
 const exitRoutes = AppSettings.exitRoutes
 const canExit = (routeName: string) => exitRoutes.includes(routeName)
+
+/** Starts loading the first screen of the route set that the restored store asks for. */
+export function preloadRestoredFirstScreen(state: RootState): void {
+  preloadFirstScreen(chooseRouteSet(state))
+}
 
 export interface AppNavigatorProps {
   linking?: LinkingOptions<AppStackParamList>

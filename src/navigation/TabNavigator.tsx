@@ -11,7 +11,7 @@ import { sizing } from '../theme/sizing'
 import { LG_SCREEN } from '../theme/styles'
 import { Drawer } from './drawer/Drawer'
 import { TAB_ROUTES } from './routeSets'
-import { tabScreens } from './screens'
+import { tabScreens } from './tabScreens'
 import type { TabParamList, TabRoute } from './types'
 
 const Tab = createBottomTabNavigator<TabParamList>()

@@ -1,6 +1,6 @@
 import { getPathFromState, getStateFromPath, type LinkingOptions } from '@react-navigation/native'
 import { extractQueryParams } from '../utils/links'
-import { attributionLinkBase, linkSettings } from './linkSettings'
+import { attributionLinkBase, linkSettings } from '../app/linkSettings'
 import type { AppStackParamList } from './types'
 
 const CHALLENGE_LINK_PATH = 'ol2mm3ha'

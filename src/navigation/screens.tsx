@@ -5,59 +5,24 @@
 // Every route has its screen, so a route without one fails the typecheck. Route order, headers and titles
 // are fixed in AppStack.
 import { useEffect, useState, type ComponentType } from 'react'
-import { View, type ViewStyle } from 'react-native'
 import { AfterFirstScreen } from '../components/AfterFirstScreen'
 import { AnimatedModalCard } from '../components/AnimatedModal'
 import { AvatarPicture } from '../components/Avatar'
 import { BottomSheetView } from '../components/BottomSheet'
-import { LoadFailedView } from '../components/LoadFailedView'
 import { LottiePlayer } from '../components/lottie/LottiePlayer'
 import { DismissView } from '../components/Popover/PopoverProvider'
 import { UserProfileModal } from '../components/UserProfileModal/UserProfileModalProvider'
 import { PurchasePowerUpsSheet } from '../screens/play/powerUps/PurchasePowerUpsModal'
 import { ProfileBadgeSelect } from '../screens/players/badges/LazyProfileBadgeSelect'
 import { useAppSelector } from '../store/hooks'
-import { colors } from '../theme'
-import { markFirstScreenDrawn, whenFirstScreenDrawn } from '../utils/firstScreen'
-import { lazyComponent, type LazyComponent } from '../utils/lazyComponent'
+import { whenFirstScreenDrawn } from '../utils/firstScreen'
+import { lazyComponent } from '../utils/lazyComponent'
 import { LazyDrawerContent } from './drawer/LazyDrawerContent'
+import { navigatorScreen, screen } from './lazyScreens'
 import { prefetchWhenIdle, preloadInTurn, type Preloadable } from './preloading'
 import type { RouteSet } from './routeSets'
-import type {
-  AppStackScreenProps,
-  NoProfileRoute,
-  SignedInRoute,
-  SignedOutRoute,
-  TabRoute,
-  TabScreenProps,
-} from './types'
-
-const $screenPlace: ViewStyle = { flex: 1, backgroundColor: colors.background }
-
-/** The first screen drawn (whichever it is) lets the backend start once its frame has been painted. */
-function drawnFirst<P extends object>(Screen: ComponentType<P>): ComponentType<P> {
-  return function FirstDrawn(props: P) {
-    useEffect(markFirstScreenDrawn, [])
-    return <Screen {...props} />
-  }
-}
-
-/**
- * A navigator's code, loaded by `load`. In its place an empty screen while its code loads, "Try that
- * again" when it could not; `prefetch` fetches the same file without running it.
- */
-function navigatorScreen<P extends object>(load: () => Promise<ComponentType<P>>, prefetch?: () => void): LazyComponent<P> {
-  return lazyComponent(load, {
-    fallback: <View style={$screenPlace} />,
-    failed: (retry) => <LoadFailedView onRetry={retry} style={$screenPlace} />,
-    prefetch,
-  })
-}
-
-/** A screen the player reads, loaded as a navigator is; the first one drawn lets the backend start. */
-function screen<P extends object>(load: () => Promise<ComponentType<P>>, prefetch?: () => void): LazyComponent<P> {
-  return navigatorScreen(() => load().then(drawnFirst), prefetch)
-}
+import { HomeScreen, LeaderboardScreen, ProfileScreen } from './tabScreens'
+import type { AppStackScreenProps, NoProfileRoute, SignedInRoute, SignedOutRoute } from './types'
 
 /**
  * Runs the given pieces' code, in turn while the app is idle, each time the screen opens: from after the
@@ -85,28 +50,15 @@ type LazyScreen<P> = ComponentType<P> & Preloadable
 type StackScreens<R extends SignedInRoute | NoProfileRoute | SignedOutRoute> = {
   [K in R]: LazyScreen<AppStackScreenProps<K>>
 }
-type TabScreens = { [K in TabRoute]: ComponentType<TabScreenProps<K>> }
 
 /** The route "Tabs": the tab navigator of the signed-in home. */
 export const TabsScreen = navigatorScreen(() => import('./TabNavigator').then((m) => m.TabNavigator))
 
-const HomeScreen = screen(() => import('../screens/play/home/HomeScreen').then((m) => m.HomeScreen))
-const WelcomeScreen = screen(() => import('../screens/players/welcome/WelcomeScreen').then((m) => m.WelcomeScreen))
 const EditUserScreen = screen(
   () => import('../screens/players/editProfile/EditUserScreen').then((m) => m.EditUserScreen),
   () => __prefetchImport('../screens/players/editProfile/EditUserScreen'),
 )
-const LeaderboardScreen = screen(
-  () => import('../screens/players/leaderboard/LeaderboardScreen').then((m) => m.LeaderboardScreen),
-  () => __prefetchImport('../screens/players/leaderboard/LeaderboardScreen'),
-)
-const ProfileScreen = screen(
-  () => import('../screens/players/profile/ProfileScreen').then((m) => m.ProfileScreen),
-  () => __prefetchImport('../screens/players/profile/ProfileScreen'),
-)
-
-/** Tabs of the signed-in home ("Tabs" itself is the tab navigator). */
-export const tabScreens: TabScreens = { Home: HomeScreen, Leaderboard: LeaderboardScreen, Profile: ProfileScreen }
+const WelcomeScreen = screen(() => import('../screens/players/welcome/WelcomeScreen').then((m) => m.WelcomeScreen))
 
 /**
  * Everything a game can reach until the next hub (the round and its sheets, the ad break and the badge

@@ -1,44 +1,10 @@
-import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs'
-import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native'
-import type { NativeStackScreenProps } from '@react-navigation/native-stack'
-import type { CategoryChoice, GameType } from '../utils/enums'
-import type { FormattedDate } from '../utils/formattedDate'
+import type { NavigatorScreenParams } from '@react-navigation/native'
+import type { CategoryRouteParams } from '../screens/play/category/types'
+import type { ChallengeRouteParams, StartChallengeRouteParams } from '../screens/play/challenge/types'
+import type { GameRouteParams } from '../screens/play/game/types'
+import type { ResultsRouteParams } from '../screens/play/results/types'
 
-/** Params of "Game": ranked and casual games carry a category, daily games their day. */
-export interface GameRouteParams {
-  gameType: GameType
-  category?: CategoryChoice
-  dailyTriviaDate?: FormattedDate
-}
-
-/** One finished question, in the order played. Challenge lists leave out `skipped`. */
-export interface ResultsListEntry {
-  answer: string | null
-  question: string
-  correctAnswer: string
-  skipped?: true | null
-}
-
-export interface CategoryRouteParams {
-  gameType: GameType
-}
-
-export interface ResultsRouteParams {
-  results: ResultsListEntry[]
-  gameType: GameType
-  category?: CategoryChoice
-  challengeUser?: string
-}
-
-export interface StartChallengeRouteParams {
-  userId?: string
-  challengeId?: string
-}
-
-/** Params of "Challenge" and "AcceptChallenge". */
-export interface ChallengeRouteParams {
-  challengeId: string
-}
+export type { AppStackScreenProps, TabScreenProps } from '../screens/screenProps'
 
 export type TabParamList = {
   Home: undefined
@@ -83,15 +49,6 @@ export type NoProfileRoute = keyof NoProfileStackParamList
 export type SignedOutRoute = keyof SignedOutStackParamList
 export type AppRoute = keyof AppStackParamList
 export type TabRoute = keyof TabParamList
-
-/** Props of a stack screen: `function GameScreen({ navigation, route }: AppStackScreenProps<'Game'>)`. */
-export type AppStackScreenProps<T extends AppRoute> = NativeStackScreenProps<AppStackParamList, T>
-
-/** Props of a tab screen, whose navigation also reaches the stack's routes. */
-export type TabScreenProps<T extends TabRoute> = CompositeScreenProps<
-  BottomTabScreenProps<TabParamList, T>,
-  AppStackScreenProps<keyof AppStackParamList>
->
 
 declare global {
   namespace ReactNavigation {

@@ -1,10 +1,11 @@
-import { getApps, initializeApp, type FirebaseApp } from 'firebase/app'
+import type { FirebaseApp } from 'firebase/app'
 import { connectAuthEmulator, type Auth } from 'firebase/auth'
 import { connectFirestoreEmulator, getFirestore, type Firestore } from 'firebase/firestore'
 import { connectFunctionsEmulator, getFunctions, type Functions } from 'firebase/functions'
 import { connectStorageEmulator, getStorage, type FirebaseStorage } from 'firebase/storage'
+import { getFirebaseApp } from '../platform/firebase/firebaseApp'
+import { readFirebaseSettings, type FirebaseSettings } from '../platform/firebase/firebaseSettings'
 import { makeAuth } from './firebaseAuth'
-import { readFirebaseSettings, type FirebaseSettings } from './firebaseSettings'
 
 export interface FirebaseServices {
   app: FirebaseApp
@@ -26,7 +27,7 @@ function split(hostPort: string): [string, number] {
 export function getFirebase(): FirebaseServices {
   if (services) return services
   const settings = readFirebaseSettings()
-  const app = getApps()[0] ?? initializeApp(settings.options)
+  const app = getFirebaseApp()
   const auth = makeAuth(app)
   const db = getFirestore(app)
   const functions = getFunctions(app, settings.functionsRegion)

@@ -23,7 +23,7 @@ import {
   MAX_QUESTION_ID_LENGTH,
   MAX_QUESTION_LENGTH,
 } from '../utils/constants'
-import { readFirebaseSettings } from './firebaseSettings'
+import { readFirebaseSettings } from '../platform/firebase/firebaseSettings'
 
 const HALF_EMOJI = 'Bo\ud83d'
 const HUGE = 'x'.repeat(300_000)

@@ -51,8 +51,8 @@ import {
   type UserDocument,
 } from '../../model/records'
 import type { StartChallengeResponse } from '../../model/callables'
-import { avatarHostsOf, readFirebaseSettings } from './firebaseSettings'
-import type { PendingAnswer } from './trivia/answerOutbox'
+import { avatarHostsOf, readFirebaseSettings } from '../platform/firebase/firebaseSettings'
+import type { PendingAnswer } from './trivia/pendingAnswer'
 
 export type { Decoded }
 

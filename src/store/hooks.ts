@@ -1,6 +1,5 @@
 import { useDispatch, useSelector, type TypedUseSelectorHook } from 'react-redux'
-import type { AppDispatch } from './index'
-import type { RootState } from './makeStore'
+import type { AppDispatch, RootState } from './makeStore'
 
 export type { AppDispatch, RootState }
 

@@ -44,3 +44,5 @@ export function makeStore(overrides: Partial<PersistConfig<RootState>> = {}) {
   return { store, persistor: persistStore(store) }
 }
 
+export type AppStore = ReturnType<typeof makeStore>['store']
+export type AppDispatch = AppStore['dispatch']

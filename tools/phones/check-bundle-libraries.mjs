@@ -65,7 +65,7 @@ const nestedFirebase = (list) => list.filter((source) => /node_modules\/@react-n
 check('the Android bundle has one Firebase SDK', nestedFirebase(android).length === 0);
 const phoneFiles = web.filter((source) => !source.includes('node_modules/') && /\.native\.tsx?$/.test(source));
 check(`no phone file of ours is in the web bundle${phoneFiles.length ? `: ${phoneFiles.join(', ')}` : ''}`, phoneFiles.length === 0);
-const houseAds = android.filter((source) => /src\/platform\/ads\/(houseAds|HouseAdHost)\./.test(source));
+const houseAds = android.filter((source) => /src\/(platform\/ads\/houseAds|components\/AdHost\/HouseAdHost)\./.test(source));
 check('the house ads stay out of the Android bundle', houseAds.length === 0);
 
 // Sizes without the source-map comments the check's export adds.

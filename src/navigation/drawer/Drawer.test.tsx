@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native'
 import { useContext } from 'react'
 import { Share, Text } from 'react-native'
 import ReanimatedDrawerLayout, { DrawerState } from 'react-native-gesture-handler/ReanimatedDrawerLayout'
+import { Screen } from '../../components/Screen'
 import { renderWithProviders } from '../../testing/renderWithProviders'
 import { rateApp } from '../../services/storeRatingPrompt'
 import { Drawer } from './Drawer'
@@ -110,6 +111,16 @@ describe('Drawer', () => {
     await renderDrawer()
     await act(async () => fireEvent.press(screen.getByText('Recruit a Friend')))
     expect(mockAchieve).not.toHaveBeenCalled()
+  })
+
+  it('gives the header of the tab screen inside it the drawer button', async () => {
+    renderWithProviders(
+      <Drawer navigation={navigation as never}>
+        <Screen inDrawer />
+      </Drawer>,
+    )
+    await settle()
+    expect(screen.getByTestId('drawerIconButton')).toBeTruthy()
   })
 
   it('rates the app through the store page and stays open', async () => {

@@ -6,15 +6,19 @@ import ReanimatedDrawerLayout, {
   DrawerType,
   type DrawerLayoutMethods,
 } from 'react-native-gesture-handler/ReanimatedDrawerLayout'
+import { DrawerButtonContext } from '../../components/DrawerButtonContext'
 import { isRTL, translate } from '../../i18n'
 import { hiddenWhileClosed, useModalFocus } from '../../platform/accessibility'
 import { colors } from '../../theme'
 import { DrawerContent } from './DrawerContent'
 import { DrawerContext, type DrawerContextValue } from './DrawerContext'
+import { DrawerIconButton } from './DrawerIconButton'
 import type { DrawerProps } from './drawerProps'
 
 export const DRAWER_WIDTH = 326
 export type { DrawerProps } from './drawerProps'
+
+const drawerButton = <DrawerIconButton />
 
 /** Phones: the side drawer around a tab screen, with the app's menu, opened by a press or an edge drag. */
 export function Drawer({ children, navigation, onDrawerStateChanged, ...layoutProps }: DrawerProps) {
@@ -59,7 +63,7 @@ export function Drawer({ children, navigation, onDrawerStateChanged, ...layoutPr
         {...layoutProps}
         onDrawerStateChanged={onStateChanged}
       >
-        {children}
+        <DrawerButtonContext.Provider value={drawerButton}>{children}</DrawerButtonContext.Provider>
       </ReanimatedDrawerLayout>
     </DrawerContext.Provider>
   )

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
 import { useContext } from 'react'
 import { StyleSheet, Text } from 'react-native'
+import { Screen } from '../../components/Screen'
 import { renderWithProviders } from '../../testing/renderWithProviders'
 import { DrawerContext } from './DrawerContext'
 import { DrawerIconButton } from './DrawerIconButton'
@@ -49,6 +50,18 @@ describe('Drawer on the web', () => {
     expect(flag('closed')).toBeTruthy()
     expect(screen.getByText('VELMORA', { includeHiddenElements: true })).toBeTruthy()
     expect(slide()).toBe(0)
+  })
+
+  it('gives the header of the tab screen inside it the button that opens it', async () => {
+    renderWithProviders(
+      <Drawer navigation={navigation as never}>
+        <Screen inDrawer>
+          <OpenFlag />
+        </Screen>
+      </Drawer>,
+    )
+    await act(async () => fireEvent.press(screen.getByLabelText('Open menu')))
+    expect(flag('open')).toBeTruthy()
   })
 
   it('closes before an entry opens its route', async () => {

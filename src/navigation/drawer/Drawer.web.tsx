@@ -1,16 +1,20 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
 import { Pressable, StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native'
 import type { DrawerLayoutMethods } from 'react-native-gesture-handler/ReanimatedDrawerLayout'
+import { DrawerButtonContext } from '../../components/DrawerButtonContext'
 import { isRTL, translate } from '../../i18n'
 import { hiddenWhileClosed, useModalFocus } from '../../platform/accessibility'
 import { colors } from '../../theme'
 import { cssTransition } from '../../theme/cssTransition'
 import { DrawerContext, type DrawerContextValue } from './DrawerContext'
+import { DrawerIconButton } from './DrawerIconButton'
 import type { DrawerProps } from './drawerProps'
 import { LazyDrawerContent } from './LazyDrawerContent'
 
 export const DRAWER_WIDTH = 326
 export type { DrawerProps } from './drawerProps'
+
+const drawerButton = <DrawerIconButton />
 
 const SLIDE_MS = 250
 // The drawer comes in from the leading edge and pushes the screen along.
@@ -47,7 +51,7 @@ export function Drawer({ children, navigation }: DrawerProps) {
   return (
     <DrawerContext.Provider value={value}>
       <View style={[$screen, $slide, { transform: [{ translateX: open ? SIDE * DRAWER_WIDTH : 0 }] }]}>
-        {children}
+        <DrawerButtonContext.Provider value={drawerButton}>{children}</DrawerButtonContext.Provider>
         {menuDrawn && (
           <>
             <Pressable

@@ -1,4 +1,4 @@
-import { attributionLinkBase } from '../linkSettings'
+import { attributionLinkBase } from '../../app/linkSettings'
 
 export const RECRUIT_LINK = `${attributionLinkBase}/playtrivia`
 export const RECRUIT_TITLE = 'Join me on Velmora'

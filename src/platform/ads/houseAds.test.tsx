@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
-import { HouseAdHost } from './HouseAdHost'
+import { HouseAdHost } from '../../components/AdHost/HouseAdHost'
 import { houseAdNetwork } from './houseAds'
 import type { AdEventType } from './types'
 

@@ -35,7 +35,7 @@ describe('analytics on the web', () => {
     Object.assign(process.env, env)
     webAnalytics.isSupported.mockResolvedValue(supported)
     jest.doMock('firebase/analytics', () => webAnalytics)
-    jest.doMock('../../services/firebase', () => ({ getFirebase: () => ({ app: 'app' }) }))
+    jest.doMock('../firebase/firebaseApp', () => ({ getFirebaseApp: () => 'app' }))
     let layer: typeof phoneLayer | undefined
     jest.isolateModules(() => {
       layer = require('./AnalyticsLayer.ts').analyticsLayer

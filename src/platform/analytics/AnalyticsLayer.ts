@@ -1,5 +1,5 @@
-import { readFirebaseSettings } from '../../services/firebaseSettings'
-import type { AnalyticsLayer } from './index'
+import { readFirebaseSettings } from '../firebase/firebaseSettings'
+import type { AnalyticsLayer } from './types'
 
 let send: Promise<((name: string) => void) | null> | undefined
 

@@ -1,15 +1,13 @@
 // Analytics: where named events go. Phones send them to Firebase Analytics and the web to the Firebase
 // SDK's analytics; on the emulators, and so in tests, our recording layer keeps them instead.
-import { readFirebaseSettings } from '../../services/firebaseSettings'
+import { readFirebaseSettings } from '../firebase/firebaseSettings'
 import { analyticsLayer as deviceLayer } from './AnalyticsLayer'
 import { recordedAnalyticsEvents, recordingLayer } from './recording'
+import type { AnalyticsLayer } from './types'
 
 export { clearRecordedAnalyticsEvents, recordedAnalyticsEvents, type RecordedAnalyticsEvent } from './recording'
 
-export interface AnalyticsLayer {
-  /** Logs one event without parameters; may fail, callers drop the failure. */
-  logEvent(name: string): Promise<void>
-}
+export type { AnalyticsLayer } from './types'
 
 const onEmulators = readFirebaseSettings().emulators !== undefined
 

@@ -1,4 +1,4 @@
-import type { AnalyticsLayer } from './index'
+import type { AnalyticsLayer } from './types'
 
 export interface RecordedAnalyticsEvent {
   name: string

@@ -1,5 +1,5 @@
 import { getColors } from 'react-native-image-colors'
-import type { PickAvatarColor } from './index'
+import type { PickAvatarColor } from './types'
 
 /**
  * The picture's vibrant colour on Android and its background colour on iOS; the fallback when the

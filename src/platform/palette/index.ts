@@ -1,8 +1,3 @@
 // Image palette: the colour the avatar's background takes from the player's picture.
 export { pickAvatarColor } from './Palette'
-
-/**
- * Gives the avatar colour of a picture: `fallback` when the picture yields none, and "" where the
- * platform has no palette facility.
- */
-export type PickAvatarColor = (imageUrl: string, fallback: string) => Promise<string>
+export type { PickAvatarColor } from './types'

@@ -1,28 +1,15 @@
 // Answers on their way to the backend, kept on the device until they are counted, so that neither a lost
 // connection nor a closed app loses one. A device key: entries name their player and wait for them.
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import type { FormattedDate } from '../../utils/formattedDate'
+import type { PendingAnswer, PendingWrite } from './pendingAnswer'
 import { decodePendingAnswers } from '../records'
-import type { QuestionResult, StoreResultRequest } from '../types'
+
+export type { PendingAnswer, PendingWrite }
 
 export const ANSWER_OUTBOX_KEY = 'answer-outbox'
 
 // Past this an answer can no longer be counted (its game is closed), so it is not kept any longer.
 const KEEP_MS = 90 * 24 * 60 * 60 * 1000
-
-export type PendingWrite =
-  | { kind: 'daily'; date: FormattedDate; questionId: string; result: QuestionResult }
-  | { kind: 'challenge'; challengeId: string; questionId: string; result: QuestionResult }
-
-export interface PendingAnswer {
-  id: string
-  uid: string
-  createdAt: number
-  /** The answer's document write, until it has landed. */
-  write?: PendingWrite
-  /** The rating call, until it has been answered. */
-  request?: StoreResultRequest
-}
 
 let entries: PendingAnswer[] | undefined
 // One change at a time, each on the newest list, so answers stored together never drop one another.

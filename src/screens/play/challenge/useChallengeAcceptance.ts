@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { useMounted } from '../../../accessors/useMounted'
 import { useToast } from '../../../components/Toast/ToastProvider'
-import type { AppStackScreenProps } from '../../../navigation/types'
+import type { AppStackScreenProps } from '../../screenProps'
 import { listenToChallenge } from '../../../services/trivia'
 
 /**

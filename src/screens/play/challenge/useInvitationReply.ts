@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { useMounted } from '../../../accessors/useMounted'
 import { useToast } from '../../../components/Toast/ToastProvider'
 import { translate } from '../../../i18n'
-import type { AppStackScreenProps } from '../../../navigation/types'
+import type { AppStackScreenProps } from '../../screenProps'
 import { acceptChallenge, declineChallenge } from '../../../services/trivia'
 
 /** Accepting leads into the match, declining back to the hub; a failure says so and leaves the invitation. */

@@ -1,6 +1,6 @@
 import { useToast } from '../../../components/Toast/ToastProvider'
 import { translate } from '../../../i18n'
-import type { AppStackScreenProps } from '../../../navigation/types'
+import type { AppStackScreenProps } from '../../screenProps'
 import { leaveChallenge } from '../../../services/trivia'
 import { GameTypes } from '../../../utils/enums'
 import { buildChallengeResultsList, type ChallengeMatchState } from './matchState'

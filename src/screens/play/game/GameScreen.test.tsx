@@ -4,7 +4,7 @@ import { getDailyTriviaQuestions, loadQuiz, storeQuestionResult } from '../../..
 import type { TriviaQuestion } from '../../../services/types'
 import { setRatings } from '../../../store/ratingsSlice'
 import { setUser } from '../../../store/userSlice'
-import type { GameRouteParams } from '../../../navigation/types'
+import type { GameRouteParams } from './types'
 import { GameScreen } from './GameScreen'
 import { makeTestStore, renderWithProviders } from '../../../testing/renderWithProviders'
 

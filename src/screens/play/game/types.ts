@@ -1,7 +1,21 @@
-import type { ResultsListEntry } from '../../../navigation/types'
 import type { HotStreakRequestLevel } from '../../../services/types'
+import type { CategoryChoice, GameType } from '../../../utils/enums'
+import type { FormattedDate } from '../../../utils/formattedDate'
 
-export type { ResultsListEntry }
+/** Params of "Game": ranked and casual games carry a category, daily games their day. */
+export interface GameRouteParams {
+  gameType: GameType
+  category?: CategoryChoice
+  dailyTriviaDate?: FormattedDate
+}
+
+/** One finished question, in the order played. Challenge lists leave out `skipped`. */
+export interface ResultsListEntry {
+  answer: string | null
+  question: string
+  correctAnswer: string
+  skipped?: true | null
+}
 
 /** The streak level: "hot", "hotter", or null for none. */
 export type HotStreakLevel = HotStreakRequestLevel | null

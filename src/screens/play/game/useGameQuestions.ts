@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react'
 import { runAfterInteractions } from '../../../accessors/afterInteractions'
 import { useToast } from '../../../components/Toast/ToastProvider'
 import { translate } from '../../../i18n'
-import type { AppStackScreenProps, GameRouteParams } from '../../../navigation/types'
+import type { AppStackScreenProps } from '../../screenProps'
 import { getDailyTriviaQuestions, loadQuiz } from '../../../services/trivia'
 import type { LoadTriviaRequest, TriviaQuestion } from '../../../services/types'
 import { useAppSelector } from '../../../store/hooks'
@@ -12,7 +12,7 @@ import { errorHasCode } from '../../../utils/requests'
 import { getGameRating } from '../../../../model/getGameRating'
 import { rebuildDailyResults } from './dailyResults'
 import { QUESTIONS_PER_GAME } from '../../../../model/constants'
-import type { ResultsListEntry } from './types'
+import type { GameRouteParams, ResultsListEntry } from './types'
 
 const isQuestion = (value: unknown): value is TriviaQuestion => {
   const question = value as Partial<TriviaQuestion> | null

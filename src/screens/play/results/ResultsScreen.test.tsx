@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native'
-import type { ResultsListEntry, ResultsRouteParams } from '../../../navigation/types'
+import type { ResultsListEntry } from '../game/types'
+import type { ResultsRouteParams } from './types'
 import { logAnalytics } from '../../../services/analytics'
 import { payDoubledGameReward, payGameReward } from '../../../services/coins'
 import { setRatings } from '../../../store/ratingsSlice'

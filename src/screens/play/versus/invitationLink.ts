@@ -1,4 +1,4 @@
-import { attributionLinkBase } from '../../../navigation/linkSettings'
+import { attributionLinkBase } from '../../../app/linkSettings'
 
 /** The link that, opened by someone else, challenges the player with this id. */
 export function buildInvitationLink(userId: string, base: string = attributionLinkBase): string {

@@ -1,4 +1,4 @@
-import { attributionLinkBase } from '../../../navigation/linkSettings'
+import { attributionLinkBase } from '../../../app/linkSettings'
 import type { BadgeDefinition } from '../../../services/badges'
 
 export const SHARE_LINK = `${attributionLinkBase}/playtrivia`

@@ -17,7 +17,6 @@ jest.mock('../../../services/avatar/storage', () => ({
   deleteFile: (path: string) => mockDeleteFile(path),
 }))
 jest.mock('../editProfile/searchUserByUsername', () => ({ searchUserByUsername: jest.fn().mockResolvedValue([]) }))
-jest.mock('../../../navigation/drawer/DrawerIconButton', () => ({ DrawerIconButton: () => null }))
 
 const PICTURE = 'https://files.example/avatars/me'
 const settle = () => act(() => jest.advanceTimersByTime(1000))

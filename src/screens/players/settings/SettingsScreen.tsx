@@ -1,7 +1,7 @@
 import { useAlert } from '../../../accessors/useAlert'
 import { ListItem } from '../../../components/ListItem'
 import { Screen } from '../../../components/Screen'
-import type { AppStackScreenProps } from '../../../navigation/types'
+import type { AppStackScreenProps } from '../../screenProps'
 import { openMailTo } from '../../../platform/mail'
 import { signOut } from '../../../services/auth'
 import { HORIZONTAL_SAFE_AREA_EDGES, $containerPadding } from '../../../theme/styles'

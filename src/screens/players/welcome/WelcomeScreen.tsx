@@ -2,7 +2,7 @@ import { Dimensions, Image, View, type ImageStyle, type TextStyle, type ViewStyl
 import { Button } from '../../../components/Button'
 import { Screen } from '../../../components/Screen'
 import { Text } from '../../../components/Text'
-import type { AppStackScreenProps } from '../../../navigation/types'
+import type { AppStackScreenProps } from '../../screenProps'
 import { logAnalytics } from '../../../services/analytics'
 import { colors, spacing } from '../../../theme'
 import { SAFE_AREA_EDGES } from '../../../theme/styles'

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react'
 import { StyleSheet, View, type TextStyle, type ViewInstance, type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { Button } from '../../components/Button'
-import { Icon } from '../../components/Icon'
-import { Text } from '../../components/Text'
+import { useModalFocus } from '../../platform/accessibility'
+import { subscribeToHouseAds, type HouseAdPresentation } from '../../platform/ads/houseAds'
+import { REWARD_COUNTDOWN_SECONDS } from '../../platform/ads/houseAdSettings'
 import { colors, spacing } from '../../theme'
-import { useModalFocus } from '../accessibility'
-import { subscribeToHouseAds, type HouseAdPresentation } from './houseAds'
-import { REWARD_COUNTDOWN_SECONDS } from './houseAdSettings'
+import { Button } from '../Button'
+import { Icon } from '../Icon'
+import { Text } from '../Text'
 
 /** Draws the house ad that is up, over the whole app. */
 export function HouseAdHost() {

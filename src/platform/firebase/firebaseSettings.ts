@@ -1,7 +1,7 @@
 // Which Firebase the app talks to. A real project is configured only through EXPO_PUBLIC_FIREBASE_*
 // settings at build time; without them the app runs on the local emulators of the demo project.
 // Each variable is read by its full name so Metro can inline it into the bundle.
-import type { AvatarHosts } from '../../model/avatarUrl'
+import type { AvatarHosts } from '../../../model/avatarUrl'
 
 export interface FirebaseSettings {
   options: {

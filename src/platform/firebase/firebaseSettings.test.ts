@@ -1,4 +1,4 @@
-import { parseAvatarUrl } from '../../model/avatarUrl'
+import { parseAvatarUrl } from '../../../model/avatarUrl'
 import { avatarHostsOf, readFirebaseSettings } from './firebaseSettings'
 
 describe('where a build takes avatar pictures from', () => {

@@ -1,0 +1,1 @@
+export { NoAdHost as AdHost } from './NoAdHost'
