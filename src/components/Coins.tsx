@@ -1,9 +1,8 @@
-import { Image, View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native'
+import { View, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native'
 import { translate } from '../i18n'
 import { colors, spacing } from '../theme'
+import { CoinPicture } from './CoinPicture'
 import { Text, type TextProps } from './Text'
-
-const coinImage = require('../../assets/images/coin.png')
 
 export interface CoinsProps {
   coins: number
@@ -20,7 +19,7 @@ export function Coins({ coins, style, imageStyle, textProps }: CoinsProps) {
       <Text preset="bold" allowFontScaling={false} {...textProps} style={[$amount, textProps?.style]}>
         {coins}
       </Text>
-      <Image source={coinImage} style={[$coin, imageStyle]} accessibilityIgnoresInvertColors />
+      <CoinPicture style={imageStyle} />
     </View>
   )
 }
@@ -38,5 +37,3 @@ const $pill: ViewStyle = {
 }
 
 const $amount = { marginEnd: spacing.xxs }
-
-const $coin: ImageStyle = { width: 25, height: 25 }

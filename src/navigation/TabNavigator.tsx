@@ -10,6 +10,7 @@ import { colors, spacing, typography } from '../theme'
 import { sizing } from '../theme/sizing'
 import { LG_SCREEN } from '../theme/styles'
 import { Drawer } from './drawer/Drawer'
+import { renderTabBar } from './TabBar'
 import { TAB_ROUTES } from './routeSets'
 import { tabScreens } from './tabScreens'
 import type { TabParamList, TabRoute } from './types'
@@ -93,7 +94,7 @@ export function TabNavigator() {
   }
 
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={renderTabBar}>
       {TAB_ROUTES.map((name) => (
         <Tab.Screen
           key={name}
