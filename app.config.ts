@@ -19,7 +19,10 @@ function flag(name: string, fallback: boolean): boolean {
 }
 
 function list(name: string, fallback: readonly string[]): string[] {
-  const items = env[name]?.split(',').map((item: string) => item.trim()).filter(Boolean)
+  const items = env[name]
+    ?.split(',')
+    .map((item: string) => item.trim())
+    .filter(Boolean)
   return items?.length ? items : [...fallback]
 }
 

@@ -21,7 +21,8 @@ export interface AvatarAddress {
 
 const STORAGE_ORIGIN = 'https://firebasestorage.googleapis.com'
 const SAFE_UID = /^[A-Za-z0-9_-]{1,128}$/
-const ADDRESS = /^(https?:\/\/[^/?#]+)\/v0\/b\/([^/?#]+)\/o\/avatars%2F([^/?#]+)\?alt=media&token=([A-Za-z0-9-]{1,128})$/
+const ADDRESS =
+  /^(https?:\/\/[^/?#]+)\/v0\/b\/([^/?#]+)\/o\/avatars%2F([^/?#]+)\?alt=media&token=([A-Za-z0-9-]{1,128})$/
 
 /** The stored object the address names, when it is the player's own picture in the project; else undefined. */
 export function parseAvatarUrl(url: string, uid: string, hosts: AvatarHosts): AvatarAddress | undefined {

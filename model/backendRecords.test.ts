@@ -39,8 +39,16 @@ describe('a dealt game as the backend reads it', () => {
 describe('the ledger and a session as the backend reads them', () => {
   it.each([
     ['a missing ledger', {}, { paceUntil: 0, gameCoins: 0, gloryUsed: 0 }],
-    ['counts below 0 or broken', { paceUntil: 'soon', gameCoins: -3, gloryUsed: 1.5 }, { paceUntil: 0, gameCoins: 0, gloryUsed: 0 }],
-    ['a ledger as written', { paceUntil: 9000, gameCoins: 7, gloryUsed: 2 }, { paceUntil: 9000, gameCoins: 7, gloryUsed: 2 }],
+    [
+      'counts below 0 or broken',
+      { paceUntil: 'soon', gameCoins: -3, gloryUsed: 1.5 },
+      { paceUntil: 0, gameCoins: 0, gloryUsed: 0 },
+    ],
+    [
+      'a ledger as written',
+      { paceUntil: 9000, gameCoins: 7, gloryUsed: 2 },
+      { paceUntil: 9000, gameCoins: 7, gloryUsed: 2 },
+    ],
   ])('reads %s', (_name, stored, ledger) => {
     expect(decode(scoringLedgerSchema, stored)).toMatchObject({ ok: true, value: ledger })
   })
@@ -61,7 +69,11 @@ describe('an answer sent to "storeResult"', () => {
     ['a skip', true, { ...answer, skipped: true }],
     ['a daily answer', true, { ...answer, dailyTriviaDate: '2024-02-29' }],
     ['a skip claimed right', false, { ...answer, skipped: true, correct: true }],
-    ['an answer of a challenge and a day at once', false, { ...answer, challengeId: 'c1', dailyTriviaDate: '2024-02-29' }],
+    [
+      'an answer of a challenge and a day at once',
+      false,
+      { ...answer, challengeId: 'c1', dailyTriviaDate: '2024-02-29' },
+    ],
     ['a day that does not exist', false, { ...answer, dailyTriviaDate: '2023-02-29' }],
     ['a path for the question', false, { ...answer, questionId: 'q/1' }],
     ['a streak level of its own', false, { ...answer, hotStreak: 'warm' }],

@@ -23,7 +23,10 @@ export function getOwnQuestions(challenge: ChallengeResults | null | undefined, 
 }
 
 /** A stored answer is right only when its answer is the question's correct one, whatever its flag says. */
-export function isRightAnswer(question: Pick<TriviaQuestion, 'correctAnswer'>, result: QuestionResult | null | undefined): boolean {
+export function isRightAnswer(
+  question: Pick<TriviaQuestion, 'correctAnswer'>,
+  result: QuestionResult | null | undefined,
+): boolean {
   return result?.correct === true && typeof result.answer === 'string' && result.answer === question.correctAnswer
 }
 
@@ -83,7 +86,10 @@ const answeredAll = (results: Record<string, QuestionResult> | undefined, questi
 /** Whether the player has stored an answer to each of their own questions and to every miss of the other's. */
 export function hasFinishedChallenge(challenge: ChallengeDocument, player: string): boolean {
   const other = getOpponentId(challenge, player)
-  return answeredAll(getUserResults(challenge, player), [...getOwnQuestions(challenge, player), ...getIncorrectQuestions(challenge, other)])
+  return answeredAll(getUserResults(challenge, player), [
+    ...getOwnQuestions(challenge, player),
+    ...getIncorrectQuestions(challenge, other),
+  ])
 }
 
 /**

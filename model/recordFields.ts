@@ -29,7 +29,8 @@ function wellFormed(text: string): string {
 export const text = (max: number) => v.pipe(v.string(), v.maxLength(max), v.transform(wellFormed))
 
 // Ids become path segments: nothing that could name another path, or a name Firestore keeps for itself.
-const isDocumentId = (value: string) => !value.includes('/') && value !== '.' && value !== '..' && !/^__.*__$/.test(value)
+const isDocumentId = (value: string) =>
+  !value.includes('/') && value !== '.' && value !== '..' && !/^__.*__$/.test(value)
 
 /** The id of a document (a player, a question, a challenge). */
 export const documentId = () =>
@@ -68,7 +69,8 @@ export const orDefault = <const S extends v.GenericSchema, const D extends v.Inf
   v.optional(malformedAs(schema, value), value)
 
 /** An optional field: missing when it is, and when it does not fit (counted); see `withoutEmptyFields`. */
-export const maybe = <const S extends v.GenericSchema>(schema: S) => orDefault(v.union([v.undefined(), schema]), undefined)
+export const maybe = <const S extends v.GenericSchema>(schema: S) =>
+  orDefault(v.union([v.undefined(), schema]), undefined)
 
 /** The record without its fields that hold no value: a stored record has none, and Firestore writes none. */
 export function withoutEmptyFields<T extends object>(record: T): T {
@@ -77,10 +79,10 @@ export function withoutEmptyFields<T extends object>(record: T): T {
 }
 
 /** An object of `entries` whose optional fields are left out when they hold nothing. */
-export const recordOf = <const E extends v.ObjectEntries>(entries: E) => v.pipe(v.object(entries), v.transform(withoutEmptyFields))
+export const recordOf = <const E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(v.object(entries), v.transform(withoutEmptyFields))
 
-const anyRecord = () =>
-  v.fallback(v.record(v.string(), v.unknown()), () => counted({}))
+const anyRecord = () => v.fallback(v.record(v.string(), v.unknown()), () => counted({}))
 
 /** The entries of a record that fit `schema`, under keys that fit `key` (document ids); the others are dropped (and counted). */
 export function entriesOf<S extends v.GenericSchema>(schema: S, key: v.GenericSchema<string> = documentId()) {

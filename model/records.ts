@@ -13,7 +13,14 @@ import {
   MIN_ANSWERS,
   QUESTIONS_PER_GAME,
 } from './constants'
-import { BADGE_IDS, DISPUTE_REASONS, POWER_UP_IDS, QUESTION_DIFFICULTIES, RATED_CATEGORIES, TRIVIA_CATEGORY_IDS } from './enums'
+import {
+  BADGE_IDS,
+  DISPUTE_REASONS,
+  POWER_UP_IDS,
+  QUESTION_DIFFICULTIES,
+  RATED_CATEGORIES,
+  TRIVIA_CATEGORY_IDS,
+} from './enums'
 import {
   count,
   documentId,
@@ -182,7 +189,11 @@ export type TriviaQuestion = v.InferOutput<typeof triviaQuestionSchema>
 
 /** `TriviaQuestions/{id}`: the question without its id, and the vetting fields. */
 export const triviaQuestionDocumentSchema = v.pipe(
-  recordOf({ ...questionEntries, difficulty: v.picklist(QUESTION_DIFFICULTIES), approved: orDefault(v.boolean(), false) }),
+  recordOf({
+    ...questionEntries,
+    difficulty: v.picklist(QUESTION_DIFFICULTIES),
+    approved: orDefault(v.boolean(), false),
+  }),
   v.check((question) => hasCorrectAnswer(question), NO_CORRECT_ANSWER),
 )
 export type TriviaQuestionDocument = v.InferOutput<typeof triviaQuestionDocumentSchema>
@@ -233,10 +244,16 @@ const NO_HAND = 'a player has no questions'
 export const playableChallengeSchema = v.pipe(
   v.object({
     ...challengeParties,
-    trivia: v.record(documentId(), v.pipe(v.array(triviaQuestionSchema), v.minLength(1), v.maxLength(QUESTIONS_PER_GAME))),
+    trivia: v.record(
+      documentId(),
+      v.pipe(v.array(triviaQuestionSchema), v.minLength(1), v.maxLength(QUESTIONS_PER_GAME)),
+    ),
   }),
   v.check((challenge) => challenge.challenger !== challenge.opponent, 'one player on both sides'),
-  v.check((challenge) => [challenge.challenger, challenge.opponent].every((player) => player in challenge.trivia), NO_HAND),
+  v.check(
+    (challenge) => [challenge.challenger, challenge.opponent].every((player) => player in challenge.trivia),
+    NO_HAND,
+  ),
 )
 
 /** The two players a stored challenge names, whatever else it holds. */

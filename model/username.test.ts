@@ -52,7 +52,11 @@ describe('the character tables', () => {
   // Letters and marks are assigned characters; emoji beyond the first plane include the code points
   // kept for the symbols to come, which are drawn (as a box until a font has them) and never invisible.
   it.each([
-    ['letters and marks', USERNAME_SCRIPTS.flatMap((s) => [...s.letters, ...s.marks]), /[\p{Cc}\p{Cf}\p{Zs}\p{Default_Ignorable_Code_Point}\p{Cn}]/u],
+    [
+      'letters and marks',
+      USERNAME_SCRIPTS.flatMap((s) => [...s.letters, ...s.marks]),
+      /[\p{Cc}\p{Cf}\p{Zs}\p{Default_Ignorable_Code_Point}\p{Cn}]/u,
+    ],
     ['emoji', PICTOGRAPHS, /[\p{Cc}\p{Cf}\p{Zs}\p{Default_Ignorable_Code_Point}\p{L}\p{M}\p{N}]/u],
   ])('hold %s that no normalisation changes and none that is invisible', (_, ranges, refused) => {
     const compatible = new Set([0xe33, 0xeb3])

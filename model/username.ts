@@ -24,14 +24,7 @@ import {
 /** The signs a name may hold besides letters, digits and emoji: ASCII, without those that pass for letters or paths. */
 export const USERNAME_SIGNS = "!#$%&'()*+,-.:;<=>?@[]^_{}~"
 
-export type UsernameProblem =
-  | 'too-short'
-  | 'too-long'
-  | 'spaces'
-  | 'characters'
-  | 'no-letters'
-  | 'scripts'
-  | 'marks'
+export type UsernameProblem = 'too-short' | 'too-long' | 'spaces' | 'characters' | 'no-letters' | 'scripts' | 'marks'
 
 const EMOJI_PRESENTATION = 0xfe0f
 const JOINER = 0x200d
@@ -53,7 +46,8 @@ function escape(cp: number, flavor: Flavor): string {
   const plain = cp > 0x7f ? cp <= 0xffff && !INVISIBLE.has(cp) : /[A-Za-z0-9]/.test(String.fromCharCode(cp))
   return plain ? String.fromCodePoint(cp) : `\\\\x{${hex(cp)}}`
 }
-const escapeText = (text: string, flavor: Flavor) => Array.from(text, (c) => escape(c.codePointAt(0) ?? 0, flavor)).join('')
+const escapeText = (text: string, flavor: Flavor) =>
+  Array.from(text, (c) => escape(c.codePointAt(0) ?? 0, flavor)).join('')
 const charClass = (ranges: readonly CodePointRange[], flavor: Flavor) =>
   `[${ranges.map(([from, to]) => (from === to ? escape(from, flavor) : `${escape(from, flavor)}-${escape(to, flavor)}`)).join('')}]`
 
@@ -69,7 +63,8 @@ function emojiPattern(flavor: Flavor): string {
 }
 
 /** A joiner that no pictograph follows. */
-const joinedPattern = (flavor: Flavor) => `${escape(JOINER, flavor)}(?:[^${charClass(PICTOGRAPHS, flavor).slice(1, -1)}]|$)`
+const joinedPattern = (flavor: Flavor) =>
+  `${escape(JOINER, flavor)}(?:[^${charClass(PICTOGRAPHS, flavor).slice(1, -1)}]|$)`
 
 /** The shape of a name: words of letters (each with the marks of its script), digits, signs and emoji, one space between words. */
 function shapePattern(flavor: Flavor): string {
@@ -118,7 +113,9 @@ const codePointsOf = (ranges: readonly CodePointRange[]) =>
 /** The letters and marks an upper-case copy may hold (signs, digits and emoji removed): all but those that have an upper case, and those upper cases. */
 function upperCaseCopyPattern(flavor: Flavor): string {
   const lowers = new Set(UPPER_CASE_PAIRS.map(([lower]) => lower.codePointAt(0) ?? 0))
-  const names = codePointsOf(USERNAME_SCRIPTS.flatMap((s) => [...s.letters, ...s.marks])).filter((cp) => !lowers.has(cp))
+  const names = codePointsOf(USERNAME_SCRIPTS.flatMap((s) => [...s.letters, ...s.marks])).filter(
+    (cp) => !lowers.has(cp),
+  )
   const uppers = UPPER_CASE_PAIRS.map(([, upper]) => upper.codePointAt(0) ?? 0)
   return `^${charClass(rangesOf([...names, ...uppers]), flavor)}*$`
 }
@@ -145,7 +142,10 @@ function jsPatterns(): Patterns {
     joined: new RegExp(joinedPattern('js'), 'u'),
     signsOnly: new RegExp(signsOnlyPattern('js'), 'u'),
     anyAllowed: new RegExp(
-      `^(?:${commonPattern('js')}|${charClass(USERNAME_SCRIPTS.flatMap((s) => [...s.letters, ...s.marks]), 'js')})*$`,
+      `^(?:${commonPattern('js')}|${charClass(
+        USERNAME_SCRIPTS.flatMap((s) => [...s.letters, ...s.marks]),
+        'js',
+      )})*$`,
       'u',
     ),
   }
@@ -279,8 +279,7 @@ export function usernameReservationKeys(name: string): [name: string, lookalike:
 }
 
 export type UsernameReservation =
-  | { key: string; data: { uid: string; lookalike: string } }
-  | { key: string; data: { uid: string; name: string } }
+  { key: string; data: { uid: string; lookalike: string } } | { key: string; data: { uid: string; name: string } }
 
 /**
  * The two documents that reserve the name for the player: the name's own, which names its look-alike
@@ -306,8 +305,10 @@ export function usernameRulesFunctions(): string {
   // Each pattern as the rules see it (backslashes single) must stay within their limit.
   const pattern = (source: string) => {
     const length = source.replaceAll('\\\\', '\\').length
-    if (length > RULES_PATTERN_LIMIT) throw new Error(`a user-name pattern of ${length} characters is over the rules' limit`)
-    if (/[\u{10000}-\u{10FFFF}]/u.test(source)) throw new Error('a user-name pattern holds a character beyond the first plane')
+    if (length > RULES_PATTERN_LIMIT)
+      throw new Error(`a user-name pattern of ${length} characters is over the rules' limit`)
+    if (/[\u{10000}-\u{10FFFF}]/u.test(source))
+      throw new Error('a user-name pattern holds a character beyond the first plane')
     return source
   }
   // The targets are plain letters and digits, written as they are: a replacement is not a pattern.

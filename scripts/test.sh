@@ -21,6 +21,7 @@ stage install bash scripts/install.sh || true
 stage "typecheck app" npx tsc --noEmit
 stage "typecheck functions" npm --prefix functions run --silent typecheck
 stage lint npx eslint . --max-warnings 0
+stage "format (prettier)" npm run --silent format:check
 stage "unit and component tests" npx jest --ci
 stage "backend unit tests" npm --prefix functions run --silent test:unit
 if npm --prefix functions run 2>/dev/null | grep -q '^  test:emulators$'; then

@@ -35,7 +35,8 @@ class MockImageRef {
 }
 
 function context(source: string | MockImageRef) {
-  let size: Size = typeof source === 'string' ? { ...manipulatorMock.pictureSize } : { width: source.width, height: source.height }
+  let size: Size =
+    typeof source === 'string' ? { ...manipulatorMock.pictureSize } : { width: source.width, height: source.height }
   const chain = {
     crop(rect: { originX: number; originY: number } & Size) {
       manipulatorMock.steps.push(['crop', rect])

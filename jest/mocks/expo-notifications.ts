@@ -1,5 +1,7 @@
 // expo-notifications: the Android channel, the permission and the notifications the app shows itself.
-type Response = { notification: { request: { identifier: string; content: Record<string, unknown>; trigger: unknown } } }
+type Response = {
+  notification: { request: { identifier: string; content: Record<string, unknown>; trigger: unknown } }
+}
 
 const responseListeners = new Set<(response: Response) => void>()
 
@@ -33,16 +35,23 @@ export const notificationsMock = {
 }
 
 export const setNotificationChannelAsync = jest.fn(async () => null)
-export const requestPermissionsAsync = jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' }))
+export const requestPermissionsAsync = jest.fn(async () => ({
+  granted: true,
+  status: 'granted',
+  canAskAgain: true,
+  expires: 'never',
+}))
 export const setBadgeCountAsync = jest.fn(async () => true)
 export const setNotificationHandler = jest.fn((handler: typeof notificationsMock.handler) => {
   notificationsMock.handler = handler
 })
-export const scheduleNotificationAsync = jest.fn(async ({ content, trigger }: { content: Record<string, unknown>; trigger: unknown }) => {
-  const identifier = `local-${notificationsMock.scheduled.length + 1}`
-  notificationsMock.scheduled.push({ identifier, content, trigger })
-  return identifier
-})
+export const scheduleNotificationAsync = jest.fn(
+  async ({ content, trigger }: { content: Record<string, unknown>; trigger: unknown }) => {
+    const identifier = `local-${notificationsMock.scheduled.length + 1}`
+    notificationsMock.scheduled.push({ identifier, content, trigger })
+    return identifier
+  },
+)
 export const addNotificationResponseReceivedListener = jest.fn((listener: (response: Response) => void) => {
   responseListeners.add(listener)
   return { remove: () => responseListeners.delete(listener) }

@@ -17,6 +17,23 @@ export const getColors = jest.fn(async (_uri: string, config: { fallback?: strin
   const colour = imageColorsMock.colour ?? config.fallback ?? '#000000'
   // Only the colour the app reads is the picture's; the others stay black, as an unrelated swatch would.
   return imageColorsMock.platform === 'android'
-    ? { platform: 'android', dominant: '#000000', average: '#000000', vibrant: colour, darkVibrant: '#000000', lightVibrant: '#000000', darkMuted: '#000000', lightMuted: '#000000', muted: '#000000' }
-    : { platform: 'ios', background: colour, primary: '#000000', secondary: '#000000', detail: '#000000', quality: 'low' }
+    ? {
+        platform: 'android',
+        dominant: '#000000',
+        average: '#000000',
+        vibrant: colour,
+        darkVibrant: '#000000',
+        lightVibrant: '#000000',
+        darkMuted: '#000000',
+        lightMuted: '#000000',
+        muted: '#000000',
+      }
+    : {
+        platform: 'ios',
+        background: colour,
+        primary: '#000000',
+        secondary: '#000000',
+        detail: '#000000',
+        quality: 'low',
+      }
 })

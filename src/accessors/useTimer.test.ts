@@ -21,7 +21,9 @@ describe('useTimer', () => {
   })
 
   it('keeps its value when stopped and starts over when running again', () => {
-    const { result, rerender } = renderHook(({ running }: { running: boolean }) => useTimer(3, running), { initialProps: { running: true } })
+    const { result, rerender } = renderHook(({ running }: { running: boolean }) => useTimer(3, running), {
+      initialProps: { running: true },
+    })
     act(() => jest.advanceTimersByTime(1000))
     rerender({ running: false })
     act(() => jest.advanceTimersByTime(3000))

@@ -25,7 +25,10 @@ afterAll(async () => {
 })
 
 it.each([
-  ['the stored configuration', { skipAdCoins: 15, adFrequencySeconds: 120, gamesBeforeAd: 2, gamesBeforeAdResetFrequencySeconds: 60 }],
+  [
+    'the stored configuration',
+    { skipAdCoins: 15, adFrequencySeconds: 120, gamesBeforeAd: 2, gamesBeforeAdResetFrequencySeconds: 60 },
+  ],
   ['the defaults when none is stored', undefined],
 ])('loads %s before sign-in', async (_case, config) => {
   if (config) await seedDocuments({ 'AppConfig/config': config })

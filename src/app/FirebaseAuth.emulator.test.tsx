@@ -3,7 +3,14 @@
  */
 import { render } from '@testing-library/react-native'
 import { deleteApp, initializeApp } from 'firebase/app'
-import { connectAuthEmulator, getAuth, signInWithEmailAndPassword, signOut, updateCurrentUser, type User } from 'firebase/auth'
+import {
+  connectAuthEmulator,
+  getAuth,
+  signInWithEmailAndPassword,
+  signOut,
+  updateCurrentUser,
+  type User,
+} from 'firebase/auth'
 import { Provider } from 'react-redux'
 import { clearRecordedAnalyticsEvents, recordedAnalyticsEvents } from '../platform/analytics'
 import { getFirebase } from '../services/firebase'
@@ -40,10 +47,35 @@ async function makeFilledPlayer() {
   const challenge = { trivia: {}, results: {} }
   await seedDocuments({
     [`Ratings/${uid}`]: { categories: { history: 400 }, ranks: {}, changes: { history: 12 } },
-    [`Users/${uid}/Badges/scout`]: { badgeId: 'scout', achieved: true, collected: false, achievedTimestamp: 1, collectedTimestamp: null, acknowledged: false },
-    [`Challenges/${run}-in`]: { ...challenge, users: ['rival', uid], challenger: 'rival', opponent: uid, accepted: false },
-    [`Challenges/${run}-active`]: { ...challenge, users: ['rival', uid], challenger: 'rival', opponent: uid, accepted: true },
-    [`Challenges/${run}-out`]: { ...challenge, users: [uid, 'rival'], challenger: uid, opponent: 'rival', accepted: false },
+    [`Users/${uid}/Badges/scout`]: {
+      badgeId: 'scout',
+      achieved: true,
+      collected: false,
+      achievedTimestamp: 1,
+      collectedTimestamp: null,
+      acknowledged: false,
+    },
+    [`Challenges/${run}-in`]: {
+      ...challenge,
+      users: ['rival', uid],
+      challenger: 'rival',
+      opponent: uid,
+      accepted: false,
+    },
+    [`Challenges/${run}-active`]: {
+      ...challenge,
+      users: ['rival', uid],
+      challenger: 'rival',
+      opponent: uid,
+      accepted: true,
+    },
+    [`Challenges/${run}-out`]: {
+      ...challenge,
+      users: [uid, 'rival'],
+      challenger: uid,
+      opponent: 'rival',
+      accepted: false,
+    },
   })
   return { uid, run }
 }
@@ -58,19 +90,23 @@ describe('FirebaseAuth', () => {
     const { store, unmount } = renderWithStore(<FirebaseAuth />)
     store.dispatch(setConfig({ ...initialAppConfigState.config, skipAdCoins: 25 }))
 
-    await waitFor(() => {
-      const state = store.getState()
-      return (
-        state.user.user?.id === uid &&
-        state.ratings.loaded &&
-        state.coins.coins === 500 &&
-        state.powerUps.powerUps.glory.quantity === 2 &&
-        state.badges.loaded &&
-        state.challenges.incomingChallenges.length === 1 &&
-        state.challenges.activeChallenges.length === 1 &&
-        state.challenges.outgoingChallenges.length === 1
-      )
-    }, 15000, 'the eight listeners')
+    await waitFor(
+      () => {
+        const state = store.getState()
+        return (
+          state.user.user?.id === uid &&
+          state.ratings.loaded &&
+          state.coins.coins === 500 &&
+          state.powerUps.powerUps.glory.quantity === 2 &&
+          state.badges.loaded &&
+          state.challenges.incomingChallenges.length === 1 &&
+          state.challenges.activeChallenges.length === 1 &&
+          state.challenges.outgoingChallenges.length === 1
+        )
+      },
+      15000,
+      'the eight listeners',
+    )
     const state = store.getState()
     expect(state.auth).toEqual({ authToken: uid, isAnonymous: false })
     expect(state.ratings.ratings.categories).toEqual({ history: 400 })
@@ -139,4 +175,3 @@ describe('FirebaseAuth', () => {
     await deleteApp(second)
   })
 })
-

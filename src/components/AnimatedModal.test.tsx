@@ -49,7 +49,11 @@ jest.mock('react-native-reanimated', () => {
     ...mock,
     __esModule: true,
     useSharedValue,
-    withTiming: (toValue: number, config: { duration?: number } | undefined, callback?: (finished: boolean) => void) => ({
+    withTiming: (
+      toValue: number,
+      config: { duration?: number } | undefined,
+      callback?: (finished: boolean) => void,
+    ) => ({
       timing: true,
       toValue,
       duration: config?.duration ?? 300,

@@ -10,7 +10,17 @@ import { useModalOpening } from './useModalOpening'
 
 /** The dialog itself: a centred card over a fading backdrop, drawn into `AnimatedModal`'s portal. */
 export const AnimatedModalCard = forwardRef<AnimatedModalHandle, AnimatedModalProps>(function AnimatedModalCard(
-  { children, backdropStyle, containerStyle, contentStyle, onShow, onDismiss, tapToDismiss = true, showCloseButton, accessibilityLabel },
+  {
+    children,
+    backdropStyle,
+    containerStyle,
+    contentStyle,
+    onShow,
+    onDismiss,
+    tapToDismiss = true,
+    showCloseButton,
+    accessibilityLabel,
+  },
   ref,
 ) {
   const card = useRef<ViewInstance>(null)

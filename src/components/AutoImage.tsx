@@ -21,7 +21,10 @@ export function fitImageSize(natural: [number, number], maxWidth?: number, maxHe
   return [width, height]
 }
 
-export function useAutoImage(remoteUri: string | undefined, dimensions?: [maxWidth?: number, maxHeight?: number]): [number, number] {
+export function useAutoImage(
+  remoteUri: string | undefined,
+  dimensions?: [maxWidth?: number, maxHeight?: number],
+): [number, number] {
   const [natural, setNatural] = useState<[number, number]>([0, 0])
   const [maxWidth, maxHeight] = dimensions ?? []
 

@@ -23,7 +23,8 @@ function renderWithStore(element: React.ReactElement, blocked: string[] = []) {
 function backgroundAround(element: { parent: unknown; props: { style?: unknown } } | null): unknown {
   let node = element as { parent: unknown; props: { style?: unknown } } | null
   while (node) {
-    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)?.backgroundColor
+    const colour = (StyleSheet.flatten(node.props.style as never) as { backgroundColor?: unknown } | undefined)
+      ?.backgroundColor
     if (colour) return colour
     node = node.parent as typeof node
   }

@@ -16,7 +16,8 @@ export const AvatarPicture = lazyComponent(() => import('./AvatarPicture').then(
   prefetch: () => __prefetchImport('./AvatarPicture'),
 })
 
-export type AvatarUser = Pick<UserDocument, 'id' | 'username'> & Partial<Pick<UserDocument, 'avatar' | 'color' | 'badgeId'>>
+export type AvatarUser = Pick<UserDocument, 'id' | 'username'> &
+  Partial<Pick<UserDocument, 'avatar' | 'color' | 'badgeId'>>
 
 export interface AvatarProps {
   user?: AvatarUser | null
@@ -42,7 +43,11 @@ export function Avatar({ user, size = sizing.xl, style, color }: AvatarProps) {
           source={{ uri: user.avatar }}
           cachePolicy="memory-disk"
           accessibilityLabel={user.username}
-          style={[$avatar as ImageStyle, $circle as ImageStyle | null, { backgroundColor: backgroundColor || colors.palette.neutral300 }]}
+          style={[
+            $avatar as ImageStyle,
+            $circle as ImageStyle | null,
+            { backgroundColor: backgroundColor || colors.palette.neutral300 },
+          ]}
         />
       </View>
     )

@@ -7,7 +7,15 @@ import GorhomBottomSheet, {
   type BottomSheetProps as GorhomBottomSheetProps,
 } from '@gorhom/bottom-sheet'
 import { Portal } from '@gorhom/portal'
-import { forwardRef, useCallback, useImperativeHandle, useRef, useState, type ComponentProps, type ForwardedRef } from 'react'
+import {
+  forwardRef,
+  useCallback,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ForwardedRef,
+} from 'react'
 import { StyleSheet, View, type ViewInstance, type ViewStyle } from 'react-native'
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated'
 import { translate } from '../i18n'
@@ -37,7 +45,13 @@ function Backdrop(props: BottomSheetBackdropProps) {
 // a value on the web) that does nothing; here they are plain drawing, out of the accessibility tree.
 function Handle(props: ComponentProps<typeof DragHandle>) {
   return (
-    <DragHandle {...props} accessible={false} accessibilityRole={null} accessibilityLabel={null} accessibilityHint={null} />
+    <DragHandle
+      {...props}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
+      accessibilityHint={null}
+    />
   )
 }
 

@@ -91,7 +91,11 @@ export function buttonPreset(preset: ButtonProps['preset']): ButtonPreset {
 }
 
 /** Draws a button with the given look; `Button` and `ButtonSmall` differ only in it. */
-export function renderButton(look: ButtonLook, props: ButtonProps, renderLeft?: (state: PressableStateCallbackType) => ReactElement | null) {
+export function renderButton(
+  look: ButtonLook,
+  props: ButtonProps,
+  renderLeft?: (state: PressableStateCallbackType) => ReactElement | null,
+) {
   return <ButtonFrame {...props} look={look} renderLeft={renderLeft} />
 }
 

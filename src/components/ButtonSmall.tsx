@@ -46,5 +46,8 @@ export interface ButtonSmallProps extends Omit<ButtonProps, 'LeftAccessory'> {
 
 export function ButtonSmall({ LeftAccessory, ...props }: ButtonSmallProps) {
   if (isValidElement(LeftAccessory)) return renderButton(smallLook, props, () => LeftAccessory)
-  return renderButton(smallLook, { ...props, LeftAccessory: LeftAccessory as ComponentType<ButtonAccessoryProps> | undefined })
+  return renderButton(smallLook, {
+    ...props,
+    LeftAccessory: LeftAccessory as ComponentType<ButtonAccessoryProps> | undefined,
+  })
 }

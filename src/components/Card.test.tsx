@@ -19,7 +19,7 @@ describe('Card', () => {
     }
   })
 
-  it('puts the caller\'s element in place of a text and leaves out texts not given', () => {
+  it("puts the caller's element in place of a text and leaves out texts not given", () => {
     render(<Card heading="Title" ContentComponent={<NativeText>Own content</NativeText>} />)
     expect(screen.getByText('Own content')).toBeOnTheScreen()
     expect(screen.getByText('Title')).toBeOnTheScreen()

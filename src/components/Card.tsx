@@ -130,7 +130,9 @@ function CardBody({
   const isHeadingPresent = !!(HeadingComponent || heading || headingTx)
   const isContentPresent = !!(ContentComponent || content || contentTx)
   const isFooterPresent = !!(FooterComponent || footer || footerTx)
-  const Wrapper = (verticalAlignment === 'force-footer-bottom' ? View : Fragment) as ComponentType<{ children: React.ReactNode }>
+  const Wrapper = (verticalAlignment === 'force-footer-bottom' ? View : Fragment) as ComponentType<{
+    children: React.ReactNode
+  }>
 
   return (
     <View

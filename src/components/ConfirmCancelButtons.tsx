@@ -36,6 +36,11 @@ export function ConfirmCancelButtons({
 
 export default ConfirmCancelButtons
 
-const $row: ViewStyle = { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: spacing.sm }
+const $row: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'flex-end',
+  alignItems: 'center',
+  marginTop: spacing.sm,
+}
 const $confirm: ViewStyle = { flexDirection: 'row', alignItems: 'center', marginStart: 30 }
 const $spinner: ViewStyle = { marginStart: spacing.xxs }

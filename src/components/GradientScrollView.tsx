@@ -1,10 +1,14 @@
 import type { ReactNode, Ref } from 'react'
-import { StyleSheet, View, type LayoutChangeEvent, type ScrollView, type ScrollViewProps, type StyleProp, type ViewStyle } from 'react-native'
-import Animated, {
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-} from 'react-native-reanimated'
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ScrollView,
+  type ScrollViewProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native'
+import Animated, { useAnimatedScrollHandler, useAnimatedStyle, useSharedValue } from 'react-native-reanimated'
 import { colors } from '../theme'
 import { GradientView } from './GradientView'
 
@@ -25,7 +29,13 @@ export interface GradientScrollViewProps {
 }
 
 /** A scroll view whose ends fade into bands while content lies beyond them. */
-export function GradientScrollView({ children, scrollViewProps = {}, containerStyle, color = colors.background, innerRef }: GradientScrollViewProps) {
+export function GradientScrollView({
+  children,
+  scrollViewProps = {},
+  containerStyle,
+  color = colors.background,
+  innerRef,
+}: GradientScrollViewProps) {
   const horizontal = !!scrollViewProps.horizontal
   const offset = useSharedValue(0)
   const totalSize = useSharedValue(0)

@@ -18,7 +18,16 @@ export interface HeaderActionProps {
   ActionComponent?: ReactElement
 }
 
-export function HeaderAction({ backgroundColor, icon, text, tx, txOptions, onPress, ActionComponent, iconColor }: HeaderActionProps) {
+export function HeaderAction({
+  backgroundColor,
+  icon,
+  text,
+  tx,
+  txOptions,
+  onPress,
+  ActionComponent,
+  iconColor,
+}: HeaderActionProps) {
   const content = tx ? translate(tx, txOptions) : text
 
   if (ActionComponent) return ActionComponent

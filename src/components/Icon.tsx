@@ -36,7 +36,9 @@ export const iconRegistry = {
 export type IconTypes = keyof typeof iconRegistry
 
 export function glyphOf(icon: IconTypes | GlyphName): GlyphName {
-  return Object.prototype.hasOwnProperty.call(iconRegistry, icon) ? iconRegistry[icon as IconTypes] : (icon as GlyphName)
+  return Object.prototype.hasOwnProperty.call(iconRegistry, icon)
+    ? iconRegistry[icon as IconTypes]
+    : (icon as GlyphName)
 }
 
 export interface IconProps extends TouchableOpacityProps {

@@ -54,11 +54,7 @@ export function ListItem({
   containerStyle,
   ...touchableProps
 }: ListItemProps) {
-  const $containerStyles = [
-    topSeparator && $separatorTop,
-    bottomSeparator && $separatorBottom,
-    containerStyle,
-  ]
+  const $containerStyles = [topSeparator && $separatorTop, bottomSeparator && $separatorBottom, containerStyle]
 
   return (
     <View style={$containerStyles}>
@@ -68,10 +64,22 @@ export function ListItem({
         style={[$touchable, { minHeight: height }, style]}
       >
         <ListItemAction side="left" size={height} icon={leftIcon} iconColor={leftIconColor} Component={LeftComponent} />
-        <Text {...TextProps} tx={tx} text={text} txOptions={txOptions} style={[$textStyle, textStyle, TextProps?.style]}>
+        <Text
+          {...TextProps}
+          tx={tx}
+          text={text}
+          txOptions={txOptions}
+          style={[$textStyle, textStyle, TextProps?.style]}
+        >
           {children}
         </Text>
-        <ListItemAction side="right" size={height} icon={rightIcon} iconColor={rightIconColor} Component={RightComponent} />
+        <ListItemAction
+          side="right"
+          size={height}
+          icon={rightIcon}
+          iconColor={rightIconColor}
+          Component={RightComponent}
+        />
       </TouchableOpacity>
     </View>
   )

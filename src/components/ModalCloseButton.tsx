@@ -5,7 +5,9 @@ import { touchSlop } from '../theme/touchTarget'
 import { Icon } from './Icon'
 
 export function ModalCloseButton({ onPress }: { onPress?: () => void }) {
-  return <Icon icon="close" size={sizing.md} onPress={onPress} accessibilityLabel="Close" containerStyle={$closeButton} />
+  return (
+    <Icon icon="close" size={sizing.md} onPress={onPress} accessibilityLabel="Close" containerStyle={$closeButton} />
+  )
 }
 
 // The touch area reaches spacing.sm beyond the glyph, which stays spacing.xs from the corner.

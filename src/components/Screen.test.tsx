@@ -49,5 +49,4 @@ describe('Screen', () => {
   it('draws fixed content without a scroll view when no preset is given', () => {
     expect(renderScreen({})).toBeNull()
   })
-
 })

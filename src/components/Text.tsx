@@ -57,7 +57,12 @@ function presetOf(preset: TextProps['preset']): TextPreset {
 }
 
 /** Chooses the shown text: a non-empty translation, else `text`, else the children. */
-export function resolveText(tx: TxKeyPath | undefined, txOptions: TxOptions | undefined, text: string | undefined, children: ReactNode): ReactNode {
+export function resolveText(
+  tx: TxKeyPath | undefined,
+  txOptions: TxOptions | undefined,
+  text: string | undefined,
+  children: ReactNode,
+): ReactNode {
   const translated = tx ? translate(tx, txOptions) : ''
   if (translated) return translated
   if (text) return text
@@ -78,12 +83,7 @@ export const Text = forwardRef<TextInstance, TextProps>(function Text(
     style,
   ]
   return (
-    <RNText
-      ref={ref}
-      allowFontScaling={allowFontScaling ?? chosen !== 'heading'}
-      {...rest}
-      style={$styles}
-    >
+    <RNText ref={ref} allowFontScaling={allowFontScaling ?? chosen !== 'heading'} {...rest} style={$styles}>
       {resolveText(tx, txOptions, text, children)}
     </RNText>
   )

@@ -120,7 +120,13 @@ export const TextField = forwardRef<TextInputInstance, TextFieldProps>(function 
         {!!RightAccessory && <RightAccessory style={$rightAccessory} {...accessoryState} />}
       </View>
 
-      <FieldHelper helper={helper} helperTx={helperTx} helperTxOptions={helperTxOptions} HelperTextProps={HelperTextProps} status={status} />
+      <FieldHelper
+        helper={helper}
+        helperTx={helperTx}
+        helperTxOptions={helperTxOptions}
+        HelperTextProps={HelperTextProps}
+        status={status}
+      />
     </TouchableOpacity>
   )
 })
@@ -183,6 +189,15 @@ const $input: TextStyle = {
   padding: 0,
 }
 
-
-const $rightAccessory: ViewStyle = { marginEnd: spacing.xs, height: '100%', justifyContent: 'center', alignItems: 'center' }
-const $leftAccessory: ViewStyle = { marginStart: spacing.xs, height: '100%', justifyContent: 'center', alignItems: 'center' }
+const $rightAccessory: ViewStyle = {
+  marginEnd: spacing.xs,
+  height: '100%',
+  justifyContent: 'center',
+  alignItems: 'center',
+}
+const $leftAccessory: ViewStyle = {
+  marginStart: spacing.xs,
+  height: '100%',
+  justifyContent: 'center',
+  alignItems: 'center',
+}

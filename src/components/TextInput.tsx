@@ -5,7 +5,13 @@ import { colors, spacing, typography } from '../theme'
 export type { TextInputProps }
 
 /** A plain underlined text input for forms that draw their own labels. */
-export function TextInputWithoutRef({ onFocus, onBlur, style, innerRef, ...props }: TextInputProps & { innerRef?: Ref<TextInputInstance> }) {
+export function TextInputWithoutRef({
+  onFocus,
+  onBlur,
+  style,
+  innerRef,
+  ...props
+}: TextInputProps & { innerRef?: Ref<TextInputInstance> }) {
   const [focused, setFocused] = useState(false)
   return (
     <RNTextInput

@@ -1,5 +1,9 @@
 import { forwardRef } from 'react'
-import { TouchableOpacity as RNTouchableOpacity, type TouchableOpacityInstance, type TouchableOpacityProps } from 'react-native'
+import {
+  TouchableOpacity as RNTouchableOpacity,
+  type TouchableOpacityInstance,
+  type TouchableOpacityProps,
+} from 'react-native'
 import { usePressOrigin } from './usePressOrigin'
 
 /** Pressed opacity of every touchable of the app unless it sets its own. */

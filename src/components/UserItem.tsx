@@ -22,7 +22,16 @@ export interface UserItemProps {
 }
 
 /** A player's avatar and name in a row; opens the profile sheet when the caller allows it. */
-export function UserItem({ user, size = 'sm', style, textProps = {}, avatarStyle, badgeId, RightComponent, enableProfile }: UserItemProps) {
+export function UserItem({
+  user,
+  size = 'sm',
+  style,
+  textProps = {},
+  avatarStyle,
+  badgeId,
+  RightComponent,
+  enableProfile,
+}: UserItemProps) {
   return (
     <UserProfileControl user={user} disabled={!enableProfile} style={[$row, $centred, style]}>
       <Avatar user={user} size={sizing[size] + 12} style={avatarStyle} />

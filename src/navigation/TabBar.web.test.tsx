@@ -27,14 +27,23 @@ function renderTabs() {
             headerShown: false,
             tabBarActiveTintColor: ACTIVE,
             tabBarInactiveTintColor: INACTIVE,
-            tabBarLabel: ({ color, focused }) => <Text testID={`${route.name} label`} style={{ color }}>{`${route.name}${focused ? ' (shown)' : ''}`}</Text>,
+            tabBarLabel: ({ color, focused }) => (
+              <Text
+                testID={`${route.name} label`}
+                style={{ color }}
+              >{`${route.name}${focused ? ' (shown)' : ''}`}</Text>
+            ),
             tabBarIcon: ({ focused }) => <Text>{`${route.name} icon ${focused ? 'focused' : 'plain'}`}</Text>,
           })}
           screenListeners={{ tabPress: tabPresses }}
         >
           <Tab.Screen name="Home" component={named('Home')} />
           <Tab.Screen name="Leaderboard" component={named('Leaderboard')} />
-          <Tab.Screen name="Profile" component={named('Profile')} options={{ tabBarAccessibilityLabel: 'Your profile' }} />
+          <Tab.Screen
+            name="Profile"
+            component={named('Profile')}
+            options={{ tabBarAccessibilityLabel: 'Your profile' }}
+          />
         </Tab.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>,

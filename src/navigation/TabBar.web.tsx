@@ -23,7 +23,11 @@ export function TabBar({ state, descriptors, navigation, insets }: BottomTabBarP
   return (
     <View
       role="tablist"
-      style={[$bar, { paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) }, tabBarStyle as StyleProp<ViewStyle>]}
+      style={[
+        $bar,
+        { paddingBottom: insets.bottom, paddingHorizontal: Math.max(insets.left, insets.right) },
+        tabBarStyle as StyleProp<ViewStyle>,
+      ]}
       onLayout={onLayout}
     >
       {state.routes.map((route, index) => {

@@ -25,7 +25,8 @@ function resolveLocal(from: string, specifier: string): string | undefined {
   const base = resolve(dirname(from), specifier)
   for (const extension of WEB_EXTENSIONS) if (existsSync(base + extension)) return base + extension
   if (existsSync(base) && statSync(base).isFile()) return base
-  for (const extension of WEB_EXTENSIONS) if (existsSync(join(base, `index${extension}`))) return join(base, `index${extension}`)
+  for (const extension of WEB_EXTENSIONS)
+    if (existsSync(join(base, `index${extension}`))) return join(base, `index${extension}`)
   return undefined
 }
 
@@ -38,8 +39,12 @@ function staticImports(file: string): string[] {
       const clause = node.importClause
       const onlyTypes =
         clause?.isTypeOnly ||
-        (clause && !clause.name && clause.namedBindings && ts.isNamedImports(clause.namedBindings) &&
-          clause.namedBindings.elements.length > 0 && clause.namedBindings.elements.every((element) => element.isTypeOnly))
+        (clause &&
+          !clause.name &&
+          clause.namedBindings &&
+          ts.isNamedImports(clause.namedBindings) &&
+          clause.namedBindings.elements.length > 0 &&
+          clause.namedBindings.elements.every((element) => element.isTypeOnly))
       if (!onlyTypes) found.push(node.moduleSpecifier.text)
     } else if (ts.isExportDeclaration(node) && node.moduleSpecifier && ts.isStringLiteral(node.moduleSpecifier)) {
       if (!node.isTypeOnly) found.push(node.moduleSpecifier.text)
@@ -78,7 +83,8 @@ function packagesReached(root: string): Map<string, string[]> {
   return packages
 }
 
-const LATER = /^(firebase|@firebase\/|react-native-reanimated|react-native-gesture-handler|react-native-worklets|@gorhom\/bottom-sheet|expo-image$)/
+const LATER =
+  /^(firebase|@firebase\/|react-native-reanimated|react-native-gesture-handler|react-native-worklets|@gorhom\/bottom-sheet|expo-image$)/
 
 describe('the first screens on the web', () => {
   it.each([
@@ -87,7 +93,9 @@ describe('the first screens on the web', () => {
     ['the hub', 'src/screens/play/home/HomeScreen.tsx'],
     ['the welcome screen', 'src/screens/players/welcome/WelcomeScreen.tsx'],
   ])('%s loads nothing that waits for the first paint or a first use', (_name, root) => {
-    const reached = [...packagesReached(root)].filter(([name]) => LATER.test(name)).map(([name, chain]) => `${name} <- ${chain.join(' <- ')}`)
+    const reached = [...packagesReached(root)]
+      .filter(([name]) => LATER.test(name))
+      .map(([name, chain]) => `${name} <- ${chain.join(' <- ')}`)
     expect(reached).toEqual([])
   })
 })

@@ -21,7 +21,10 @@ function drawnFirst<P extends object>(Screen: ComponentType<P>): ComponentType<P
  * A navigator's code, loaded by `load`. In its place an empty screen while its code loads, "Try that
  * again" when it could not; `prefetch` fetches the same file without running it.
  */
-export function navigatorScreen<P extends object>(load: () => Promise<ComponentType<P>>, prefetch?: () => void): LazyComponent<P> {
+export function navigatorScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  prefetch?: () => void,
+): LazyComponent<P> {
   return lazyComponent(load, {
     fallback: <View style={$screenPlace} />,
     failed: (retry) => <LoadFailedView onRetry={retry} style={$screenPlace} />,
@@ -30,6 +33,9 @@ export function navigatorScreen<P extends object>(load: () => Promise<ComponentT
 }
 
 /** A screen the player reads, loaded as a navigator is; the first one drawn lets the backend start. */
-export function screen<P extends object>(load: () => Promise<ComponentType<P>>, prefetch?: () => void): LazyComponent<P> {
+export function screen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  prefetch?: () => void,
+): LazyComponent<P> {
   return navigatorScreen(() => load().then(drawnFirst), prefetch)
 }

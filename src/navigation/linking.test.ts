@@ -14,7 +14,11 @@ describe('incoming links', () => {
     ['the challenge path after a slash', '/ol2mm3ha?userId=abc', 'create-challenge?userId=abc'],
     ['the challenge path without a user id', 'ol2mm3ha', ''],
     ['the challenge path with an empty user id', 'ol2mm3ha?userId=', ''],
-    ['deep_link_value on any path', 'anything/else?deep_link_value=create-challenge&userId=xyz', 'create-challenge?userId=xyz'],
+    [
+      'deep_link_value on any path',
+      'anything/else?deep_link_value=create-challenge&userId=xyz',
+      'create-challenge?userId=xyz',
+    ],
     ['deep_link_value without a user id', '?deep_link_value=create-challenge', ''],
     ['another path', 'playtrivia?userId=abc', ''],
     ['another deep_link_value', 'x?deep_link_value=other&userId=abc', ''],
@@ -39,7 +43,11 @@ describe('incoming links', () => {
 
   it('accepts the scheme, the web domain and the attribution host', () => {
     expect(linking.prefixes).toEqual(
-      expect.arrayContaining(['velmora://', expect.stringMatching(/^https:\/\/www\./), expect.stringMatching(/\/0hhT$/)]),
+      expect.arrayContaining([
+        'velmora://',
+        expect.stringMatching(/^https:\/\/www\./),
+        expect.stringMatching(/\/0hhT$/),
+      ]),
     )
   })
 
@@ -59,8 +67,12 @@ describe('the web address of a route', () => {
 
   it.each([
     ['a game', { results, gameType: 'ranked', category: 'history' }, '/Results?gameType=ranked&category=history'],
-    ['a challenge', { results, gameType: 'challenge', challengeUser: 'u1' }, '/Results?gameType=challenge&challengeUser=u1'],
-  ])("keeps the results of %s out of the address, and the other params in it", (_case, params, address) => {
+    [
+      'a challenge',
+      { results, gameType: 'challenge', challengeUser: 'u1' },
+      '/Results?gameType=challenge&challengeUser=u1',
+    ],
+  ])('keeps the results of %s out of the address, and the other params in it', (_case, params, address) => {
     expect(addressOf([{ name: 'Tabs' }, { name: 'Results', params }])).toBe(address)
   })
 

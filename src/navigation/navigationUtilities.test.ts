@@ -3,7 +3,15 @@ import { getActiveRouteName, handleBackPress, type RouteTree } from './navigatio
 
 const inTabs = (tab: string): RouteTree => ({
   index: 0,
-  routes: [{ name: 'Tabs', state: { index: ['Home', 'Leaderboard', 'Profile'].indexOf(tab), routes: [{ name: 'Home' }, { name: 'Leaderboard' }, { name: 'Profile' }] } }],
+  routes: [
+    {
+      name: 'Tabs',
+      state: {
+        index: ['Home', 'Leaderboard', 'Profile'].indexOf(tab),
+        routes: [{ name: 'Home' }, { name: 'Leaderboard' }, { name: 'Profile' }],
+      },
+    },
+  ],
 })
 const stack = (...names: string[]): RouteTree => ({ index: names.length - 1, routes: names.map((name) => ({ name })) })
 
@@ -21,7 +29,12 @@ describe('Android back button', () => {
     ['EditProfile', stack('EditProfile'), false, { handled: false, exited: false, wentBack: false }],
     ['Home', inTabs('Home'), false, { handled: false, exited: false, wentBack: false }],
     ['Leaderboard', inTabs('Leaderboard'), true, { handled: true, exited: false, wentBack: true }],
-    ['Game', { index: 1, routes: [inTabs('Home').routes[0]!, { name: 'Game' }] }, true, { handled: true, exited: false, wentBack: true }],
+    [
+      'Game',
+      { index: 1, routes: [inTabs('Home').routes[0]!, { name: 'Game' }] },
+      true,
+      { handled: true, exited: false, wentBack: true },
+    ],
   ])('on %s', (_name, state, canGoBack, expected) => {
     expect(press(state, { canGoBack })).toEqual(expected)
   })

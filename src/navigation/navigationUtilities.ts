@@ -39,7 +39,11 @@ interface BackNavigation {
 }
 
 /** The Android back-button rule; true when the press is handled by the app. */
-export function handleBackPress(navigation: BackNavigation, canExit: (routeName: string) => boolean, exitApp: () => void): boolean {
+export function handleBackPress(
+  navigation: BackNavigation,
+  canExit: (routeName: string) => boolean,
+  exitApp: () => void,
+): boolean {
   if (!navigation.isReady()) return false
   const state = navigation.getRootState()
   if (state && canExit(getActiveRouteName(state))) {
@@ -61,7 +65,11 @@ export function useBackButtonHandler(canExit: (routeName: string) => boolean) {
   useEffect(() => {
     if (Platform.OS === 'ios') return
     const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
-      handleBackPress(navigationRef, (name) => canExitRef.current(name), () => BackHandler.exitApp()),
+      handleBackPress(
+        navigationRef,
+        (name) => canExitRef.current(name),
+        () => BackHandler.exitApp(),
+      ),
     )
     return () => subscription.remove()
   }, [])

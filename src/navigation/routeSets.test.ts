@@ -20,7 +20,11 @@ describe('route set', () => {
     ['a restored profile without a token (just signed out)', makeState({ authToken: null }), 'signedOut'],
     ['signed in with a profile', makeState(), 'signedIn'],
     ['signed in without a profile', makeState({ user: null }), 'noProfile'],
-    ['deleting the account after the profile is gone', makeState({ user: null, deleteAccountLoading: true }), 'signedIn'],
+    [
+      'deleting the account after the profile is gone',
+      makeState({ user: null, deleteAccountLoading: true }),
+      'signedIn',
+    ],
   ])('%s', (_name, state, expected) => {
     expect(chooseRouteSet(state)).toBe(expected)
   })

@@ -28,7 +28,10 @@ import type { AppStackScreenProps, NoProfileRoute, SignedInRoute, SignedOutRoute
  * Runs the given pieces' code, in turn while the app is idle, each time the screen opens: from after the
  * screen's first frame, so loading what comes next never holds the screen itself back.
  */
-function loadsAhead<P extends object>(Screen: ComponentType<P>, pieces: () => readonly Preloadable[]): ComponentType<P> {
+function loadsAhead<P extends object>(
+  Screen: ComponentType<P>,
+  pieces: () => readonly Preloadable[],
+): ComponentType<P> {
   return function LoadsAhead(props: P) {
     useEffect(() => {
       let timer: ReturnType<typeof setTimeout> | undefined
@@ -112,7 +115,9 @@ export const signedInScreens: StackScreens<Exclude<SignedInRoute, 'Tabs'>> = {
     () => import('../screens/play/daily/DailyTriviaScreen').then((m) => m.DailyTriviaScreen),
     () => __prefetchImport('../screens/play/daily/DailyTriviaScreen'),
   ),
-  QuestionApproval: screen(() => import('../screens/play/vetting/QuestionApprovalScreen').then((m) => m.QuestionApprovalScreen)),
+  QuestionApproval: screen(() =>
+    import('../screens/play/vetting/QuestionApprovalScreen').then((m) => m.QuestionApprovalScreen),
+  ),
   Settings: screen(
     () => import('../screens/players/settings/SettingsScreen').then((m) => m.SettingsScreen),
     () => __prefetchImport('../screens/players/settings/SettingsScreen'),
@@ -206,7 +211,9 @@ export function preloadFirstScreen(set: RouteSet): void {
  * dialog lies in a portal host of its own, below the dialogs that screens open, whenever it mounts.
  */
 export const containerChildren: ComponentType[] = [
-  afterFirstScreen(fromFirstSignIn(lazyComponent(() => import('../services/push/FirebaseMessaging').then((m) => m.FirebaseMessaging)))),
+  afterFirstScreen(
+    fromFirstSignIn(lazyComponent(() => import('../services/push/FirebaseMessaging').then((m) => m.FirebaseMessaging))),
+  ),
   afterFirstScreen(lazyComponent(() => import('../screens/players/badges/BadgesManager').then((m) => m.BadgesManager))),
 ]
 

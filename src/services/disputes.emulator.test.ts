@@ -14,7 +14,14 @@ const HOUR_MS = 3_600_000
 async function reporter(stored?: { hoursAgo: number; count: number }) {
   const uid = await signInTestPlayer()
   const questionId = `q-${runId()}`
-  const question = { question: 'Which?', answers: ['Right', 'Wrong'], correctAnswer: 'Right', category: 'history', difficulty: 'easy', approved: true }
+  const question = {
+    question: 'Which?',
+    answers: ['Right', 'Wrong'],
+    correctAnswer: 'Right',
+    category: 'history',
+    difficulty: 'easy',
+    approved: true,
+  }
   await seedDocuments({
     [`${Collections.TRIVIA_QUESTIONS}/${questionId}`]: question,
     ...(stored && {

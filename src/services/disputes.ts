@@ -37,7 +37,8 @@ export interface DisputeBudgetWrite {
  * old it is; only then does a new window begin, which the rules allow once a day has passed.
  */
 export function nextDisputeBudget(budget: DisputeBudget | undefined, reportId: string): DisputeBudgetWrite {
-  if (!budget || budget.count >= DISPUTES_PER_DAY) return { windowStart: serverTimestamp(), count: 1, lastDispute: reportId }
+  if (!budget || budget.count >= DISPUTES_PER_DAY)
+    return { windowStart: serverTimestamp(), count: 1, lastDispute: reportId }
   return { windowStart: budget.windowStart, count: budget.count + 1, lastDispute: reportId }
 }
 

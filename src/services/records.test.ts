@@ -74,7 +74,11 @@ describe('decodeUser', () => {
     ['a list of blocked players that is not a list', { blocked: 'everyone' }, { blocked: [] }],
     ['blocked ids mixed with numbers', { blocked: ['a', 7, 'b'] }, { blocked: ['a', 'b'] }],
     ['a badge outside the catalogue', { badgeId: 'emperor' }, { badgeId: null }],
-    ['an unreadable reward flag, which counts as claimed', { claimedSignUpReward: 'no' }, { claimedSignUpReward: true }],
+    [
+      'an unreadable reward flag, which counts as claimed',
+      { claimedSignUpReward: 'no' },
+      { claimedSignUpReward: true },
+    ],
   ])('gives %s its safe default and reports it', (_name, fields, expected) => {
     const reports = reportsAfter(() =>
       expect(decodeUser({ ...makeUser({ id: 'u1' }), ...fields }, 'u1')).toMatchObject(expected),
@@ -85,14 +89,22 @@ describe('decodeUser', () => {
 
   describe('the picture address', () => {
     const settings = readFirebaseSettings()
-    const address = (owner: string, origin = `http://${settings.emulators!.storage}`, bucket = settings.options.storageBucket) =>
-      `${origin}/v0/b/${bucket}/o/avatars%2F${owner}?alt=media&token=5b1e-22`
+    const address = (
+      owner: string,
+      origin = `http://${settings.emulators!.storage}`,
+      bucket = settings.options.storageBucket,
+    ) => `${origin}/v0/b/${bucket}/o/avatars%2F${owner}?alt=media&token=5b1e-22`
 
     it.each([
       ['the own picture in the Storage emulator this build talks to', address('u1')],
-      ['the own picture in the bucket of this build, at Storage', address('u1', 'https://firebasestorage.googleapis.com')],
+      [
+        'the own picture in the bucket of this build, at Storage',
+        address('u1', 'https://firebasestorage.googleapis.com'),
+      ],
     ])('keeps %s', (_name, avatar) => {
-      expect(reportsAfter(() => expect(decodeUser({ ...makeUser({ id: 'u1' }), avatar }, 'u1')?.avatar).toBe(avatar))).toEqual([])
+      expect(
+        reportsAfter(() => expect(decodeUser({ ...makeUser({ id: 'u1' }), avatar }, 'u1')?.avatar).toBe(avatar)),
+      ).toEqual([])
     })
 
     it.each([
@@ -101,7 +113,9 @@ describe('decodeUser', () => {
       ['the picture on a Storage emulator this build does not talk to', address('u1', 'http://10.0.2.2:9999')],
       ['the Storage path on another host', address('u1', 'https://tracker.example.com')],
     ])('reads %s as none, and reports it', (_name, avatar) => {
-      const reports = reportsAfter(() => expect(decodeUser({ ...makeUser({ id: 'u1' }), avatar }, 'u1')?.avatar).toBe(''))
+      const reports = reportsAfter(() =>
+        expect(decodeUser({ ...makeUser({ id: 'u1' }), avatar }, 'u1')?.avatar).toBe(''),
+      )
       expect(reports).toHaveLength(1)
     })
   })
@@ -142,7 +156,12 @@ describe('decodeTriviaQuestion', () => {
   })
 
   it('keeps the playable questions of a game and drops the others', () => {
-    const list = decodeTriviaQuestions([question(), question({ id: 'q2', answers: 'x' }), 'junk', question({ id: 'q3' })])
+    const list = decodeTriviaQuestions([
+      question(),
+      question({ id: 'q2', answers: 'x' }),
+      'junk',
+      question({ id: 'q3' }),
+    ])
     expect(list.map((entry) => entry.id)).toEqual(['q1', 'q3'])
     expect(decodeTriviaQuestions({ not: 'a list' })).toEqual([])
   })
@@ -155,9 +174,7 @@ describe('decodeBankQuestion', () => {
   }
 
   it('reads a question of the bank under its id, keeping the fields the app does not know', () => {
-    const reports = reportsAfter(() =>
-      expect(decodeBankQuestion(stored(), 'q7')).toEqual({ ...stored(), id: 'q7' }),
-    )
+    const reports = reportsAfter(() => expect(decodeBankQuestion(stored(), 'q7')).toEqual({ ...stored(), id: 'q7' }))
     expect(reports).toEqual([])
   })
 
@@ -233,7 +250,9 @@ describe('the other records', () => {
   })
 
   it('keeps the daily answers that are answers', () => {
-    expect(decodeDailyTriviaResults({ results: { a: { correct: false, answer: null, skipped: true }, b: [] } })).toEqual({
+    expect(
+      decodeDailyTriviaResults({ results: { a: { correct: false, answer: null, skipped: true }, b: [] } }),
+    ).toEqual({
       results: { a: { correct: false, answer: null, skipped: true } },
     })
     expect(decodeDailyTriviaResults({ results: 'all right' })).toEqual({ results: {} })
@@ -259,7 +278,9 @@ describe('the other records', () => {
   })
 
   it('reads the stock without malformed entries, the settings without malformed ones', () => {
-    expect(decodePowerUps({ glory: { quantity: 2, used: 3 }, time: { quantity: 'x' }, lightning: { quantity: 9 } })).toEqual({
+    expect(
+      decodePowerUps({ glory: { quantity: 2, used: 3 }, time: { quantity: 'x' }, lightning: { quantity: 9 } }),
+    ).toEqual({
       glory: { quantity: 2 },
     })
     expect(decodeAppConfig({ skipAdCoins: 5, gamesBeforeAd: 'two', extra: 1 })).toEqual({ skipAdCoins: 5 })
@@ -276,8 +297,18 @@ describe('the other records', () => {
 
   it('keeps the kept answers that can be sent as stored and leaves out the others', () => {
     const result = { correct: true, answer: 'Right', skipped: null }
-    const daily = { id: 'a1', uid: 'me', createdAt: 5, write: { kind: 'daily', date: '2026-12-31', questionId: 'q1', result } }
-    const rated = { id: 'a2', uid: 'me', createdAt: 6, request: { questionId: 'q2', category: 'history', correct: false, hotStreak: 'hot' } }
+    const daily = {
+      id: 'a1',
+      uid: 'me',
+      createdAt: 5,
+      write: { kind: 'daily', date: '2026-12-31', questionId: 'q1', result },
+    }
+    const rated = {
+      id: 'a2',
+      uid: 'me',
+      createdAt: 6,
+      request: { questionId: 'q2', category: 'history', correct: false, hotStreak: 'hot' },
+    }
     const stored = [
       daily,
       rated,

@@ -77,8 +77,18 @@ const pendingAnswerSchema = v.object({
   createdAt: finite(),
   write: v.optional(
     v.variant('kind', [
-      v.object({ kind: v.literal('daily'), date: formattedDate(), questionId: questionId(), result: questionResultSchema }),
-      v.object({ kind: v.literal('challenge'), challengeId: documentId(), questionId: questionId(), result: questionResultSchema }),
+      v.object({
+        kind: v.literal('daily'),
+        date: formattedDate(),
+        questionId: questionId(),
+        result: questionResultSchema,
+      }),
+      v.object({
+        kind: v.literal('challenge'),
+        challengeId: documentId(),
+        questionId: questionId(),
+        result: questionResultSchema,
+      }),
     ]),
   ),
   request: v.optional(storeResultRequestSchema),
@@ -151,7 +161,9 @@ export function decodeUser(data: unknown, docId?: string): UserDocument | undefi
 /** A badge; the document id is its badge id. An id outside the catalogue leaves it out. */
 export function decodeBadge(data: unknown, docId: string): UserBadgeDocument | undefined {
   const record = isRecord(data) ? data : {}
-  return valueOrUndefined(decodeRecord('UserBadgeDocument', userBadgeSchema, { ...record, badgeId: docId }, `Badges/${docId}`))
+  return valueOrUndefined(
+    decodeRecord('UserBadgeDocument', userBadgeSchema, { ...record, badgeId: docId }, `Badges/${docId}`),
+  )
 }
 
 export function decodeQuestionResult(data: unknown): QuestionResult | undefined {
@@ -164,7 +176,10 @@ export function decodeTriviaQuestion(data: unknown, where?: string): TriviaQuest
 }
 
 /** A question of the bank under its document id, whole or not at all; unknown fields are kept. */
-export function decodeBankQuestion(data: unknown, docId: string): (TriviaQuestionDocument & { id: string }) | undefined {
+export function decodeBankQuestion(
+  data: unknown,
+  docId: string,
+): (TriviaQuestionDocument & { id: string }) | undefined {
   const record = isRecord(data) ? { ...data, id: docId } : data
   return valueOrUndefined(decodeRecord('TriviaQuestion', bankQuestionSchema, record, `TriviaQuestions/${docId}`))
 }

@@ -1,7 +1,13 @@
 /**
  * The sign-up reward against the Firestore emulator with the project's rules, on the SDK's Node build.
  */
-import { endEmulatorSession, makeUserDocument, readDocument, seedDocuments, signInTestPlayer } from './testing/emulatorKit'
+import {
+  endEmulatorSession,
+  makeUserDocument,
+  readDocument,
+  seedDocuments,
+  signInTestPlayer,
+} from './testing/emulatorKit'
 import { claimSignUpReward } from './signUpReward'
 
 afterAll(endEmulatorSession)
@@ -68,7 +74,9 @@ describe('claimSignUpReward', () => {
   it("refuses another player's reward", async () => {
     const other = await playerWithProfile()
     await signInTestPlayer()
-    await expect(claimSignUpReward(other, { coins: 50, powerUps: 1 })).rejects.toMatchObject({ kind: 'permission-denied' })
+    await expect(claimSignUpReward(other, { coins: 50, powerUps: 1 })).rejects.toMatchObject({
+      kind: 'permission-denied',
+    })
     expect(await readDocument(`Coins/${other}`)).toEqual({ coins: 7 })
   })
 })

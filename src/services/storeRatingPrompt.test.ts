@@ -47,7 +47,11 @@ describe('the rating prompt', () => {
     facility.mockResolvedValue({ success: false, errorMessage: '' })
     await rateApp(preferInApp)
     expect(facility).toHaveBeenCalledWith(
-      expect.objectContaining({ ...options, preferredAndroidMarket: 'google', googlePackageName: 'com.velmora.trivia' }),
+      expect.objectContaining({
+        ...options,
+        preferredAndroidMarket: 'google',
+        googlePackageName: 'com.velmora.trivia',
+      }),
     )
   })
 

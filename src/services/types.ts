@@ -25,5 +25,10 @@ export type {
   StartChallengeResponse,
   StoreResultRequest,
 } from '../../model/callables'
-export { QUESTION_DIFFICULTIES, type DisputeReason, type HotStreakRequestLevel, type QuestionDifficulty } from '../../model/enums'
+export {
+  QUESTION_DIFFICULTIES,
+  type DisputeReason,
+  type HotStreakRequestLevel,
+  type QuestionDifficulty,
+} from '../../model/enums'
 export { Callables, Collections } from '../../model/collections'

@@ -89,7 +89,10 @@ describe('profiles', () => {
     await writeProfile(makeUserDocument(uid, mine))
 
     for (const wanted of [taken.toUpperCase(), taken.replace(/l$/, 'I')]) {
-      await expect(updateUser(uid, { username: wanted })).rejects.toMatchObject({ name: 'ServiceError', kind: 'already-exists' })
+      await expect(updateUser(uid, { username: wanted })).rejects.toMatchObject({
+        name: 'ServiceError',
+        kind: 'already-exists',
+      })
     }
     expect((await getUser(uid))?.username).toBe(mine)
     expect(await getUsernameHolders(mine)).toEqual([uid])
@@ -145,7 +148,13 @@ describe('listenToUser', () => {
     const uid = await signInTestPlayer()
     const { storage } = getFirebase().settings.emulators!
     const avatar = `http://${storage}/v0/b/demo-trivia.appspot.com/o/avatars%2F${uid}?alt=media&token=9d2c-41`
-    await writeProfile({ ...makeUserDocument(uid), avatar, avatarRef: `avatars/${uid}`, color: '', session: 'existing' })
+    await writeProfile({
+      ...makeUserDocument(uid),
+      avatar,
+      avatarRef: `avatars/${uid}`,
+      color: '',
+      session: 'existing',
+    })
     const delivered: (UserDocument | undefined)[] = []
     listenToUser(uid, (user) => delivered.push(user))
     await waitFor(() => delivered.some((user) => user?.color === grey), 10000, 'the grey back-fill')

@@ -62,8 +62,14 @@ export function getUser(uid: string): Promise<UserDocument | undefined> {
 const reservationRef = (db: Firestore, key: string) => doc(db, Collections.USERNAMES, key)
 
 /** The profile's name fields as the rules hold them: its upper case and search keywords follow the name. */
-function withNameFields<T extends { username: string }>(fields: T): T & Pick<UserDocument, 'usernameUpperCase' | 'keywords'> {
-  return { ...fields, usernameUpperCase: usernameUpperCase(fields.username), keywords: usernameKeywords(fields.username) }
+function withNameFields<T extends { username: string }>(
+  fields: T,
+): T & Pick<UserDocument, 'usernameUpperCase' | 'keywords'> {
+  return {
+    ...fields,
+    usernameUpperCase: usernameUpperCase(fields.username),
+    keywords: usernameKeywords(fields.username),
+  }
 }
 
 const holderOf = (snapshot: DocumentSnapshot): string | undefined => {
@@ -94,10 +100,16 @@ export function updateUser(uid: string, fields: Partial<UserDocument>): Promise<
       const oldName = usable(oldKey) ? await transaction.get(reservationRef(db, oldKey)) : undefined
       const pointer: unknown = oldName?.get('lookalike')
       const oldLookalike =
-        typeof pointer === 'string' ? pointer : typeof storedName === 'string' ? usernameLookalikeKey(storedName) : undefined
+        typeof pointer === 'string'
+          ? pointer
+          : typeof storedName === 'string'
+            ? usernameLookalikeKey(storedName)
+            : undefined
       const [wantedSnapshots, lookalikeSnapshot] = await Promise.all([
         Promise.all(wanted.map((key) => transaction.get(reservationRef(db, key)))),
-        usable(oldLookalike) && !wanted.includes(oldLookalike) ? transaction.get(reservationRef(db, oldLookalike)) : undefined,
+        usable(oldLookalike) && !wanted.includes(oldLookalike)
+          ? transaction.get(reservationRef(db, oldLookalike))
+          : undefined,
       ])
       const heldSnapshots = [oldName && !wanted.includes(oldName.id) ? oldName : undefined, lookalikeSnapshot].filter(
         (snapshot): snapshot is DocumentSnapshot => snapshot !== undefined,
@@ -132,7 +144,8 @@ export const createUser = createAsyncThunk('user/createUser', async (user: UserD
   const record = withNameFields(user)
   await backendCall(() => {
     const batch = writeBatch(db)
-    for (const { key, data } of usernameReservations(record.username, record.id)) batch.set(reservationRef(db, key), data)
+    for (const { key, data } of usernameReservations(record.username, record.id))
+      batch.set(reservationRef(db, key), data)
     batch.set(userRef(record.id), record)
     return batch.commit()
   })

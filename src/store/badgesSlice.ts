@@ -51,7 +51,8 @@ const badgesSlice = createSlice({
         (state, action) => {
           // The listener usually has the award already, and may have its announcement too.
           const badge = action.payload
-          if (badge?.badgeId && isNewerBadgeRecord(badge, state.badges[badge.badgeId])) state.badges[badge.badgeId] = badge
+          if (badge?.badgeId && isNewerBadgeRecord(badge, state.badges[badge.badgeId]))
+            state.badges[badge.badgeId] = badge
         },
       )
       .addMatcher(

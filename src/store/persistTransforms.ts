@@ -50,13 +50,18 @@ function decodedWhole<S>(slice: string, decode: (stored: Record<string, unknown>
 
 const listOf = (value: unknown) =>
   Array.isArray(value)
-    ? value.flatMap((entry) => (isRecord(entry) && typeof entry.id === 'string' ? (decodeListedChallenge(entry, entry.id) ?? []) : []))
+    ? value.flatMap((entry) =>
+        isRecord(entry) && typeof entry.id === 'string' ? (decodeListedChallenge(entry, entry.id) ?? []) : [],
+      )
     : []
 
 export const persistTransforms = [
   keepOnly('user', ['admin', 'user', 'loaded'], initialUserState, (stored) => ({
     admin: stored.admin === true,
-    user: isRecord(stored.user) && typeof stored.user.id === 'string' ? (decodeUser(stored.user, stored.user.id) ?? null) : null,
+    user:
+      isRecord(stored.user) && typeof stored.user.id === 'string'
+        ? (decodeUser(stored.user, stored.user.id) ?? null)
+        : null,
     loaded: stored.loaded === true,
   })),
   keepOnly('ratings', ['ratings'], initialRatingsState, (stored) => ({
@@ -70,16 +75,15 @@ export const persistTransforms = [
       }),
     ),
   })),
-  decodedWhole(
-    'challenges',
-    (stored): ChallengesState => ({
-      activeChallenges: listOf(stored.activeChallenges),
-      incomingChallenges: listOf(stored.incomingChallenges),
-      outgoingChallenges: listOf(stored.outgoingChallenges),
-    }),
-  ),
+  decodedWhole('challenges', (stored): ChallengesState => ({
+    activeChallenges: listOf(stored.activeChallenges),
+    incomingChallenges: listOf(stored.incomingChallenges),
+    outgoingChallenges: listOf(stored.outgoingChallenges),
+  })),
   decodedWhole('coins', (stored) => ({ coins: decodeCoins({ coins: stored.coins }) })),
-  decodedWhole('powerUps', (stored) => ({ powerUps: { ...zeroPowerUpStock(), ...decodePowerUps(stored.powerUps ?? {}) } })),
+  decodedWhole('powerUps', (stored) => ({
+    powerUps: { ...zeroPowerUpStock(), ...decodePowerUps(stored.powerUps ?? {}) },
+  })),
   decodedWhole('appConfig', (stored) => ({
     config: isRecord(stored.config) ? (decodeAppConfig(stored.config) ?? DEFAULT_APP_CONFIG) : DEFAULT_APP_CONFIG,
   })),

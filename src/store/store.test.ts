@@ -58,14 +58,29 @@ describe('slices', () => {
 
   it.each([
     ['nothing held', undefined, makeBadge(), true],
-    ['a later achievement', makeBadge({ acknowledged: true, collected: true }), makeBadge({ achievedTimestamp: 2 }), true],
+    [
+      'a later achievement',
+      makeBadge({ acknowledged: true, collected: true }),
+      makeBadge({ achievedTimestamp: 2 }),
+      true,
+    ],
     ['an earlier achievement', makeBadge({ achievedTimestamp: 2 }), makeBadge({ acknowledged: true }), false],
     ['the same record', makeBadge(), makeBadge(), false],
     ['the award after its announcement', makeBadge({ acknowledged: true }), makeBadge(), false],
     ['the award after its collection', makeBadge({ collected: true }), makeBadge(), false],
     ['the announcement after the award', makeBadge(), makeBadge({ acknowledged: true }), true],
-    ['a badge earned over one stored unearned', makeBadge({ achieved: false, acknowledged: true }), makeBadge({ acknowledged: true }), true],
-    ['collected but behind on the announcement', makeBadge({ acknowledged: true }), makeBadge({ collected: true }), false],
+    [
+      'a badge earned over one stored unearned',
+      makeBadge({ achieved: false, acknowledged: true }),
+      makeBadge({ acknowledged: true }),
+      true,
+    ],
+    [
+      'collected but behind on the announcement',
+      makeBadge({ acknowledged: true }),
+      makeBadge({ collected: true }),
+      false,
+    ],
   ])('orders badge records: %s', (_case, held, incoming, newer) => {
     expect(isNewerBadgeRecord(incoming, held)).toBe(newer)
   })
@@ -104,7 +119,11 @@ describe('slices', () => {
     }
     const reverted = rootReducer(state, resetAppState())
     const fresh = initial()
-    expect(reverted).toEqual({ ...fresh, auth: { authToken: 'u1', isAnonymous: true }, appConfig: { config: { skipAdCoins: 3 } } })
+    expect(reverted).toEqual({
+      ...fresh,
+      auth: { authToken: 'u1', isAnonymous: true },
+      appConfig: { config: { skipAdCoins: 3 } },
+    })
   })
 })
 
@@ -161,7 +180,12 @@ describe('persistence', () => {
     const { store } = await restore()
     const state = store.getState()
     expect(state.auth.authToken).toBe('u1')
-    expect(state.user).toMatchObject({ user: { id: 'u1' }, loaded: true, blockLoading: false, deleteAccountLoading: false })
+    expect(state.user).toMatchObject({
+      user: { id: 'u1' },
+      loaded: true,
+      blockLoading: false,
+      deleteAccountLoading: false,
+    })
     expect(state.ratings).toEqual({ ratings: { categories: { history: 7 }, ranks: {}, changes: {} }, loaded: false })
     expect(state.badges).toMatchObject({ loaded: false, awardingBadges: false })
     expect(state.badges.badges.scout).toBeDefined()
@@ -175,7 +199,10 @@ describe('persistence', () => {
       JSON.stringify({
         user: slice({ user: { ...makeUser({ id: 'u1' }), username: 12345, avatar: 42 }, loaded: true }),
         challenges: slice({
-          incomingChallenges: [{ id: 'bad', users: ['u1'], accepted: false }, { ...makeChallenge(), id: 'good' }],
+          incomingChallenges: [
+            { id: 'bad', users: ['u1'], accepted: false },
+            { ...makeChallenge(), id: 'good' },
+          ],
           activeChallenges: 'none',
         }),
         coins: slice({ coins: 'lots' }),

@@ -31,7 +31,10 @@ export function makeTestStore(preloaded: Partial<RootState> = {}) {
 }
 
 /** The state of a signed-in player whose profile has loaded. */
-export function signedInState(user: UserDocument = makeUser(), { admin = false }: { admin?: boolean } = {}): Partial<RootState> {
+export function signedInState(
+  user: UserDocument = makeUser(),
+  { admin = false }: { admin?: boolean } = {},
+): Partial<RootState> {
   return {
     auth: { ...initialAuthState, authToken: user.id },
     user: { ...initialUserState, user, admin, loaded: true },

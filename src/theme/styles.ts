@@ -88,4 +88,3 @@ export function isLargeScreen(windowWidth: number): boolean {
 
 /** Read once at load; later rotations do not change it. */
 export const LG_SCREEN = isLargeScreen(Dimensions.get('window').width)
-

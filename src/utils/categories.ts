@@ -21,9 +21,7 @@ const CATEGORY_NAMES: Record<RatedCategory, { name: string; icon: string }> = {
 }
 
 function entryFor(id: string) {
-  return Object.prototype.hasOwnProperty.call(CATEGORY_NAMES, id)
-    ? CATEGORY_NAMES[id as RatedCategory]
-    : undefined
+  return Object.prototype.hasOwnProperty.call(CATEGORY_NAMES, id) ? CATEGORY_NAMES[id as RatedCategory] : undefined
 }
 
 /** Display name of a category id or "overall"; undefined for anything else, "random" included. */

@@ -71,7 +71,10 @@ describe('lazyComponent', () => {
 
   it('without a failed view stays empty and tries again by itself', async () => {
     jest.useFakeTimers()
-    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Greeting)
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Greeting)
     const Lazy = lazyComponent(load)
     render(<Lazy name="Di" />)
     await act(async () => {})

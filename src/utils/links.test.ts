@@ -5,7 +5,11 @@ describe('extractQueryParams', () => {
     ['/ol2mm3ha?userId=abc', 'ol2mm3ha', { userId: 'abc' }],
     ['ol2mm3ha', 'ol2mm3ha', {}],
     ['ol2mm3ha/', 'ol2mm3ha', {}],
-    ['/0hhT/x?deep_link_value=create-challenge&userId=u1', '0hhT/x', { deep_link_value: 'create-challenge', userId: 'u1' }],
+    [
+      '/0hhT/x?deep_link_value=create-challenge&userId=u1',
+      '0hhT/x',
+      { deep_link_value: 'create-challenge', userId: 'u1' },
+    ],
     ['ol2mm3ha?userId=abc#section', 'ol2mm3ha', { userId: 'abc' }],
     ['ol2mm3ha?flag&userId=a%20b', 'ol2mm3ha', { flag: '', userId: 'a b' }],
   ])('splits %s', (link, path, params) => {

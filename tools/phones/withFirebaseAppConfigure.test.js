@@ -1,5 +1,5 @@
-const { describe, expect, it } = require('@jest/globals');
-const { addFirebaseConfigure } = require('./withFirebaseAppConfigure');
+const { describe, expect, it } = require('@jest/globals')
+const { addFirebaseConfigure } = require('./withFirebaseAppConfigure')
 
 const sceneAppDelegate = [
   'internal import Expo',
@@ -14,21 +14,21 @@ const sceneAppDelegate = [
   '    return super.application(application, didFinishLaunchingWithOptions: launchOptions)',
   '  }',
   '}',
-].join('\n');
+].join('\n')
 
 describe('withFirebaseAppConfigure', () => {
   it('starts Firebase right before the launch returns, and imports it', () => {
-    const result = addFirebaseConfigure(sceneAppDelegate);
-    expect(result).toContain('import FirebaseCore\n');
+    const result = addFirebaseConfigure(sceneAppDelegate)
+    expect(result).toContain('import FirebaseCore\n')
     expect(result).toContain(
       '    FirebaseApp.configure()\n    return super.application(application, didFinishLaunchingWithOptions: launchOptions)',
-    );
-  });
+    )
+  })
 
   it.each([
     ['a delegate that already starts Firebase', addFirebaseConfigure(sceneAppDelegate)],
     ['a delegate of another layout', 'class AppDelegate {}'],
   ])('leaves %s as it is', (_case, contents) => {
-    expect(addFirebaseConfigure(contents)).toBe(contents);
-  });
-});
+    expect(addFirebaseConfigure(contents)).toBe(contents)
+  })
+})

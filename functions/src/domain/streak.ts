@@ -1,8 +1,8 @@
-import { HOT_STREAK_RUN, HOTTER_STREAK_RUN } from '../../../model/constants';
-import type { HotStreakRequestLevel } from '../../../model/enums';
+import { HOT_STREAK_RUN, HOTTER_STREAK_RUN } from '../../../model/constants'
+import type { HotStreakRequestLevel } from '../../../model/enums'
 
 /** How one dealt question ended, as far as the streak is concerned. */
-export type AnswerMark = 'right' | 'wrong' | 'skipped';
+export type AnswerMark = 'right' | 'wrong' | 'skipped'
 
 /**
  * The streak an answer at `position` is scored with: the right answers in a row just before it in
@@ -13,14 +13,14 @@ export function streakBefore(
   marks: readonly (AnswerMark | undefined)[],
   position: number,
 ): HotStreakRequestLevel | null {
-  let count = 0;
+  let count = 0
   for (let i = position - 1; i >= 0 && count < HOTTER_STREAK_RUN; i--) {
-    const mark = marks[i];
-    if (mark === 'skipped') continue;
-    if (mark !== 'right') break;
-    count++;
+    const mark = marks[i]
+    if (mark === 'skipped') continue
+    if (mark !== 'right') break
+    count++
   }
-  if (count >= HOTTER_STREAK_RUN) return 'hotter';
-  if (count >= HOT_STREAK_RUN) return 'hot';
-  return null;
+  if (count >= HOTTER_STREAK_RUN) return 'hotter'
+  if (count >= HOT_STREAK_RUN) return 'hot'
+  return null
 }

@@ -1,16 +1,16 @@
 // The scheduled jobs on a local clock: the Firebase emulators never fire a schedule (firebase-tools#2034),
 // so `npm start` runs the rank job every minute and the daily trivia job at each midnight UTC.
-import { logger } from 'firebase-functions';
-import { formatDate, msToNextDay } from '../../../model/formattedDate';
-import { publishDailyTrivia } from './daily';
-import { updateRanks } from './ranks';
+import { logger } from 'firebase-functions'
+import { formatDate, msToNextDay } from '../../../model/formattedDate'
+import { publishDailyTrivia } from './daily'
+import { updateRanks } from './ranks'
 
 /** How often the rank job runs locally: often enough to see a game move the leaderboard's places. */
-export const LOCAL_RANK_PERIOD_MS = 60_000;
+export const LOCAL_RANK_PERIOD_MS = 60_000
 
 export interface LocalSchedulerOptions {
-  rankPeriodMs?: number;
-  report?: (line: string) => void;
+  rankPeriodMs?: number
+  report?: (line: string) => void
 }
 
 /**
@@ -21,39 +21,39 @@ export function startLocalScheduler({
   rankPeriodMs = LOCAL_RANK_PERIOD_MS,
   report = (line) => logger.info(line),
 }: LocalSchedulerOptions = {}): { stop(): void } {
-  let stopped = false;
-  let rankTimer: NodeJS.Timeout | undefined;
-  let dailyTimer: NodeJS.Timeout | undefined;
+  let stopped = false
+  let rankTimer: NodeJS.Timeout | undefined
+  let dailyTimer: NodeJS.Timeout | undefined
 
   const runRanks = async () => {
     try {
-      const { players } = await updateRanks();
-      report(`ranks updated for ${players} players`);
+      const { players } = await updateRanks()
+      report(`ranks updated for ${players} players`)
     } catch (error) {
-      report(`rank job failed: ${error instanceof Error ? error.message : String(error)}`);
+      report(`rank job failed: ${error instanceof Error ? error.message : String(error)}`)
     }
-    if (!stopped) rankTimer = setTimeout(runRanks, rankPeriodMs);
-  };
+    if (!stopped) rankTimer = setTimeout(runRanks, rankPeriodMs)
+  }
 
   const scheduleDaily = () => {
     dailyTimer = setTimeout(async () => {
-      const today = formatDate(new Date());
+      const today = formatDate(new Date())
       try {
-        report(`daily trivia ${today}: ${await publishDailyTrivia(today, { notify: true })}`);
+        report(`daily trivia ${today}: ${await publishDailyTrivia(today, { notify: true })}`)
       } catch (error) {
-        report(`daily trivia job failed: ${error instanceof Error ? error.message : String(error)}`);
+        report(`daily trivia job failed: ${error instanceof Error ? error.message : String(error)}`)
       }
-      if (!stopped) scheduleDaily();
-    }, msToNextDay(new Date()));
-  };
+      if (!stopped) scheduleDaily()
+    }, msToNextDay(new Date()))
+  }
 
-  void runRanks();
-  scheduleDaily();
+  void runRanks()
+  scheduleDaily()
   return {
     stop() {
-      stopped = true;
-      clearTimeout(rankTimer);
-      clearTimeout(dailyTimer);
+      stopped = true
+      clearTimeout(rankTimer)
+      clearTimeout(dailyTimer)
     },
-  };
+  }
 }

@@ -43,7 +43,14 @@ export const messagingMock = {
     foreground.clear()
     opened.clear()
     refreshed.clear()
-    for (const fn of [getMessaging, getToken, onTokenRefresh, onMessage, onNotificationOpenedApp, getInitialNotification]) {
+    for (const fn of [
+      getMessaging,
+      getToken,
+      onTokenRefresh,
+      onMessage,
+      onNotificationOpenedApp,
+      getInitialNotification,
+    ]) {
       fn.mockClear()
     }
   },
@@ -55,8 +62,12 @@ export const getToken = jest.fn(async () => {
   if (next instanceof Error) throw next
   return next
 })
-export const onTokenRefresh = jest.fn((_messaging: unknown, listener: (token: string) => void) => refreshed.add(listener))
-export const onMessage = jest.fn((_messaging: unknown, listener: (message: RemoteMessage) => void) => foreground.add(listener))
+export const onTokenRefresh = jest.fn((_messaging: unknown, listener: (token: string) => void) =>
+  refreshed.add(listener),
+)
+export const onMessage = jest.fn((_messaging: unknown, listener: (message: RemoteMessage) => void) =>
+  foreground.add(listener),
+)
 export const onNotificationOpenedApp = jest.fn((_messaging: unknown, listener: (message: RemoteMessage) => void) =>
   opened.add(listener),
 )

@@ -54,22 +54,39 @@ function HouseAd({ presentation }: { presentation: HouseAdPresentation }) {
     >
       <View style={$topRow}>
         <Text size="xs" style={$label} text={rewarded ? 'Rewarded ad' : 'Ad'} />
-        <Icon icon="close" color={colors.palette.neutral100} onPress={presentation.close} accessibilityLabel="Close ad" containerStyle={$close} />
+        <Icon
+          icon="close"
+          color={colors.palette.neutral100}
+          onPress={presentation.close}
+          accessibilityLabel="Close ad"
+          containerStyle={$close}
+        />
       </View>
       <View style={$body}>
         <Text preset="heading" style={$title} text="Velmora Trivia" />
         <Text style={$message} text="Challenge a friend and find out who knows more." />
         {rewarded && (
-          <Text preset="bold" style={$message} text={secondsLeft > 0 ? `Reward in ${secondsLeft}…` : 'Reward granted'} />
+          <Text
+            preset="bold"
+            style={$message}
+            text={secondsLeft > 0 ? `Reward in ${secondsLeft}…` : 'Reward granted'}
+          />
         )}
-        {(!rewarded || secondsLeft === 0) && <Button preset="filled" text="Close" onPress={presentation.close} style={$button} />}
+        {(!rewarded || secondsLeft === 0) && (
+          <Button preset="filled" text="Close" onPress={presentation.close} style={$button} />
+        )}
       </View>
     </View>
   )
 }
 
 const $screen: ViewStyle = { backgroundColor: colors.palette.neutral800, zIndex: 10000, elevation: 20 }
-const $topRow: ViewStyle = { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: spacing.md }
+const $topRow: ViewStyle = {
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+  padding: spacing.md,
+}
 const $label: TextStyle = { color: colors.palette.neutral300 }
 const $close: ViewStyle = { padding: spacing.xs }
 const $body: ViewStyle = { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.lg }

@@ -14,7 +14,12 @@ function Fragile() {
 
 function renderBoundary() {
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <ErrorBoundary catchErrors="always">
         <Fragile />
       </ErrorBoundary>
@@ -38,7 +43,11 @@ describe('ErrorBoundary', () => {
     expect(notify).toHaveBeenCalledTimes(1)
     expect(notify).toHaveBeenCalledWith(
       expect.objectContaining({ message: 'boom' }),
-      expect.objectContaining({ severity: 'error', unhandled: true, metadata: { react: { componentStack: expect.any(String) } } }),
+      expect.objectContaining({
+        severity: 'error',
+        unhandled: true,
+        metadata: { react: { componentStack: expect.any(String) } },
+      }),
     )
   })
 

@@ -35,6 +35,11 @@ const $content: ViewStyle = {
   paddingTop: spacing.xl,
 }
 const $top: ViewStyle = { alignItems: 'center' }
-const $heading: TextStyle = { color: colors.errorText, marginBottom: spacing.md, marginTop: spacing.md, textAlign: 'center' }
+const $heading: TextStyle = {
+  color: colors.errorText,
+  marginBottom: spacing.md,
+  marginTop: spacing.md,
+  textAlign: 'center',
+}
 const $subtitle: TextStyle = { textAlign: 'center' }
 const $resetButton: ViewStyle = { marginTop: spacing.xl, paddingHorizontal: spacing.xxl }

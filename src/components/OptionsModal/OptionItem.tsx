@@ -15,7 +15,10 @@ export interface OptionItemProps<Value = string> {
 }
 
 /** Icon and title colour: destructive wins, then disabled. */
-export function optionColor(option: Pick<OptionsModalOption<unknown>, 'destructive' | 'disabled' | 'iconColor'>, fallback: string): string {
+export function optionColor(
+  option: Pick<OptionsModalOption<unknown>, 'destructive' | 'disabled' | 'iconColor'>,
+  fallback: string,
+): string {
   if (option.destructive) return colors.error
   if (option.disabled) return colors.disabled
   return option.iconColor ?? fallback
@@ -37,7 +40,12 @@ export function OptionItem<Value = string>({ option, lastItem, onPress }: Option
         ? option.renderIcon()
         : !!option.icon && (
             <View style={$iconBox}>
-              <MaterialCommunityIcons name={option.icon} size={option.iconSize ?? OPTION_ICON_SIZE} color={iconColor} aria-hidden />
+              <MaterialCommunityIcons
+                name={option.icon}
+                size={option.iconSize ?? OPTION_ICON_SIZE}
+                color={iconColor}
+                aria-hidden
+              />
             </View>
           )}
       <View style={[$textPart, !lastItem && $divider]}>

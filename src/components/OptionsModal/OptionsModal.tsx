@@ -46,7 +46,10 @@ export async function chooseOption<Value>(
   if (onPress) requestAnimationFrame(() => onPress(option.value))
 }
 
-function OptionsModalInner<Value = string>({ options = [], onSelect }: OptionsModalProps<Value>, ref: Ref<OptionsModalHandle>) {
+function OptionsModalInner<Value = string>(
+  { options = [], onSelect }: OptionsModalProps<Value>,
+  ref: Ref<OptionsModalHandle>,
+) {
   const sheet = useRef<GorhomBottomSheet>(null)
   const insets = useSafeAreaInsets()
   const { height: windowHeight } = useWindowDimensions()

@@ -22,7 +22,10 @@ export interface DismissViewProps {
  * While open it is the newest overlay: it takes the focus and Escape (the back button on phones)
  * closes it before anything beneath it, and the focus goes back to the anchor when it closes.
  */
-export const DismissView = forwardRef<DismissViewHandle, DismissViewProps>(function DismissView({ opacity, onDismiss, children }, ref) {
+export const DismissView = forwardRef<DismissViewHandle, DismissViewProps>(function DismissView(
+  { opacity, onDismiss, children },
+  ref,
+) {
   const [visible, setVisible] = useState(false)
   const [open, setOpen] = useState(false)
   const closing = useRef(false)

@@ -9,7 +9,12 @@ const anchor = { x: 0, y: 0, width: 40, height: 20, pageX: 100, pageY: 200 }
 
 function TwoPopovers({ handle, withFirst = true }: { handle: RefObject<PopoverHandle | null>; withFirst?: boolean }) {
   return (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <PopoverProvider>
         <View>
           {withFirst && (
@@ -33,7 +38,9 @@ function renderTwoPopovers() {
   for (const text of ['first', 'second']) {
     let node = screen.getByText(text).parent
     while (node && typeof node.instance?.measure !== 'function') node = node.parent
-    jest.spyOn(node!.instance, 'measure').mockImplementation((...args: unknown[]) => (args[0] as (...frame: number[]) => void)(0, 0, 40, 20, 100, 200))
+    jest
+      .spyOn(node!.instance, 'measure')
+      .mockImplementation((...args: unknown[]) => (args[0] as (...frame: number[]) => void)(0, 0, 40, 20, 100, 200))
   }
   const removeFirstAnchor = () => rerender(<TwoPopovers handle={handle} withFirst={false} />)
   return { dismiss: () => handle.current?.dismiss(), removeFirstAnchor }

@@ -3,7 +3,12 @@ import { useWindowDimensions, View, type ViewStyle } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { lazyComponent } from '../../utils/lazyComponent'
 import type { DismissViewHandle } from './DismissView'
-import { PopoverContext, type PopoverContextValue, type PopoverMeasurement, type PopoverPosition } from './PopoverContext'
+import {
+  PopoverContext,
+  type PopoverContextValue,
+  type PopoverMeasurement,
+  type PopoverPosition,
+} from './PopoverContext'
 
 export const POPOVER_BACKDROP_OPACITY = 0.15
 

@@ -15,7 +15,12 @@ const toast = { show: (text: string, time?: number) => held.toast!.show(text, ti
 
 function renderToasts() {
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 20, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <ToastProvider>
         <Grab />
       </ToastProvider>
@@ -48,5 +53,4 @@ describe('toast', () => {
     act(() => jest.advanceTimersByTime(1))
     expect(screen.queryByText('Checking username availability...')).toBeNull()
   })
-
 })

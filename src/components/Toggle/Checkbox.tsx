@@ -6,7 +6,15 @@ import { toggleColors } from './toggleColors'
 import type { ToggleInputProps } from './types'
 import { useToggleProgress } from './useToggleProgress'
 
-export function Checkbox({ on, status, disabled, outerStyle, innerStyle, detailStyle, checkboxIcon }: ToggleInputProps) {
+export function Checkbox({
+  on,
+  status,
+  disabled,
+  outerStyle,
+  innerStyle,
+  detailStyle,
+  checkboxIcon,
+}: ToggleInputProps) {
   const progress = useToggleProgress(on)
   const $fade = useAnimatedStyle(() => ({ opacity: progress.value }))
   const state = { on, disabled, status }

@@ -25,7 +25,15 @@ export function knobGeometry(innerStyle: ViewStyle, detailStyle: ViewStyle) {
   }
 }
 
-export function Switch({ on, status, disabled, outerStyle, innerStyle, detailStyle, switchAccessibilityMode }: ToggleInputProps) {
+export function Switch({
+  on,
+  status,
+  disabled,
+  outerStyle,
+  innerStyle,
+  detailStyle,
+  switchAccessibilityMode,
+}: ToggleInputProps) {
   const progress = useToggleProgress(on)
   const state: ToggleState = { on, disabled, status }
   const $inner = (StyleSheet.flatten(innerStyle) ?? {}) as ViewStyle
@@ -73,9 +81,20 @@ export function SwitchAccessibilityLabel({ side, on, mode, color }: SwitchAccess
   const shown = (side === 'on') === on
   return (
     <View style={[$labelBox, side === 'off' ? { end: '5%' } : { left: '5%' }]}>
-      {shown && mode === 'text' && (side === 'on' ? <View style={[$onBar, { backgroundColor: color }]} /> : <View style={[$offRing, { borderColor: color }]} />)}
+      {shown &&
+        mode === 'text' &&
+        (side === 'on' ? (
+          <View style={[$onBar, { backgroundColor: color }]} />
+        ) : (
+          <View style={[$offRing, { borderColor: color }]} />
+        ))}
       {shown && mode === 'icon' && (
-        <MaterialCommunityIcons name={side === 'on' ? iconRegistry.view : iconRegistry.hidden} size={16} color={color} aria-hidden />
+        <MaterialCommunityIcons
+          name={side === 'on' ? iconRegistry.view : iconRegistry.hidden}
+          size={16}
+          color={color}
+          aria-hidden
+        />
       )}
     </View>
   )

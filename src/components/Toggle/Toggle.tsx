@@ -119,14 +119,31 @@ export function Toggle(props: ToggleProps) {
         {labelPosition === 'right' && <FieldLabel {...labelProps} labelPosition="right" />}
       </View>
 
-      <FieldHelper helper={helper} helperTx={helperTx} helperTxOptions={helperTxOptions} HelperTextProps={HelperTextProps} status={status} />
+      <FieldHelper
+        helper={helper}
+        helperTx={helperTx}
+        helperTxOptions={helperTxOptions}
+        HelperTextProps={HelperTextProps}
+        status={status}
+      />
     </TouchableOpacity>
   )
 }
 
-type FieldLabelProps = Pick<ToggleProps, 'status' | 'label' | 'labelTx' | 'labelTxOptions' | 'LabelTextProps' | 'labelStyle' | 'labelPosition'>
+type FieldLabelProps = Pick<
+  ToggleProps,
+  'status' | 'label' | 'labelTx' | 'labelTxOptions' | 'LabelTextProps' | 'labelStyle' | 'labelPosition'
+>
 
-export function FieldLabel({ status, label, labelTx, labelTxOptions, LabelTextProps, labelPosition, labelStyle }: FieldLabelProps) {
+export function FieldLabel({
+  status,
+  label,
+  labelTx,
+  labelTxOptions,
+  LabelTextProps,
+  labelPosition,
+  labelStyle,
+}: FieldLabelProps) {
   if (!label && !labelTx && !LabelTextProps?.children) return null
   return (
     <Text

@@ -22,7 +22,12 @@ function firstOf(state: ToggleState, ...rules: Rule[]): string {
 
 export const toggleColors = {
   frameBackground: (s: ToggleState) =>
-    firstOf(s, (x) => (x.disabled ? palette.neutral400 : undefined), (x) => (x.error ? colors.errorBackground : undefined), () => palette.neutral200),
+    firstOf(
+      s,
+      (x) => (x.disabled ? palette.neutral400 : undefined),
+      (x) => (x.error ? colors.errorBackground : undefined),
+      () => palette.neutral200,
+    ),
   frameBorder: (s: ToggleState) =>
     firstOf(
       s,
@@ -32,17 +37,47 @@ export const toggleColors = {
       () => palette.secondary500,
     ),
   checkboxFill: (s: ToggleState) =>
-    firstOf(s, (x) => (x.disabled ? colors.transparent : undefined), (x) => (x.error ? colors.errorBackground : undefined), () => palette.secondary500),
+    firstOf(
+      s,
+      (x) => (x.disabled ? colors.transparent : undefined),
+      (x) => (x.error ? colors.errorBackground : undefined),
+      () => palette.secondary500,
+    ),
   checkboxMark: (s: ToggleState) =>
-    firstOf(s, (x) => (x.disabled ? palette.neutral600 : undefined), (x) => (x.error ? colors.error : undefined), () => palette.accent100),
+    firstOf(
+      s,
+      (x) => (x.disabled ? palette.neutral600 : undefined),
+      (x) => (x.error ? colors.error : undefined),
+      () => palette.accent100,
+    ),
   radioFill: (s: ToggleState) =>
-    firstOf(s, (x) => (x.disabled ? colors.transparent : undefined), (x) => (x.error ? colors.errorBackground : undefined), () => palette.neutral100),
+    firstOf(
+      s,
+      (x) => (x.disabled ? colors.transparent : undefined),
+      (x) => (x.error ? colors.errorBackground : undefined),
+      () => palette.neutral100,
+    ),
   radioDot: (s: ToggleState) =>
-    firstOf(s, (x) => (x.disabled ? palette.neutral600 : undefined), (x) => (x.error ? colors.error : undefined), () => palette.secondary500),
+    firstOf(
+      s,
+      (x) => (x.disabled ? palette.neutral600 : undefined),
+      (x) => (x.error ? colors.error : undefined),
+      () => palette.secondary500,
+    ),
   switchTrack: (s: ToggleState) =>
-    firstOf(s, (x) => (x.disabled ? palette.neutral400 : undefined), (x) => (x.error ? colors.errorBackground : undefined), () => palette.neutral300),
+    firstOf(
+      s,
+      (x) => (x.disabled ? palette.neutral400 : undefined),
+      (x) => (x.error ? colors.errorBackground : undefined),
+      () => palette.neutral300,
+    ),
   switchFill: (s: ToggleState) =>
-    firstOf(s, (x) => (x.disabled ? colors.transparent : undefined), (x) => (x.error ? colors.errorBackground : undefined), () => palette.secondary500),
+    firstOf(
+      s,
+      (x) => (x.disabled ? colors.transparent : undefined),
+      (x) => (x.error ? colors.errorBackground : undefined),
+      () => palette.secondary500,
+    ),
   knobOn: (s: ToggleState, detailBackground?: string) =>
     firstOf(
       s,

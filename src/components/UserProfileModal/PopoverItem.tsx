@@ -23,7 +23,12 @@ export function PopoverItem({ icon, title, loadingSelector = never, onPress, des
   const loading = useAppSelector(loadingSelector)
   return (
     <TouchableOpacity style={$popoverItem} onPress={onPress} accessibilityRole="menuitem">
-      <Icon icon={icon} size={sizing.lg} color={destructive ? colors.primary : undefined} containerStyle={$popoverIcon} />
+      <Icon
+        icon={icon}
+        size={sizing.lg}
+        color={destructive ? colors.primary : undefined}
+        containerStyle={$popoverIcon}
+      />
       <Text text={title} />
       <View style={$popoverLoader}>{loading && <ActivityIndicator color={colors.primary} />}</View>
     </TouchableOpacity>

@@ -29,7 +29,11 @@ export function ProfileTabs({ user, isOwnProfile, tabs }: ProfileTabsProps) {
           onPress={() => selectTab('badges')}
           style={$firstTab}
         />
-        <ButtonSmall text="Ratings" preset={tab === 'ratings' ? 'reversed' : 'default'} onPress={() => selectTab('ratings')} />
+        <ButtonSmall
+          text="Ratings"
+          preset={tab === 'ratings' ? 'reversed' : 'default'}
+          onPress={() => selectTab('ratings')}
+        />
       </View>
       {tab === 'badges' &&
         (tabs.badgesFailed ? (
@@ -39,7 +43,9 @@ export function ProfileTabs({ user, isOwnProfile, tabs }: ProfileTabsProps) {
             {badgeList?.length === 0 && (
               <Text style={$emptyText} text={isOwnProfile ? 'You have no badges' : `${user.username} has no badges`} />
             )}
-            {badgeList?.map((badge) => <BadgeListItem key={badge.id} badge={badge} />)}
+            {badgeList?.map((badge) => (
+              <BadgeListItem key={badge.id} badge={badge} />
+            ))}
           </Placeholder>
         ))}
       {tab === 'ratings' &&

@@ -21,7 +21,12 @@ jest.mock('@gorhom/bottom-sheet', () => ({ BottomSheetScrollView: ({ children }:
 function renderForm() {
   const handle = createRef<BottomSheetHandle>()
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <ReportModal ref={handle} />
     </SafeAreaProvider>,
   )
@@ -35,7 +40,10 @@ describe('ReportModal', () => {
     renderForm()
     expect(screen.getByText('Why are you reporting this content?')).toBeTruthy()
     const titles = REPORT_REASONS.map(({ title }) => title)
-    const shown = screen.getAllByText(/./).map((node) => node.props.children).filter((text) => titles.includes(text))
+    const shown = screen
+      .getAllByText(/./)
+      .map((node) => node.props.children)
+      .filter((text) => titles.includes(text))
     expect(shown).toEqual(titles)
     expect(screen.getAllByRole('button')).toHaveLength(10)
   })
@@ -44,7 +52,9 @@ describe('ReportModal', () => {
     renderForm()
     fireEvent.press(screen.getByText('Scam or fraud'))
     expect(screen.getByText('Thanks for reporting')).toBeTruthy()
-    expect(screen.getByText('Your submission will be reviewed by our team and the content will be removed if necessary.')).toBeTruthy()
+    expect(
+      screen.getByText('Your submission will be reviewed by our team and the content will be removed if necessary.'),
+    ).toBeTruthy()
     expect(screen.queryByText('Scam or fraud')).toBeNull()
 
     fireEvent.press(screen.getByText('Complete'))

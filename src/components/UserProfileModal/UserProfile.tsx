@@ -26,7 +26,8 @@ export function UserProfile({ user }: UserProfileProps) {
   const tabs = useProfileTabs(user.id)
 
   const sideInsets = { paddingLeft: spacing.md + insets.left, paddingRight: spacing.md + insets.right }
-  const profileBadge = user.badgeId && Object.prototype.hasOwnProperty.call(badges, user.badgeId) ? badges[user.badgeId] : undefined
+  const profileBadge =
+    user.badgeId && Object.prototype.hasOwnProperty.call(badges, user.badgeId) ? badges[user.badgeId] : undefined
 
   return (
     <View>

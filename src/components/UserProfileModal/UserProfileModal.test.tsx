@@ -24,11 +24,10 @@ jest.mock('../BottomSheet', () => {
 })
 jest.mock('@gorhom/bottom-sheet', () => ({ BottomSheetScrollView: ({ children }: { children?: unknown }) => children }))
 jest.mock('./UserProfile', () => ({
-  UserProfile: ({ user }: { user: { username: string } }) => jest.requireActual('react').createElement(
-    jest.requireActual('react-native').Text,
-    null,
-    `profile of ${user.username}`,
-  ),
+  UserProfile: ({ user }: { user: { username: string } }) =>
+    jest
+      .requireActual('react')
+      .createElement(jest.requireActual('react-native').Text, null, `profile of ${user.username}`),
 }))
 
 const ada = makeUser({ id: 'ada', username: 'Ada' })

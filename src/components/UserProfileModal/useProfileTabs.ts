@@ -20,7 +20,9 @@ export interface ProfileTabs {
 }
 
 function catalogueEntries(ids: readonly string[]): BadgeDefinition[] {
-  return ids.flatMap((id) => (Object.prototype.hasOwnProperty.call(badges, id) ? [badges[id as keyof typeof badges]] : []))
+  return ids.flatMap((id) =>
+    Object.prototype.hasOwnProperty.call(badges, id) ? [badges[id as keyof typeof badges]] : [],
+  )
 }
 
 /** The profile's two tabs and their reads, each read once when it first shows without data. */

@@ -34,7 +34,8 @@ async function renderDrawer({ opened = true } = {}) {
   )
   await settle()
   const layout = screen.UNSAFE_getByType(ReanimatedDrawerLayout)
-  const reportState = (state: DrawerState, willShow: boolean) => act(() => layout.props.onDrawerStateChanged(state, willShow))
+  const reportState = (state: DrawerState, willShow: boolean) =>
+    act(() => layout.props.onDrawerStateChanged(state, willShow))
   if (opened) reportState(DrawerState.SETTLING, true)
   return { reportState }
 }
@@ -48,7 +49,15 @@ beforeEach(() => {
 describe('Drawer', () => {
   it('lists the seven entries under the heading, in order', async () => {
     await renderDrawer()
-    const entries = ['Ranked Game', 'Training Game', 'Versus', 'Recruit a Friend', 'Rate App', 'Blocked Users', 'Settings']
+    const entries = [
+      'Ranked Game',
+      'Training Game',
+      'Versus',
+      'Recruit a Friend',
+      'Rate App',
+      'Blocked Users',
+      'Settings',
+    ]
     expect(screen.getByText('VELMORA')).toBeTruthy()
     const texts = screen.getAllByText(new RegExp(`^(${entries.join('|')})$`)).map((node) => node.props.children)
     expect(texts).toEqual(entries)
@@ -96,10 +105,7 @@ describe('Drawer', () => {
   it('awards the recruiter badge after the share sheet was dismissed', async () => {
     await renderDrawer()
     await act(async () => fireEvent.press(screen.getByText('Recruit a Friend')))
-    expect(share).toHaveBeenCalledWith(
-      { title: RECRUIT_TITLE, message: RECRUIT_MESSAGE },
-      expect.anything(),
-    )
+    expect(share).toHaveBeenCalledWith({ title: RECRUIT_TITLE, message: RECRUIT_MESSAGE }, expect.anything())
     expect(RECRUIT_MESSAGE).toMatch(/^Play trivia with me on Velmora\.\n\nhttps:\/\/.+\/0hhT\/playtrivia$/)
     expect(mockAchieve).toHaveBeenCalledTimes(1)
     expect(mockAchieve).toHaveBeenCalledWith('recruiter')

@@ -44,7 +44,14 @@ export function Drawer({ children, navigation, onDrawerStateChanged, ...layoutPr
   const renderNavigationView = useCallback(
     () =>
       menuDrawn ? (
-        <View ref={menu} style={$menu} role="dialog" aria-modal aria-label={translate('accessibility.menu')} {...hiddenWhileClosed(!open)}>
+        <View
+          ref={menu}
+          style={$menu}
+          role="dialog"
+          aria-modal
+          aria-label={translate('accessibility.menu')}
+          {...hiddenWhileClosed(!open)}
+        >
           <DrawerContent navigation={navigation} onItemPress={closeDrawer} />
         </View>
       ) : null,

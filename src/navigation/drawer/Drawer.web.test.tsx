@@ -27,7 +27,11 @@ const flag = (value: string) => screen.getByText(value, { includeHiddenElements:
 
 /** The sliding view's shift: the nearest view around the screen that is moved sideways. */
 function slide(): number | undefined {
-  for (let node = screen.getByTestId('drawerIconButton', { includeHiddenElements: true }).parent; node; node = node.parent) {
+  for (
+    let node = screen.getByTestId('drawerIconButton', { includeHiddenElements: true }).parent;
+    node;
+    node = node.parent
+  ) {
     const style = StyleSheet.flatten(node.props.style) as { transform?: { translateX?: number }[] } | undefined
     const shift = style?.transform?.find((step) => step.translateX !== undefined)?.translateX
     if (shift !== undefined && node.props.testID !== 'drawerIconButton') return shift

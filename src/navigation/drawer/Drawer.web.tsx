@@ -55,7 +55,11 @@ export function Drawer({ children, navigation }: DrawerProps) {
         {menuDrawn && (
           <>
             <Pressable
-              style={[StyleSheet.absoluteFill, $shade, { backgroundColor: open ? colors.palette.overlay20 : colors.transparent }]}
+              style={[
+                StyleSheet.absoluteFill,
+                $shade,
+                { backgroundColor: open ? colors.palette.overlay20 : colors.transparent },
+              ]}
               pointerEvents={open ? 'auto' : 'none'}
               onPress={closeDrawer}
               accessible={false}

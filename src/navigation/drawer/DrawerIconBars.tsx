@@ -1,6 +1,12 @@
 import { useEffect } from 'react'
 import type { ViewStyle } from 'react-native'
-import Animated, { interpolate, interpolateColor, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated'
+import Animated, {
+  interpolate,
+  interpolateColor,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated'
 import { spacing } from '../../theme'
 import { DRAWER_ICON_SHAPE, drawerIconShift, type DrawerIconBarsProps } from './drawerIconShape'
 

@@ -6,7 +6,11 @@ import { DRAWER_ICON_SHAPE, drawerIconShift, type DrawerIconBarsProps } from './
 const { colour, top, middle, bottom } = DRAWER_ICON_SHAPE
 
 // The phones' timing: 300 ms, easing in and out.
-const $moving = cssTransition(['transform', 'background-color', 'width', 'margin'], 300, 'cubic-bezier(0.455, 0.03, 0.515, 0.955)')
+const $moving = cssTransition(
+  ['transform', 'background-color', 'width', 'margin'],
+  300,
+  'cubic-bezier(0.455, 0.03, 0.515, 0.955)',
+)
 
 /** Web: the same bars, moved by a CSS transition, so the first screen runs no animation library. */
 export function DrawerIconBars({ open, leadingInset, style }: DrawerIconBarsProps) {

@@ -4,7 +4,6 @@ import type { AppDispatch } from '../../store/hooks'
 import { BadgeIds } from '../../utils/enums'
 import { shareRecruitText } from './shareRecruitText'
 
-
 /**
  * Shares the recruit text, then awards the recruiter badge, whether the player shared or
  * dismissed the sheet. A failed share awards nothing and shows nothing.

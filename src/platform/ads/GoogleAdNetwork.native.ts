@@ -1,4 +1,9 @@
-import { getTrackingPermissionsAsync, isAvailable, requestTrackingPermissionsAsync, type PermissionResponse } from 'expo-tracking-transparency'
+import {
+  getTrackingPermissionsAsync,
+  isAvailable,
+  requestTrackingPermissionsAsync,
+  type PermissionResponse,
+} from 'expo-tracking-transparency'
 import mobileAds, {
   AdEventType,
   AdsConsent,

@@ -5,11 +5,17 @@ import { houseAdNetwork } from './houseAds'
 import type { AdEventType } from './types'
 
 function makeAd(kind: 'interstitial' | 'rewarded') {
-  const ad = kind === 'interstitial' ? houseAdNetwork.createInterstitialAd('unit') : houseAdNetwork.createRewardedAd('unit')
+  const ad =
+    kind === 'interstitial' ? houseAdNetwork.createInterstitialAd('unit') : houseAdNetwork.createRewardedAd('unit')
   const events: AdEventType[] = []
   ad.addAdEventsListener((event) => events.push(event.type))
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <HouseAdHost />
     </SafeAreaProvider>,
   )

@@ -101,7 +101,8 @@ function showDialog(title: string, message: string | undefined, buttons: AlertBu
   backdrop.appendChild(dialog)
   document.body.appendChild(backdrop)
   // Escape answers as the cancel button does, or as the only button of a plain notice.
-  const onEscape = buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined)
+  const onEscape =
+    buttons.find((button) => button.style === 'cancel') ?? (buttons.length === 1 ? buttons[0] : undefined)
   releaseFocus = holdFocus(
     () => dialog,
     onEscape

@@ -51,8 +51,20 @@ describe('analytics on the web', () => {
 
   it.each([
     ['a build without a measurement id loads no SDK', realProject, true, false, []],
-    ['a browser the SDK does not support sends nothing', { ...realProject, EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: 'G-1' }, false, true, []],
-    ['a build with a measurement id sends the event', { ...realProject, EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: 'G-1' }, true, true, [['web-analytics', 'use_powerup_time']]],
+    [
+      'a browser the SDK does not support sends nothing',
+      { ...realProject, EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: 'G-1' },
+      false,
+      true,
+      [],
+    ],
+    [
+      'a build with a measurement id sends the event',
+      { ...realProject, EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: 'G-1' },
+      true,
+      true,
+      [['web-analytics', 'use_powerup_time']],
+    ],
   ])('%s', async (_case, env, supported, asked, sent) => {
     const layer = loadWebLayer(env, supported)
     await layer.logEvent('use-powerup-time')

@@ -24,12 +24,20 @@ describe('crash reports on phones', () => {
   })
 
   it.each([
-    ['Crashlytics fails to start', () => jest.mocked(getCrashlytics).mockImplementationOnce(() => {
-      throw new Error('no default app')
-    })],
-    ['recording fails', () => jest.mocked(recordError).mockImplementationOnce(() => {
-      throw new Error('native module gone')
-    })],
+    [
+      'Crashlytics fails to start',
+      () =>
+        jest.mocked(getCrashlytics).mockImplementationOnce(() => {
+          throw new Error('no default app')
+        }),
+    ],
+    [
+      'recording fails',
+      () =>
+        jest.mocked(recordError).mockImplementationOnce(() => {
+          throw new Error('native module gone')
+        }),
+    ],
   ])('never fails the app when %s', (_case, arrange) => {
     arrange()
     crashReporter.start()

@@ -23,28 +23,34 @@ const DEMO_PROJECT = 'demo-trivia'
 
 /** Where this build's avatar pictures are stored: its bucket, and the Storage emulator when it talks to one. */
 export function avatarHostsOf(settings: FirebaseSettings): AvatarHosts {
-  return { buckets: [settings.options.storageBucket], emulatorHosts: settings.emulators ? [settings.emulators.storage] : [] }
+  return {
+    buckets: [settings.options.storageBucket],
+    emulatorHosts: settings.emulators ? [settings.emulators.storage] : [],
+  }
 }
 
 function hostPort(value: string | undefined, fallback: string): string {
   return value && /^[\w.-]+:\d+$/.test(value) ? value : fallback
 }
 
-export function readFirebaseSettings(env: Record<string, string | undefined> = {
-  EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
-  EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
-  EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
-  EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
-  EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
-  EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
-  EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
-  EXPO_PUBLIC_FIREBASE_FUNCTIONS_REGION: process.env.EXPO_PUBLIC_FIREBASE_FUNCTIONS_REGION,
-  EXPO_PUBLIC_AUTH_EMULATOR: process.env.EXPO_PUBLIC_AUTH_EMULATOR ?? process.env.FIREBASE_AUTH_EMULATOR_HOST,
-  EXPO_PUBLIC_FIRESTORE_EMULATOR: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR ?? process.env.FIRESTORE_EMULATOR_HOST,
-  EXPO_PUBLIC_FUNCTIONS_EMULATOR:
-    process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR ?? process.env.FUNCTIONS_EMULATOR_ORIGIN?.replace(/^https?:\/\//, ''),
-  EXPO_PUBLIC_STORAGE_EMULATOR: process.env.EXPO_PUBLIC_STORAGE_EMULATOR ?? process.env.FIREBASE_STORAGE_EMULATOR_HOST,
-}): FirebaseSettings {
+export function readFirebaseSettings(
+  env: Record<string, string | undefined> = {
+    EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+    EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+    EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+    EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+    EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID: process.env.EXPO_PUBLIC_FIREBASE_MEASUREMENT_ID,
+    EXPO_PUBLIC_FIREBASE_FUNCTIONS_REGION: process.env.EXPO_PUBLIC_FIREBASE_FUNCTIONS_REGION,
+    EXPO_PUBLIC_AUTH_EMULATOR: process.env.EXPO_PUBLIC_AUTH_EMULATOR ?? process.env.FIREBASE_AUTH_EMULATOR_HOST,
+    EXPO_PUBLIC_FIRESTORE_EMULATOR: process.env.EXPO_PUBLIC_FIRESTORE_EMULATOR ?? process.env.FIRESTORE_EMULATOR_HOST,
+    EXPO_PUBLIC_FUNCTIONS_EMULATOR:
+      process.env.EXPO_PUBLIC_FUNCTIONS_EMULATOR ?? process.env.FUNCTIONS_EMULATOR_ORIGIN?.replace(/^https?:\/\//, ''),
+    EXPO_PUBLIC_STORAGE_EMULATOR:
+      process.env.EXPO_PUBLIC_STORAGE_EMULATOR ?? process.env.FIREBASE_STORAGE_EMULATOR_HOST,
+  },
+): FirebaseSettings {
   const projectId = env.EXPO_PUBLIC_FIREBASE_PROJECT_ID
   const functionsRegion = env.EXPO_PUBLIC_FIREBASE_FUNCTIONS_REGION || 'us-central1'
   if (projectId && !projectId.startsWith('demo-')) {

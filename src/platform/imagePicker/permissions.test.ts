@@ -1,7 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import * as ImagePicker from 'expo-image-picker'
 import { Linking } from 'react-native'
-import { CameraPermission, canUsePermission, checkPermission, ImageLibraryPermission, type ShowAlert } from './permissions'
+import {
+  CameraPermission,
+  canUsePermission,
+  checkPermission,
+  ImageLibraryPermission,
+  type ShowAlert,
+} from './permissions'
 
 jest.mock('expo-image-picker', () => ({
   PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
@@ -38,7 +44,11 @@ describe('checkPermission', () => {
   })
 
   it.each<[string, Response, string]>([
-    ['limited access', response({ granted: true, status: ImagePicker.PermissionStatus.GRANTED, accessPrivileges: 'limited' }), 'limited'],
+    [
+      'limited access',
+      response({ granted: true, status: ImagePicker.PermissionStatus.GRANTED, accessPrivileges: 'limited' }),
+      'limited',
+    ],
     ['refused for good', blocked, 'blocked'],
     ['granted', granted, 'granted'],
   ])('answers %s without a prompt', async (_, answer, outcome) => {
@@ -83,7 +93,10 @@ describe('canUsePermission', () => {
     await new Promise(process.nextTick)
 
     expect(openSettings).toHaveBeenCalled()
-    expect(alert).toHaveBeenLastCalledWith('There was a problem', expect.stringContaining('could not open your settings'))
+    expect(alert).toHaveBeenLastCalledWith(
+      'There was a problem',
+      expect.stringContaining('could not open your settings'),
+    )
   })
 
   it.each<[string, Response, boolean]>([

@@ -118,10 +118,7 @@ export async function canUsePermission(permission: string, alert: ShowAlert): Pr
     case 'limited':
       return true
     case 'unavailable':
-      alert(
-        'Feature unavailable',
-        'We could not complete your request as your device does not support this feature.',
-      )
+      alert('Feature unavailable', 'We could not complete your request as your device does not support this feature.')
       return undefined
     case 'blocked': {
       if (await readFlag(permission)) {

@@ -13,7 +13,10 @@ const asset = (overrides: Partial<ImagePicker.ImagePickerAsset> = {}): ImagePick
   height: 800,
   ...overrides,
 })
-const picked = (...assets: ImagePicker.ImagePickerAsset[]): ImagePicker.ImagePickerResult => ({ canceled: false, assets })
+const picked = (...assets: ImagePicker.ImagePickerAsset[]): ImagePicker.ImagePickerResult => ({
+  canceled: false,
+  assets,
+})
 const cancelled: ImagePicker.ImagePickerResult = { canceled: true, assets: null }
 
 beforeEach(() => jest.clearAllMocks())

@@ -21,11 +21,14 @@ describe('the avatar palette on phones', () => {
     ['iOS', 'ios', null],
     ['Android', 'android', ''],
     ['iOS', 'ios', ''],
-  ] as const)('gives the grey fallback on %s when the picture yields no colour (%p)', async (_case, platform, colour) => {
-    imageColorsMock.platform = platform
-    imageColorsMock.colour = colour
-    await expect(pickAvatarColor('https://example.test/a.jpg', FALLBACK)).resolves.toBe(FALLBACK)
-  })
+  ] as const)(
+    'gives the grey fallback on %s when the picture yields no colour (%p)',
+    async (_case, platform, colour) => {
+      imageColorsMock.platform = platform
+      imageColorsMock.colour = colour
+      await expect(pickAvatarColor('https://example.test/a.jpg', FALLBACK)).resolves.toBe(FALLBACK)
+    },
+  )
 
   it('passes a failure of the palette to the caller', async () => {
     jest.mocked(getColors).mockRejectedValueOnce(new Error('download failed'))

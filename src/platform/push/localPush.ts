@@ -1,11 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import type {
-  DeviceNotificationEvent,
-  LocalNotification,
-  PushPlatform,
-  RemoteMessage,
-  Unsubscribe,
-} from './types'
+import type { DeviceNotificationEvent, LocalNotification, PushPlatform, RemoteMessage, Unsubscribe } from './types'
 
 /**
  * Our own push layer for the web and the emulators, which have no push service: it hands out a

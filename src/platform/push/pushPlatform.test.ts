@@ -67,7 +67,7 @@ describe('push on phones', () => {
     expect(opened).toEqual([{ name: 'DailyTrivia' }])
   })
 
-  it('displays only the app\'s own notifications, never a remote one a second time', async () => {
+  it("displays only the app's own notifications, never a remote one a second time", async () => {
     const { messaging } = setup()
     await messaging.initiateMessaging('alex')
     const handle = (type: string) =>

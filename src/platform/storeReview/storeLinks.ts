@@ -19,7 +19,9 @@ const PACKAGE_NAME = /^[A-Za-z][\w]*(\.[A-Za-z][\w]*)+$/
 
 /** The store identifiers, from the build settings; a value of the wrong form is left out rather than put into a link. */
 export const storeReviewSettings = {
-  appStoreId: APP_STORE_ID.test(process.env.EXPO_PUBLIC_APP_STORE_ID ?? '') ? process.env.EXPO_PUBLIC_APP_STORE_ID! : '',
+  appStoreId: APP_STORE_ID.test(process.env.EXPO_PUBLIC_APP_STORE_ID ?? '')
+    ? process.env.EXPO_PUBLIC_APP_STORE_ID!
+    : '',
   googlePackageName: PACKAGE_NAME.test(process.env.EXPO_PUBLIC_GOOGLE_PACKAGE_NAME ?? '')
     ? process.env.EXPO_PUBLIC_GOOGLE_PACKAGE_NAME!
     : 'com.velmora.trivia',

@@ -26,7 +26,10 @@ function makeNetwork(consent: ConsentInfo, storageGranted: boolean): AdNetwork {
       showForm: jest.fn(async () => consent),
       getUserChoices: jest.fn(async () => ({ storeAndAccessInformationOnDevice: storageGranted })),
     },
-    tracking: { check: jest.fn(async () => 'unavailable' as const), request: jest.fn(async () => 'unavailable' as const) },
+    tracking: {
+      check: jest.fn(async () => 'unavailable' as const),
+      request: jest.fn(async () => 'unavailable' as const),
+    },
   }
 }
 

@@ -60,7 +60,11 @@ describe('ad frequency cap', () => {
   })
 
   it.each([
-    ['gamesBeforeAd 0: the first game is still free, then only the frequency counts', { gamesBeforeAd: 0 }, [false, true, false]],
+    [
+      'gamesBeforeAd 0: the first game is still free, then only the frequency counts',
+      { gamesBeforeAd: 0 },
+      [false, true, false],
+    ],
     ['adFrequencySeconds 0: every game after the free one', { adFrequencySeconds: 0 }, [false, true, true]],
     ['gamesBeforeAd 2: two free games', { gamesBeforeAd: 2 }, [false, false, true]],
   ])('%s', async (_name, config, expected) => {
@@ -85,7 +89,10 @@ describe('ad frequency cap', () => {
   })
 
   it('picks up the counters stored by an earlier run', async () => {
-    await AsyncStorage.setItem(AD_OPTIMIZATION_KEY, JSON.stringify({ lastAdShown: 0, lastGamePlayed: START, gamesPlayed: 1 }))
+    await AsyncStorage.setItem(
+      AD_OPTIMIZATION_KEY,
+      JSON.stringify({ lastAdShown: 0, lastGamePlayed: START, gamesPlayed: 1 }),
+    )
     const cap = await makeCap()
     at(5)
     expect(cap.shouldShowAd()).toBe(true)

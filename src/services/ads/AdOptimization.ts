@@ -4,7 +4,9 @@ import type { AppConfigDocument } from '../types'
 
 export const AD_OPTIMIZATION_KEY = 'APP_OPTIMIZATION_DATA_ASYNC'
 
-export type AdConfig = Partial<Pick<AppConfigDocument, 'adFrequencySeconds' | 'gamesBeforeAd' | 'gamesBeforeAdResetFrequencySeconds'>>
+export type AdConfig = Partial<
+  Pick<AppConfigDocument, 'adFrequencySeconds' | 'gamesBeforeAd' | 'gamesBeforeAdResetFrequencySeconds'>
+>
 
 export interface AdOptimizationData {
   lastAdShown: number
@@ -69,7 +71,11 @@ export class AdOptimization {
   shouldShowAd(): boolean {
     const now = Date.now()
     const { data } = this
-    if (data.lastGamePlayed !== 0 && this.gamesBeforeAdResetMs !== 0 && now - data.lastGamePlayed >= this.gamesBeforeAdResetMs) {
+    if (
+      data.lastGamePlayed !== 0 &&
+      this.gamesBeforeAdResetMs !== 0 &&
+      now - data.lastGamePlayed >= this.gamesBeforeAdResetMs
+    ) {
       data.gamesPlayed = 0
     }
     if (data.lastGamePlayed !== 0 && data.gamesPlayed >= this.gamesBeforeAd) {

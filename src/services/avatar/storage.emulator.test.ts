@@ -18,9 +18,14 @@ beforeAll(() => {
   globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) =>
     typeof input === 'string' && input.startsWith(PICTURE_PREFIX)
       ? Promise.resolve(
-          new Response(new Blob([Uint8Array.from(atob(PICTURES[input.slice(PICTURE_PREFIX.length)] ?? ''), (c) => c.charCodeAt(0))]), {
-            headers: { 'content-type': 'image/png' },
-          }),
+          new Response(
+            new Blob([
+              Uint8Array.from(atob(PICTURES[input.slice(PICTURE_PREFIX.length)] ?? ''), (c) => c.charCodeAt(0)),
+            ]),
+            {
+              headers: { 'content-type': 'image/png' },
+            },
+          ),
         )
       : networkFetch(input, init)) as typeof fetch
 })
@@ -38,7 +43,8 @@ async function redrawnAfter(path: string, generation: number) {
   const deadline = Date.now() + 30000
   for (;;) {
     const stored = await getMetadata(object).catch(() => undefined)
-    if (stored && Number(stored.generation) > generation && stored.customMetadata?.reencodedByBackend === 'true') return stored
+    if (stored && Number(stored.generation) > generation && stored.customMetadata?.reencodedByBackend === 'true')
+      return stored
     if (Date.now() > deadline) throw new Error('timed out waiting for the backend to draw the picture again')
     await new Promise((resolve) => setTimeout(resolve, 100))
   }

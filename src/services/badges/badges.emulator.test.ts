@@ -39,7 +39,11 @@ describe('badge actions', () => {
     })
     const achieved = await store.dispatch(achieveBadge(BadgeIds.SCOUT))
     expect(achieved.type).toBe('badges/achieveBadge/fulfilled')
-    expect(store.getState().badges.badges.scout).toMatchObject({ achieved: true, collected: false, acknowledged: false })
+    expect(store.getState().badges.badges.scout).toMatchObject({
+      achieved: true,
+      collected: false,
+      acknowledged: false,
+    })
 
     expect((await store.dispatch(acknowledgeBadge(BadgeIds.SCOUT))).type).toBe('badges/aknowledgeBadge/fulfilled')
     expect((await store.dispatch(collectBadge(BadgeIds.SCOUT))).type).toBe('badges/collectBadge/fulfilled')
@@ -64,10 +68,20 @@ describe('badge actions', () => {
     ['a second time', 500, true],
   ])('a collection %s is refused and costs nothing', async (_name, coins, collected) => {
     const { uid, store } = await signedInStore()
-    const badge = { badgeId: 'scout', achieved: true, collected, achievedTimestamp: 1, collectedTimestamp: collected ? 2 : null, acknowledged: true }
+    const badge = {
+      badgeId: 'scout',
+      achieved: true,
+      collected,
+      achievedTimestamp: 1,
+      collectedTimestamp: collected ? 2 : null,
+      acknowledged: true,
+    }
     await seedDocuments({ [`Users/${uid}/Badges/scout`]: badge, [`Coins/${uid}`]: { coins } })
     const outcome = await store.dispatch(collectBadge(BadgeIds.SCOUT))
-    expect(outcome).toMatchObject({ type: 'badges/collectBadge/rejected', error: { name: 'ServiceError', code: 'permission-denied' } })
+    expect(outcome).toMatchObject({
+      type: 'badges/collectBadge/rejected',
+      error: { name: 'ServiceError', code: 'permission-denied' },
+    })
     expect(await readDocument(`Users/${uid}/Badges/scout`)).toEqual(badge)
     expect(await readDocument(`Coins/${uid}`)).toEqual({ coins })
   })
@@ -85,10 +99,22 @@ describe('badge actions', () => {
   it('replaces a document that exists but is not achieved', async () => {
     const { uid, store } = await signedInStore()
     await seedDocuments({
-      [`Users/${uid}/Badges/recruiter`]: { badgeId: 'recruiter', achieved: false, collected: true, achievedTimestamp: 1, collectedTimestamp: 2, acknowledged: true },
+      [`Users/${uid}/Badges/recruiter`]: {
+        badgeId: 'recruiter',
+        achieved: false,
+        collected: true,
+        achievedTimestamp: 1,
+        collectedTimestamp: 2,
+        acknowledged: true,
+      },
     })
     await store.dispatch(achieveBadge(BadgeIds.RECRUITER))
-    expect(await readDocument(`Users/${uid}/Badges/recruiter`)).toMatchObject({ achieved: true, collected: false, collectedTimestamp: null, acknowledged: false })
+    expect(await readDocument(`Users/${uid}/Badges/recruiter`)).toMatchObject({
+      achieved: true,
+      collected: false,
+      collectedTimestamp: null,
+      acknowledged: false,
+    })
   })
 
   it.each<[string, typeof collectBadge]>([

@@ -42,7 +42,15 @@ function entry(
   achieveMessage: string,
   design: MedalDesign,
 ): BadgeDefinition {
-  return { id, title, description, achieveMessage, shareMessage: share(title), coins: BADGE_PRICES[id], Icon: makeMedalIcon(design) }
+  return {
+    id,
+    title,
+    description,
+    achieveMessage,
+    shareMessage: share(title),
+    coins: BADGE_PRICES[id],
+    Icon: makeMedalIcon(design),
+  }
 }
 
 // ---- Overall rating badges, lowest first ----
@@ -69,17 +77,72 @@ const overallEntries = OVERALL_BADGES.map(({ id, rating: threshold }, i) => {
 
 // ---- Category rating badges: novice, veteran and champion of each category ----
 
-const CATEGORY_BADGE_SERIES: readonly { category: TriviaCategory; name: string; label: string; ids: readonly BadgeId[] }[] = [
-  { category: TriviaCategories.GENERAL, name: 'General Knowledge', label: 'GK', ids: [BadgeIds.GENERAL_NOVICE, BadgeIds.GENERAL_VETERAN, BadgeIds.GENERAL_CHAMPION] },
-  { category: TriviaCategories.SPORTS, name: 'Sports', label: 'SP', ids: [BadgeIds.SPORTS_NOVICE, BadgeIds.SPORTS_VETERAN, BadgeIds.SPORTS_CHAMPION] },
-  { category: TriviaCategories.ARTS, name: 'Arts', label: 'AR', ids: [BadgeIds.ARTS_NOVICE, BadgeIds.ARTS_VETERAN, BadgeIds.ARTS_CHAMPION] },
-  { category: TriviaCategories.MOVIES, name: 'Movies', label: 'MV', ids: [BadgeIds.MOVIES_NOVICE, BadgeIds.MOVIES_VETERAN, BadgeIds.MOVIES_CHAMPION] },
-  { category: TriviaCategories.SCIENCE, name: 'Science', label: 'SC', ids: [BadgeIds.SCIENCE_NOVICE, BadgeIds.SCIENCE_VETERAN, BadgeIds.SCIENCE_CHAMPION] },
-  { category: TriviaCategories.MUSIC, name: 'Music', label: 'MU', ids: [BadgeIds.MUSIC_NOVICE, BadgeIds.MUSIC_VETERAN, BadgeIds.MUSIC_CHAMPION] },
-  { category: TriviaCategories.GEOGRAPHY, name: 'Geography', label: 'GE', ids: [BadgeIds.GEOGRAPHY_NOVICE, BadgeIds.GEOGRAPHY_VETERAN, BadgeIds.GEOGRAPHY_CHAMPION] },
-  { category: TriviaCategories.FOOD, name: 'Food', label: 'FD', ids: [BadgeIds.FOOD_NOVICE, BadgeIds.FOOD_VETERAN, BadgeIds.FOOD_CHAMPION] },
-  { category: TriviaCategories.SOCIETY, name: 'Society', label: 'SO', ids: [BadgeIds.SOCIETY_NOVICE, BadgeIds.SOCIETY_VETERAN, BadgeIds.SOCIETY_CHAMPION] },
-  { category: TriviaCategories.HISTORY, name: 'History', label: 'HI', ids: [BadgeIds.HISTORY_NOVICE, BadgeIds.HISTORY_VETERAN, BadgeIds.HISTORY_CHAMPION] },
+const CATEGORY_BADGE_SERIES: readonly {
+  category: TriviaCategory
+  name: string
+  label: string
+  ids: readonly BadgeId[]
+}[] = [
+  {
+    category: TriviaCategories.GENERAL,
+    name: 'General Knowledge',
+    label: 'GK',
+    ids: [BadgeIds.GENERAL_NOVICE, BadgeIds.GENERAL_VETERAN, BadgeIds.GENERAL_CHAMPION],
+  },
+  {
+    category: TriviaCategories.SPORTS,
+    name: 'Sports',
+    label: 'SP',
+    ids: [BadgeIds.SPORTS_NOVICE, BadgeIds.SPORTS_VETERAN, BadgeIds.SPORTS_CHAMPION],
+  },
+  {
+    category: TriviaCategories.ARTS,
+    name: 'Arts',
+    label: 'AR',
+    ids: [BadgeIds.ARTS_NOVICE, BadgeIds.ARTS_VETERAN, BadgeIds.ARTS_CHAMPION],
+  },
+  {
+    category: TriviaCategories.MOVIES,
+    name: 'Movies',
+    label: 'MV',
+    ids: [BadgeIds.MOVIES_NOVICE, BadgeIds.MOVIES_VETERAN, BadgeIds.MOVIES_CHAMPION],
+  },
+  {
+    category: TriviaCategories.SCIENCE,
+    name: 'Science',
+    label: 'SC',
+    ids: [BadgeIds.SCIENCE_NOVICE, BadgeIds.SCIENCE_VETERAN, BadgeIds.SCIENCE_CHAMPION],
+  },
+  {
+    category: TriviaCategories.MUSIC,
+    name: 'Music',
+    label: 'MU',
+    ids: [BadgeIds.MUSIC_NOVICE, BadgeIds.MUSIC_VETERAN, BadgeIds.MUSIC_CHAMPION],
+  },
+  {
+    category: TriviaCategories.GEOGRAPHY,
+    name: 'Geography',
+    label: 'GE',
+    ids: [BadgeIds.GEOGRAPHY_NOVICE, BadgeIds.GEOGRAPHY_VETERAN, BadgeIds.GEOGRAPHY_CHAMPION],
+  },
+  {
+    category: TriviaCategories.FOOD,
+    name: 'Food',
+    label: 'FD',
+    ids: [BadgeIds.FOOD_NOVICE, BadgeIds.FOOD_VETERAN, BadgeIds.FOOD_CHAMPION],
+  },
+  {
+    category: TriviaCategories.SOCIETY,
+    name: 'Society',
+    label: 'SO',
+    ids: [BadgeIds.SOCIETY_NOVICE, BadgeIds.SOCIETY_VETERAN, BadgeIds.SOCIETY_CHAMPION],
+  },
+  {
+    category: TriviaCategories.HISTORY,
+    name: 'History',
+    label: 'HI',
+    ids: [BadgeIds.HISTORY_NOVICE, BadgeIds.HISTORY_VETERAN, BadgeIds.HISTORY_CHAMPION],
+  },
 ]
 
 const TIERS = [

@@ -88,7 +88,9 @@ describe('checkDailyTriviaStreak', () => {
   it('reads the day just played again until its last answer has been stored', async () => {
     let stored = IDS.slice(0, 4)
     arrange((date) => (date === '2025-03-03' ? answered(stored) : answered(IDS)))
-    const check = makeStore().dispatch(checkDailyTriviaStreak({ justPlayed: '2025-03-03' })).unwrap()
+    const check = makeStore()
+      .dispatch(checkDailyTriviaStreak({ justPlayed: '2025-03-03' }))
+      .unwrap()
     await jest.advanceTimersByTimeAsync(STREAK_REREAD_MS)
     stored = IDS
     await jest.advanceTimersByTimeAsync(STREAK_REREAD_MS)
@@ -99,7 +101,9 @@ describe('checkDailyTriviaStreak', () => {
   it('does not wait on a gap in another day than the one just played', async () => {
     arrange((date) => (date === '2025-03-01' ? undefined : answered(IDS)))
     await expect(
-      makeStore().dispatch(checkDailyTriviaStreak({ justPlayed: '2025-03-03' })).unwrap(),
+      makeStore()
+        .dispatch(checkDailyTriviaStreak({ justPlayed: '2025-03-03' }))
+        .unwrap(),
     ).resolves.toBe(false)
     expect(mockResults).toHaveBeenCalledTimes(3)
   })

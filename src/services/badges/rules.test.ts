@@ -11,7 +11,10 @@ import type { RatingsDocument, UserBadgeDocument } from '../types'
 import { badges } from './catalogue'
 import { getNewBadgesForCoins, getNewBadgesForRatings, getNextBadgeForCategory, type UserBadges } from './rules'
 
-const makeRatings = (categories: RatingsDocument['categories'], ranks: RatingsDocument['ranks'] = {}): RatingsDocument => ({
+const makeRatings = (
+  categories: RatingsDocument['categories'],
+  ranks: RatingsDocument['ranks'] = {},
+): RatingsDocument => ({
   categories,
   ranks,
   changes: {},
@@ -57,10 +60,26 @@ describe('getNextBadgeForCategory', () => {
     // Reached but not yet awarded: full bar.
     ['overall', 700, [], BadgeIds.SCOUT, 1, 700, 600],
     [TriviaCategories.HISTORY, 150.7, [], BadgeIds.HISTORY_NOVICE, 150 / 300, 150, 300],
-    [TriviaCategories.MOVIES, 1500, [BadgeIds.MOVIES_NOVICE, BadgeIds.MOVIES_VETERAN], BadgeIds.MOVIES_CHAMPION, 1500 / 2200, 1500, 2200],
-  ] as const)('%s at %p holding %p works towards %s', (category, rating, ids, badge, progress, currentRating, nextRating) => {
-    expect(getNextBadgeForCategory(category, rating, held(...ids))).toEqual({ badge, progress, currentRating, nextRating })
-  })
+    [
+      TriviaCategories.MOVIES,
+      1500,
+      [BadgeIds.MOVIES_NOVICE, BadgeIds.MOVIES_VETERAN],
+      BadgeIds.MOVIES_CHAMPION,
+      1500 / 2200,
+      1500,
+      2200,
+    ],
+  ] as const)(
+    '%s at %p holding %p works towards %s',
+    (category, rating, ids, badge, progress, currentRating, nextRating) => {
+      expect(getNextBadgeForCategory(category, rating, held(...ids))).toEqual({
+        badge,
+        progress,
+        currentRating,
+        nextRating,
+      })
+    },
+  )
 
   it('skips a badge whose document exists but is not achieved only when achieved', () => {
     const notAchieved = { [BadgeIds.SCOUT]: makeBadge(BadgeIds.SCOUT, false) }
@@ -84,9 +103,19 @@ describe('getNewBadgesForRatings', () => {
       [],
       [BadgeIds.SCOUT, BadgeIds.SCIENCE_NOVICE],
     ],
-    ['badges already held', makeRatings({ music: 1300 }), [BadgeIds.SCOUT, BadgeIds.MUSIC_NOVICE], [BadgeIds.MUSIC_VETERAN]],
+    [
+      'badges already held',
+      makeRatings({ music: 1300 }),
+      [BadgeIds.SCOUT, BadgeIds.MUSIC_NOVICE],
+      [BadgeIds.MUSIC_VETERAN],
+    ],
     ['rank 2 overall', makeRatings({}, { overall: 2 }), [], [BadgeIds.RANK_THREE, BadgeIds.RANK_TWO]],
-    ['rank 1 with rank 3 held', makeRatings({}, { overall: 1 }), [BadgeIds.RANK_THREE], [BadgeIds.RANK_TWO, BadgeIds.RANK_ONE]],
+    [
+      'rank 1 with rank 3 held',
+      makeRatings({}, { overall: 1 }),
+      [BadgeIds.RANK_THREE],
+      [BadgeIds.RANK_TWO, BadgeIds.RANK_ONE],
+    ],
     ['rank 4 overall', makeRatings({}, { overall: 4 }), [], []],
     ['a category rank of 1', makeRatings({}, { history: 1 }), [], []],
   ] as const)('%s', (_case, ratings, ids, expected) => {
@@ -99,13 +128,23 @@ describe('getNewBadgesForRatings', () => {
     expect(getNewBadgesForRatings(makeRatings(almost), makeRatings({}), held(...everyRatingBadge))).toEqual([
       BadgeIds.TRIVIA_MASTER,
     ])
-    expect(getNewBadgesForRatings(makeRatings({ ...almost, history: 2199 }), makeRatings({}), held(...everyRatingBadge))).toEqual([])
+    expect(
+      getNewBadgesForRatings(makeRatings({ ...almost, history: 2199 }), makeRatings({}), held(...everyRatingBadge)),
+    ).toEqual([])
   })
 
   it('never awards the deeds that ratings cannot tell', () => {
-    const huge = makeRatings(Object.fromEntries(TRIVIA_CATEGORY_IDS.map((category) => [category, 99999])), { overall: 1 })
+    const huge = makeRatings(Object.fromEntries(TRIVIA_CATEGORY_IDS.map((category) => [category, 99999])), {
+      overall: 1,
+    })
     const earned = getNewBadgesForRatings(huge, huge, {})
-    for (const deed of [BadgeIds.RECRUITER, BadgeIds.VICTORIOUS, BadgeIds.IRON_MAN, BadgeIds.MONEY_BAGS, BadgeIds.VELMORA]) {
+    for (const deed of [
+      BadgeIds.RECRUITER,
+      BadgeIds.VICTORIOUS,
+      BadgeIds.IRON_MAN,
+      BadgeIds.MONEY_BAGS,
+      BadgeIds.VELMORA,
+    ]) {
       expect(earned).not.toContain(deed)
     }
   })

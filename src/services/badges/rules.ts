@@ -1,5 +1,12 @@
 import { CHAMPION_RATING, COINS_ACHEIVEMENT } from '../../utils/constants'
-import { BadgeIds, OVERALL, TRIVIA_CATEGORY_IDS, isTriviaCategory, type BadgeId, type RatedCategory } from '../../utils/enums'
+import {
+  BadgeIds,
+  OVERALL,
+  TRIVIA_CATEGORY_IDS,
+  isTriviaCategory,
+  type BadgeId,
+  type RatedCategory,
+} from '../../utils/enums'
 import type { RatingsDocument, UserBadgeDocument } from '../types'
 import { CATEGORY_BADGES, OVERALL_BADGES, type RatingBadge } from './catalogue'
 

@@ -3,7 +3,12 @@ import { ERROR_RETRY_MS, ListenersManager, type ListenerReference, type Subscrib
 
 // A stand-in for Firestore's onSnapshot: each started listener can be fed snapshots and failures.
 function makeSubscriptions() {
-  const started: { reference: ListenerReference; next: (s: unknown) => void; fail: (e: FirestoreError) => void; stopped: boolean }[] = []
+  const started: {
+    reference: ListenerReference
+    next: (s: unknown) => void
+    fail: (e: FirestoreError) => void
+    stopped: boolean
+  }[] = []
   const subscribe: Subscribe = (reference, next, fail) => {
     const entry = { reference, next: next as (s: unknown) => void, fail, stopped: false }
     started.push(entry)

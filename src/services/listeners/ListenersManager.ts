@@ -61,8 +61,18 @@ export class ListenersManager {
       onError?.(error)
     }
 
-  addListener(key: string, reference: DocumentReference<any>, onSuccess: (snapshot: DocumentSnapshot<any>) => void, onError?: ErrorCallback): void
-  addListener(key: string, reference: Query<any>, onSuccess: (snapshot: QuerySnapshot<any>) => void, onError?: ErrorCallback): void
+  addListener(
+    key: string,
+    reference: DocumentReference<any>,
+    onSuccess: (snapshot: DocumentSnapshot<any>) => void,
+    onError?: ErrorCallback,
+  ): void
+  addListener(
+    key: string,
+    reference: Query<any>,
+    onSuccess: (snapshot: QuerySnapshot<any>) => void,
+    onError?: ErrorCallback,
+  ): void
   addListener(key: string, reference: ListenerReference, onSuccess: SuccessCallback, onError?: ErrorCallback): void
   addListener(key: string, reference: ListenerReference, onSuccess: SuccessCallback, onError?: ErrorCallback): void {
     if (this.listeners.has(key) || this.errorRetryTimeouts.has(key)) this.removeListener(key)

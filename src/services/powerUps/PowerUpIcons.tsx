@@ -10,7 +10,13 @@ export interface PowerUpIconProps {
 
 const { palette } = colors
 
-function Disc({ height, width, style, fill, children }: PowerUpIconProps & { fill: string; children: React.ReactNode }) {
+function Disc({
+  height,
+  width,
+  style,
+  fill,
+  children,
+}: PowerUpIconProps & { fill: string; children: React.ReactNode }) {
   return (
     <Svg height={height} width={width} viewBox="0 0 48 48" style={style}>
       <Circle cx={24} cy={24} r={23} fill={fill} />

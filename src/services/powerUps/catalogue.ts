@@ -11,8 +11,18 @@ export interface PowerUpInfo {
 }
 
 const POWER_UP_INFO: Record<PowerUpId, PowerUpInfo> = {
-  [PowerUps.GLORY]: { title: 'Glory', description: 'Double rating from a correct answer.', coins: POWER_UP_PRICES.glory, Icon: GloryIcon },
-  [PowerUps.TIME]: { title: 'Time', description: 'Double the time to answer a question.', coins: POWER_UP_PRICES.time, Icon: TimeIcon },
+  [PowerUps.GLORY]: {
+    title: 'Glory',
+    description: 'Double rating from a correct answer.',
+    coins: POWER_UP_PRICES.glory,
+    Icon: GloryIcon,
+  },
+  [PowerUps.TIME]: {
+    title: 'Time',
+    description: 'Double the time to answer a question.',
+    coins: POWER_UP_PRICES.time,
+    Icon: TimeIcon,
+  },
   [PowerUps.TRUTH]: {
     title: 'Truth',
     description: 'Remove an incorrect option from a question.',

@@ -60,7 +60,11 @@ describe('power-ups', () => {
 
     await seedDocuments({ [`PowerUps/${uid}`]: { escape: { quantity: 1 } } })
     await reducePowerUpQuantity(uid, PowerUps.ESCAPE)
-    await waitFor(() => JSON.stringify(delivered.at(-1)) === JSON.stringify({ escape: { quantity: 0 } }), 10000, 'the use')
+    await waitFor(
+      () => JSON.stringify(delivered.at(-1)) === JSON.stringify({ escape: { quantity: 0 } }),
+      10000,
+      'the use',
+    )
     await expect(reducePowerUpQuantity(uid, PowerUps.ESCAPE)).rejects.toMatchObject({ kind: 'permission-denied' })
   })
 
@@ -71,7 +75,11 @@ describe('power-ups', () => {
     listenToPowerUps(uid, (powerUps) => delivered.push(powerUps))
     await reducePowerUpQuantity(uid, PowerUps.GLORY)
     expect(await readDocument(`PowerUps/${uid}`)).toEqual({ glory: { quantity: 1, used: 4 } })
-    await waitFor(() => JSON.stringify(delivered.at(-1)) === JSON.stringify({ glory: { quantity: 1 } }), 10000, 'the use')
+    await waitFor(
+      () => JSON.stringify(delivered.at(-1)) === JSON.stringify({ glory: { quantity: 1 } }),
+      10000,
+      'the use',
+    )
   })
 
   it.each([

@@ -30,7 +30,9 @@ describe('FirebaseMessaging', () => {
     act(() => {
       store.dispatch(setAuthToken('alex'))
     })
-    await waitFor(() => expect(mockSave).toHaveBeenCalledWith('alex', expect.any(String), expect.stringMatching(/^local-/)))
+    await waitFor(() =>
+      expect(mockSave).toHaveBeenCalledWith('alex', expect.any(String), expect.stringMatching(/^local-/)),
+    )
     await waitFor(() => {
       platform.deliver({ messageId: 'one', notification: { title: 'Hi' }, data: { type: 'daily-trivia' } })
       expect(platform.shown).toHaveLength(1)

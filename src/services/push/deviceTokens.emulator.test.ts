@@ -18,10 +18,15 @@ describe('saveDeviceToken', () => {
     await saveDeviceToken(uid, `phone-${run}`, 'token-1')
     await saveDeviceToken(uid, `tablet-${run}`, 'token-2')
     await saveDeviceToken(uid, `phone-${run}`, 'token-3')
-    expect(await readDocument(`DeviceTokens/${uid}`)).toEqual({ [`phone-${run}`]: 'token-3', [`tablet-${run}`]: 'token-2' })
+    expect(await readDocument(`DeviceTokens/${uid}`)).toEqual({
+      [`phone-${run}`]: 'token-3',
+      [`tablet-${run}`]: 'token-2',
+    })
   })
 
   it("is refused for another player's document", async () => {
-    await expect(saveDeviceToken(`someone-else-${run}`, 'phone', 'token')).rejects.toMatchObject({ kind: 'permission-denied' })
+    await expect(saveDeviceToken(`someone-else-${run}`, 'phone', 'token')).rejects.toMatchObject({
+      kind: 'permission-denied',
+    })
   })
 })

@@ -36,7 +36,9 @@ describe('formatDeviceNotification', () => {
   })
 
   it('falls back to the user info and drops a message that is not a text', () => {
-    expect(formatDeviceNotification({ title: 'Hi', message: { nested: true }, userInfo: { type: 'daily-trivia' } })).toEqual({
+    expect(
+      formatDeviceNotification({ title: 'Hi', message: { nested: true }, userInfo: { type: 'daily-trivia' } }),
+    ).toEqual({
       id: expect.any(String),
       title: 'Hi',
       message: '',
@@ -47,10 +49,18 @@ describe('formatDeviceNotification', () => {
 
 describe('routeForMessage', () => {
   it.each([
-    [{ type: 'challenge-create', challengeId: 'c1' }, 'Home', { name: 'AcceptChallenge', params: { challengeId: 'c1' } }],
+    [
+      { type: 'challenge-create', challengeId: 'c1' },
+      'Home',
+      { name: 'AcceptChallenge', params: { challengeId: 'c1' } },
+    ],
     [{ type: 'challenge-create', challengeId: 'c1' }, 'Challenge', null],
     [{ type: 'challenge-create' }, 'Home', null],
-    [{ type: 'challenge-accept', challengeId: 'c2' }, 'Challenge', { name: 'Challenge', params: { challengeId: 'c2' } }],
+    [
+      { type: 'challenge-accept', challengeId: 'c2' },
+      'Challenge',
+      { name: 'Challenge', params: { challengeId: 'c2' } },
+    ],
     [{ type: 'challenge-accept' }, 'Home', null],
     [{ type: 'challenge-update', challengeId: 'c3' }, 'Tabs', { name: 'Challenge', params: { challengeId: 'c3' } }],
     [{ type: 'daily-trivia', challengeId: 'c4', extra: 1 }, 'Tabs', { name: 'DailyTrivia' }],
@@ -66,7 +76,9 @@ describe('handleMessage', () => {
     const navigate = jest.fn(() => {
       throw new Error('no such route')
     })
-    expect(() => handleMessage(makeMessage({ type: 'daily-trivia' }), { topRouteName: () => 'Welcome', navigate })).not.toThrow()
+    expect(() =>
+      handleMessage(makeMessage({ type: 'daily-trivia' }), { topRouteName: () => 'Welcome', navigate }),
+    ).not.toThrow()
     expect(navigate).toHaveBeenCalledWith({ name: 'DailyTrivia' })
   })
 })

@@ -47,7 +47,11 @@ describe('messaging while signed in', () => {
   })
 
   it.each([
-    ['a message delivered twice with one id', [challengeMessage('challenge-accept', 'same'), challengeMessage('challenge-accept', 'same')], 1],
+    [
+      'a message delivered twice with one id',
+      [challengeMessage('challenge-accept', 'same'), challengeMessage('challenge-accept', 'same')],
+      1,
+    ],
     ['a silent uninstall-tracking message', [{ messageId: 'af', data: { 'af-uinstall-tracking': 'true' } }], 0],
   ])('%s shows %i notification(s)', async (_case, messages, count) => {
     const { platform, messaging } = setup()

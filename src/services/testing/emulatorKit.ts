@@ -117,14 +117,25 @@ export function makeBankQuestion(run: string, n: number, overrides: Partial<Triv
 
 /** A challenge of `uid` against a player who never signs in: not accepted, no questions, no answers. */
 export function makeChallengeOf(uid: string, overrides: Partial<ChallengeDocument> = {}): ChallengeDocument {
-  return { users: [uid, 'someone-else'], challenger: uid, opponent: 'someone-else', accepted: false, trivia: {}, results: {}, ...overrides }
+  return {
+    users: [uid, 'someone-else'],
+    challenger: uid,
+    opponent: 'someone-else',
+    accepted: false,
+    trivia: {},
+    results: {},
+    ...overrides,
+  }
 }
 
 /** Puts questions in the bank, approved, so the callables deal and load them. */
 export const seedQuestions = (list: TriviaQuestion[]) =>
   seedDocuments(
     Object.fromEntries(
-      list.map(({ id, ...question }) => [`TriviaQuestions/${id}`, { ...question, difficulty: 'easy', approved: true, random: Math.random() }]),
+      list.map(({ id, ...question }) => [
+        `TriviaQuestions/${id}`,
+        { ...question, difficulty: 'easy', approved: true, random: Math.random() },
+      ]),
     ),
   )
 

@@ -28,7 +28,8 @@ jest.mock('firebase/firestore', () => ({
 jest.mock('firebase/functions', () => ({ httpsCallable: jest.fn() }))
 
 type Failure = { code: string; details?: unknown }
-const failure = (code: string, details?: unknown): Failure => Object.assign(new Error(code), { code: `functions/${code}`, details })
+const failure = (code: string, details?: unknown): Failure =>
+  Object.assign(new Error(code), { code: `functions/${code}`, details })
 
 interface Loaded {
   trivia: typeof import('.')
@@ -178,13 +179,16 @@ describe('storeQuestionResult', () => {
     expect(await kept(app)).toEqual([])
   })
 
-  it.each(['failed-precondition', 'invalid-argument', 'not-found'])('drops an answer the backend refuses (%s) without retrying', async (code) => {
-    const app = startApp()
-    app.callOutcomes.push(failure(code))
-    expect((await settle(app.trivia.storeQuestionResult(args()))).status).toBe('rejected')
-    expect(app.calls).toHaveBeenCalledTimes(1)
-    expect(await kept(app)).toEqual([])
-  })
+  it.each(['failed-precondition', 'invalid-argument', 'not-found'])(
+    'drops an answer the backend refuses (%s) without retrying',
+    async (code) => {
+      const app = startApp()
+      app.callOutcomes.push(failure(code))
+      expect((await settle(app.trivia.storeQuestionResult(args()))).status).toBe('rejected')
+      expect(app.calls).toHaveBeenCalledTimes(1)
+      expect(await kept(app)).toEqual([])
+    },
+  )
 
   it('keeps an answer that still fails, shows it waiting, and sends it once when the app starts again', async () => {
     const first = startApp()
@@ -242,29 +246,37 @@ describe('storeQuestionResult', () => {
   it.each([
     ['its retry wait', failure('unavailable')],
     ['its pace wait', failure('resource-exhausted', { retryAfterMs: 3000 })],
-  ])('keeps an answer whose player signs out in %s, and sends it under that player when they are back', async (_case, first) => {
-    const app = startApp()
-    app.callOutcomes.push(first)
-    const stopMe = app.trivia.startAnswerDelivery('me')
-    const stored = app.trivia.storeQuestionResult(args())
-    await jest.advanceTimersByTimeAsync(500)
-    const stopThem = signInAs(app, 'them', stopMe)
-    expect((await settle(stored)).status).toBe('rejected')
-    expect(app.sent).toEqual([{ caller: 'me', questionId: 'q1' }])
-    expect(await kept(app)).toEqual([expect.objectContaining({ uid: 'me' })])
+  ])(
+    'keeps an answer whose player signs out in %s, and sends it under that player when they are back',
+    async (_case, first) => {
+      const app = startApp()
+      app.callOutcomes.push(first)
+      const stopMe = app.trivia.startAnswerDelivery('me')
+      const stored = app.trivia.storeQuestionResult(args())
+      await jest.advanceTimersByTimeAsync(500)
+      const stopThem = signInAs(app, 'them', stopMe)
+      expect((await settle(stored)).status).toBe('rejected')
+      expect(app.sent).toEqual([{ caller: 'me', questionId: 'q1' }])
+      expect(await kept(app)).toEqual([expect.objectContaining({ uid: 'me' })])
 
-    const stopMeAgain = signInAs(app, 'me', stopThem)
-    await settle(Promise.resolve())
-    stopMeAgain()
-    expect(app.sent).toEqual([
-      { caller: 'me', questionId: 'q1' },
-      { caller: 'me', questionId: 'q1' },
-    ])
-    expect(await kept(app)).toEqual([])
-  })
+      const stopMeAgain = signInAs(app, 'me', stopThem)
+      await settle(Promise.resolve())
+      stopMeAgain()
+      expect(app.sent).toEqual([
+        { caller: 'me', questionId: 'q1' },
+        { caller: 'me', questionId: 'q1' },
+      ])
+      expect(await kept(app)).toEqual([])
+    },
+  )
 
   it('sends the next account’s answers while the previous account’s write still hangs', async () => {
-    const daily = { kind: 'daily', date: '2025-03-07', questionId: 'q0', result: { correct: true, answer: 'right', skipped: null } }
+    const daily = {
+      kind: 'daily',
+      date: '2025-03-07',
+      questionId: 'q0',
+      result: { correct: true, answer: 'right', skipped: null },
+    }
     const app = startApp(JSON.stringify([keptEntry('a0', 'me', 'q0', { write: daily }), keptEntry('b0', 'them', 'q9')]))
     app.setDoc.mockImplementation(() => new Promise(() => {}))
     const stopMe = app.trivia.startAnswerDelivery('me')
@@ -288,7 +300,11 @@ describe('storeQuestionResult', () => {
   it('stores a daily answer under its day before the rating call, and does not write it again on a later flush', async () => {
     const app = startApp()
     app.callOutcomes.push(...Array(4).fill(failure('internal')))
-    await settle(app.trivia.storeQuestionResult(args({ gameType: GameTypes.DAILY, dailyTriviaDate: '2025-03-07', answer: 'wrong' })))
+    await settle(
+      app.trivia.storeQuestionResult(
+        args({ gameType: GameTypes.DAILY, dailyTriviaDate: '2025-03-07', answer: 'wrong' }),
+      ),
+    )
     expect(app.setDoc).toHaveBeenCalledTimes(1)
     expect(app.setDoc).toHaveBeenCalledWith(
       'Users/me/DailyTriviaResults/2025-03-07',
@@ -320,7 +336,9 @@ describe('storeQuestionResult', () => {
 
   it('drops a challenge answer whose write is refused, without a rating call', async () => {
     const app = startApp()
-    app.setDoc.mockImplementationOnce(() => Promise.reject(Object.assign(new Error('denied'), { code: 'permission-denied' })))
+    app.setDoc.mockImplementationOnce(() =>
+      Promise.reject(Object.assign(new Error('denied'), { code: 'permission-denied' })),
+    )
     await settle(app.trivia.storeQuestionResult(args({ gameType: GameTypes.CHALLENGE, challengeId: 'c1' })))
     expect(app.calls).not.toHaveBeenCalled()
     expect(await kept(app)).toEqual([])
@@ -328,8 +346,16 @@ describe('storeQuestionResult', () => {
 
   it.each([
     ['a ranked answer names no game', args(), {}],
-    ['a daily answer names its day', args({ gameType: GameTypes.DAILY, dailyTriviaDate: '2025-03-07' }), { dailyTriviaDate: '2025-03-07' }],
-    ['a challenge answer names its challenge', args({ gameType: GameTypes.CHALLENGE, challengeId: 'c1' }), { challengeId: 'c1' }],
+    [
+      'a daily answer names its day',
+      args({ gameType: GameTypes.DAILY, dailyTriviaDate: '2025-03-07' }),
+      { dailyTriviaDate: '2025-03-07' },
+    ],
+    [
+      'a challenge answer names its challenge',
+      args({ gameType: GameTypes.CHALLENGE, challengeId: 'c1' }),
+      { challengeId: 'c1' },
+    ],
   ])('%s, so the backend scores it there', async (_case, answer, names) => {
     const app = startApp()
     await settle(app.trivia.storeQuestionResult(answer))

@@ -5,7 +5,15 @@ import { appError, callFunction } from '../backendCall'
 import { getFirebase } from '../firebase'
 import { toServiceError } from '../serviceError'
 import { Callables } from '../types'
-import { keepAnswer, keptAnswers, markWaiting, settleAnswer, updateAnswer, type PendingAnswer, type PendingWrite } from './answerOutbox'
+import {
+  keepAnswer,
+  keptAnswers,
+  markWaiting,
+  settleAnswer,
+  updateAnswer,
+  type PendingAnswer,
+  type PendingWrite,
+} from './answerOutbox'
 import { storeChallengeResult } from './challenges'
 import { storeDailyTriviaResult } from './dailyTrivia'
 
@@ -43,7 +51,8 @@ function paceWaitMs(error: unknown): number | undefined {
   const failure = toServiceError(error)
   if (failure.code !== 'resource-exhausted') return undefined
   const { details } = failure
-  const wait = typeof details === 'object' && details !== null && 'retryAfterMs' in details ? details.retryAfterMs : undefined
+  const wait =
+    typeof details === 'object' && details !== null && 'retryAfterMs' in details ? details.retryAfterMs : undefined
   return typeof wait === 'number' && Number.isFinite(wait) && wait >= 0 ? Math.max(wait, MIN_PACE_WAIT_MS) : undefined
 }
 

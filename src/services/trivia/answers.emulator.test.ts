@@ -17,7 +17,14 @@ import {
   signInTestPlayer,
   waitFor,
 } from '../testing/emulatorKit'
-import { flushAnswerOutbox, loadQuiz, startAnswerDelivery, startChallenge, storeQuestionResult, type StoreQuestionResultArgs } from '.'
+import {
+  flushAnswerOutbox,
+  loadQuiz,
+  startAnswerDelivery,
+  startChallenge,
+  storeQuestionResult,
+  type StoreQuestionResultArgs,
+} from '.'
 import type { ChallengeDocument, TriviaQuestion } from '../types'
 
 const run = runId()
@@ -81,7 +88,9 @@ describe('storeQuestionResult', () => {
     const [question] = await loadQuiz({ n: 1, rating: 0, category: 'history', gameType: GameTypes.RANKED })
     const before = (await ratingOf(uid)) ?? 0
     const offline = jest.spyOn(backendCall, 'callFunction').mockRejectedValue(appError('network', 'unavailable'))
-    await expect(storeQuestionResult(makeArgs({ question, answer: question!.correctAnswer }))).rejects.toMatchObject({ kind: 'network' })
+    await expect(storeQuestionResult(makeArgs({ question, answer: question!.correctAnswer }))).rejects.toMatchObject({
+      kind: 'network',
+    })
     expect(offline).toHaveBeenCalledTimes(4)
     expect(waitingAnswerCount(uid)).toBe(1)
     expect((await ratingOf(uid)) ?? 0).toBe(before)
@@ -114,7 +123,9 @@ describe('storeQuestionResult', () => {
     const before = (await ratingOf(uid)) ?? 0
     const date = await seedDay(questions)
     await storeQuestionResult(makeArgs({ question: questions[0]!, gameType: GameTypes.DAILY, dailyTriviaDate: date }))
-    await storeQuestionResult(makeArgs({ question: questions[1]!, answer: 'Wrong two', gameType: GameTypes.DAILY, dailyTriviaDate: date }))
+    await storeQuestionResult(
+      makeArgs({ question: questions[1]!, answer: 'Wrong two', gameType: GameTypes.DAILY, dailyTriviaDate: date }),
+    )
     const results = (await readDocument(`Users/${uid}/DailyTriviaResults/${date}`))?.results as Record<string, unknown>
     expect(Object.keys(results).sort()).toEqual([questions[0]!.id, questions[1]!.id].sort())
     expect(await ratingOf(uid)).not.toBe(before)
@@ -130,12 +141,15 @@ describe('storeQuestionResult', () => {
     const [own] = challenge.trivia[uid]!
     const before = (await ratingOf(uid, own!.category)) ?? 0
 
-    await storeQuestionResult(makeArgs({ question: own!, gameType: GameTypes.CHALLENGE, challengeId, answer: own!.correctAnswer }))
+    await storeQuestionResult(
+      makeArgs({ question: own!, gameType: GameTypes.CHALLENGE, challengeId, answer: own!.correctAnswer }),
+    )
     const stored = await readDocument(`Challenges/${challengeId}`)
-    expect(stored?.results).toEqual({ [uid]: { [own!.id]: { correct: true, answer: own!.correctAnswer, skipped: null } } })
+    expect(stored?.results).toEqual({
+      [uid]: { [own!.id]: { correct: true, answer: own!.correctAnswer, skipped: null } },
+    })
     expect(await ratingOf(uid, own!.category)).toBeGreaterThan(before)
   })
-
 })
 
 // Last in the file: a refused write makes the SDK reopen its streams, which can hold up listeners started right after.
@@ -143,18 +157,23 @@ describe('refused answers', () => {
   it.each<[GameType, (id: string) => string]>([
     [GameTypes.DAILY, (date) => `Users/${uid}/DailyTriviaResults/${date}`],
     [GameTypes.CHALLENGE, (challengeId) => `Challenges/${challengeId}`],
-  ])('refuses a %s answer to a question that is not of that day or match, and scores nothing', async (gameType, pathOf) => {
-    const before = await readDocument(`Ratings/${uid}`)
-    const challengeId = `core-${run}-refused`
-    const date = await seedDay([questions[2]!])
-    await seedDocuments({ [`Challenges/${challengeId}`]: { ...makeChallenge({ accepted: true, trivia: { [uid]: [questions[2]!] } }) } })
+  ])(
+    'refuses a %s answer to a question that is not of that day or match, and scores nothing',
+    async (gameType, pathOf) => {
+      const before = await readDocument(`Ratings/${uid}`)
+      const challengeId = `core-${run}-refused`
+      const date = await seedDay([questions[2]!])
+      await seedDocuments({
+        [`Challenges/${challengeId}`]: { ...makeChallenge({ accepted: true, trivia: { [uid]: [questions[2]!] } }) },
+      })
 
-    await expect(
-      storeQuestionResult(makeArgs({ question: unknownQuestion, gameType, dailyTriviaDate: date, challengeId })),
-    ).rejects.toMatchObject({ kind: 'permission-denied' })
+      await expect(
+        storeQuestionResult(makeArgs({ question: unknownQuestion, gameType, dailyTriviaDate: date, challengeId })),
+      ).rejects.toMatchObject({ kind: 'permission-denied' })
 
-    const stored = await readDocument(pathOf(gameType === GameTypes.DAILY ? date : challengeId))
-    expect(JSON.stringify(stored?.results ?? {})).not.toContain(unknownQuestion.id)
-    expect(await readDocument(`Ratings/${uid}`)).toEqual(before)
-  })
+      const stored = await readDocument(pathOf(gameType === GameTypes.DAILY ? date : challengeId))
+      expect(JSON.stringify(stored?.results ?? {})).not.toContain(unknownQuestion.id)
+      expect(await readDocument(`Ratings/${uid}`)).toEqual(before)
+    },
+  )
 })

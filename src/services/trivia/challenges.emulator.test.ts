@@ -2,8 +2,22 @@
  * Challenge documents against the emulators (rules, listeners), on the SDK's Node build.
  */
 import { getListenersManager } from '../listeners'
-import { endEmulatorSession, makeChallengeOf, makeUserDocument, runId, seedDocuments, signInTestPlayer, waitFor } from '../testing/emulatorKit'
-import { cancelChallenge, getChallenge, listenToActiveChallenges, listenToChallenge, listenToOutgoingChallenges } from '.'
+import {
+  endEmulatorSession,
+  makeChallengeOf,
+  makeUserDocument,
+  runId,
+  seedDocuments,
+  signInTestPlayer,
+  waitFor,
+} from '../testing/emulatorKit'
+import {
+  cancelChallenge,
+  getChallenge,
+  listenToActiveChallenges,
+  listenToChallenge,
+  listenToOutgoingChallenges,
+} from '.'
 import type { ChallengeDocument } from '../types'
 
 const run = runId()
@@ -46,7 +60,10 @@ describe('challenges', () => {
     await waitFor(() => outgoing.length > 0, 10000, 'the first outgoing list')
     await listenToActiveChallenges(uid, (list) => active.push(list.map((c) => c.id)))
     await waitFor(() => active.length > 0, 10000, 'the first active list')
-    await seedDocuments({ [`Challenges/${pending}`]: { ...makeChallenge() }, [`Challenges/${accepted}`]: { ...makeChallenge({ accepted: true }) } })
+    await seedDocuments({
+      [`Challenges/${pending}`]: { ...makeChallenge() },
+      [`Challenges/${accepted}`]: { ...makeChallenge({ accepted: true }) },
+    })
 
     await waitFor(() => !!outgoing[outgoing.length - 1]?.includes(pending), 10000, 'the outgoing list')
     await waitFor(() => !!active[active.length - 1]?.includes(accepted), 10000, 'the active list')
@@ -60,7 +77,10 @@ describe('challenges', () => {
   it('keeps the listener of a screen that took the key over when the earlier screen closes', async () => {
     const first = `core-${run}-first`
     const second = `core-${run}-second`
-    await seedDocuments({ [`Challenges/${first}`]: { ...makeChallenge() }, [`Challenges/${second}`]: { ...makeChallenge() } })
+    await seedDocuments({
+      [`Challenges/${first}`]: { ...makeChallenge() },
+      [`Challenges/${second}`]: { ...makeChallenge() },
+    })
     const removeFirst = listenToChallenge(first, () => {})
     const onSecond = jest.fn()
     listenToChallenge(second, onSecond)

@@ -64,7 +64,12 @@ export function leaveChallenge(challengeId: string, uid: string): Promise<void> 
 }
 
 /** One answer of the player, merged into the challenge under their id (sent by the answer delivery). */
-export function storeChallengeResult(challengeId: string, uid: string, questionId: string, result: QuestionResult): Promise<void> {
+export function storeChallengeResult(
+  challengeId: string,
+  uid: string,
+  questionId: string,
+  result: QuestionResult,
+): Promise<void> {
   return backendCall(() =>
     setDoc(challengeRef(challengeId), { results: { [uid]: { [questionId]: result } } }, { merge: true }),
   )

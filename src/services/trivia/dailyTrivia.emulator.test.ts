@@ -34,8 +34,19 @@ describe('getDailyTriviaQuestions', () => {
 
   it.each([
     ['no results', {}, 0],
-    ['the first two answered', { [ids[0]!]: { correct: true, answer: 'Right', skipped: null }, [ids[1]!]: { correct: false, answer: null, skipped: null } }, 2],
-    ['all five answered', Object.fromEntries(ids.map((id) => [id, { correct: true, answer: 'Right', skipped: null }])), 0],
+    [
+      'the first two answered',
+      {
+        [ids[0]!]: { correct: true, answer: 'Right', skipped: null },
+        [ids[1]!]: { correct: false, answer: null, skipped: null },
+      },
+      2,
+    ],
+    [
+      'all five answered',
+      Object.fromEntries(ids.map((id) => [id, { correct: true, answer: 'Right', skipped: null }])),
+      0,
+    ],
   ])('resumes a day with %s', async (_case, results, index) => {
     const date = `1700-01-${String(10 + index + Object.keys(results).length)}`
     await seedDocuments({ [`DailyTrivia/${date}`]: { date, ids } })
@@ -50,7 +61,9 @@ describe('getDailyTriviaQuestions', () => {
     const withMissing = [ids[0]!, `core-${run}-gone`, ids[2]!, ids[3]!, ids[4]!]
     await seedDocuments({
       [`DailyTrivia/${date}`]: { date, ids: withMissing },
-      [`Users/${uid}/DailyTriviaResults/${date}`]: { results: { [ids[0]!]: { correct: true, answer: 'Right', skipped: null } } },
+      [`Users/${uid}/DailyTriviaResults/${date}`]: {
+        results: { [ids[0]!]: { correct: true, answer: 'Right', skipped: null } },
+      },
     })
     const daily = await getDailyTriviaQuestions(uid, date)
     expect(daily.questions).toHaveLength(4)

@@ -1,6 +1,16 @@
 // The daily trivia: the day's questions (DailyTrivia/{date}), a player's results of a day
 // (Users/{uid}/DailyTriviaResults/{date}) and the assembly of a daily game.
-import { collection, doc, getDoc, getDocs, limit, orderBy, query, setDoc, type DocumentSnapshot } from 'firebase/firestore'
+import {
+  collection,
+  doc,
+  getDoc,
+  getDocs,
+  limit,
+  orderBy,
+  query,
+  setDoc,
+  type DocumentSnapshot,
+} from 'firebase/firestore'
 import type { FormattedDate } from '../../utils/formattedDate'
 import { appError, backendCall } from '../backendCall'
 import { getFirebase } from '../firebase'
@@ -47,7 +57,10 @@ export function getLatestDailyTrivia(): Promise<DailyTriviaDocument> {
   })
 }
 
-export function getDailyTriviaResults(uid: string, date: FormattedDate): Promise<DailyTriviaResultsDocument | undefined> {
+export function getDailyTriviaResults(
+  uid: string,
+  date: FormattedDate,
+): Promise<DailyTriviaResultsDocument | undefined> {
   return backendCall(async () => {
     const snapshot = await getDoc(dailyResultsRef(uid, date))
     return snapshot.exists() ? decodeDailyTriviaResults(snapshot.data(), `DailyTriviaResults/${date}`) : undefined

@@ -5,7 +5,10 @@ import { Callables, type LoadTriviaRequest, type TriviaQuestion } from '../types
 
 /** The questions of one game; any that cannot be played are left out. */
 export async function loadQuiz({ n, rating, category, gameType }: LoadTriviaRequest): Promise<TriviaQuestion[]> {
-  return decodeTriviaQuestions(await callFunction(Callables.LOAD_TRIVIA, { n, rating, category, gameType }), 'loadTrivia')
+  return decodeTriviaQuestions(
+    await callFunction(Callables.LOAD_TRIVIA, { n, rating, category, gameType }),
+    'loadTrivia',
+  )
 }
 
 /** One question, or undefined when there is none or it cannot be played. */

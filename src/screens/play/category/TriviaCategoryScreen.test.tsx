@@ -34,7 +34,9 @@ async function openCategories({ gameType = 'ranked', coins = 50 }: { gameType?: 
   const store = makeTestStore()
   store.dispatch(setUser({ id: 'player-1', username: 'Ada' } as never))
   store.dispatch(setCoins(coins))
-  store.dispatch(setConfig({ skipAdCoins: 10, adFrequencySeconds: 300, gamesBeforeAd: 1, gamesBeforeAdResetFrequencySeconds: 3600 }))
+  store.dispatch(
+    setConfig({ skipAdCoins: 10, adFrequencySeconds: 300, gamesBeforeAd: 1, gamesBeforeAdResetFrequencySeconds: 3600 }),
+  )
   store.dispatch(setRatings({ categories: { overall: 400, history: 400 }, ranks: {}, changes: {} }))
   const navigation = { navigate: jest.fn() }
   const route = { key: 'Category-1', name: 'Category' as const, params: { gameType } }

@@ -8,7 +8,13 @@ export function ChallengeAnimation() {
   const size = useAnimationSize()
   return (
     <View style={animationBox(size)} pointerEvents="none">
-      <LottieView source={animation as AnimationObject} autoPlay loop speed={ANIMATION_SPEED} style={{ width: size, height: size }} />
+      <LottieView
+        source={animation as AnimationObject}
+        autoPlay
+        loop
+        speed={ANIMATION_SPEED}
+        style={{ width: size, height: size }}
+      />
     </View>
   )
 }

@@ -38,7 +38,13 @@ function ScoreRow({ user, score }: { user: UserDocument; score: number }) {
 }
 
 /** The match's final score: the winner (or both, in a tie) and each player's points. */
-export function ChallengeComplete({ player, opponent, playerScore, opponentScore, onSeeResults }: ChallengeCompleteProps) {
+export function ChallengeComplete({
+  player,
+  opponent,
+  playerScore,
+  opponentScore,
+  onSeeResults,
+}: ChallengeCompleteProps) {
   const tie = playerScore === opponentScore
   const winner = playerScore > opponentScore ? player : opponent
   return (
@@ -53,11 +59,22 @@ export function ChallengeComplete({ player, opponent, playerScore, opponentScore
           <WinnerAvatar winner={winner} />
         )}
       </View>
-      <Text weight="medium" size="lg" text={victoryText(opponent.username, playerScore, opponentScore)} style={[$textCenter, $victory]} />
+      <Text
+        weight="medium"
+        size="lg"
+        text={victoryText(opponent.username, playerScore, opponentScore)}
+        style={[$textCenter, $victory]}
+      />
       <Text preset="formLabel" text="Finals Scores" />
       <ScoreRow user={player} score={playerScore} />
       <ScoreRow user={opponent} score={opponentScore} />
-      <Button preset="reversed" tx="common.see_your_results" RightAccessory={CheckIcon} onPress={onSeeResults} style={$button} />
+      <Button
+        preset="reversed"
+        tx="common.see_your_results"
+        RightAccessory={CheckIcon}
+        onPress={onSeeResults}
+        style={$button}
+      />
     </View>
   )
 }

@@ -5,7 +5,11 @@ import { ChallengeOpponentResults, dotColor } from './ChallengeOpponentResults'
 import { makeChallenge, makeUser } from '../../../testing/factories'
 import { renderWithProviders } from '../../../testing/renderWithProviders'
 
-const result = (correct: boolean, skipped: true | null = null, answer: string | null = correct ? 'right' : 'x'): QuestionResult => ({
+const result = (
+  correct: boolean,
+  skipped: true | null = null,
+  answer: string | null = correct ? 'right' : 'x',
+): QuestionResult => ({
   correct,
   answer,
   skipped,
@@ -40,7 +44,9 @@ describe('ChallengeOpponentResults', () => {
         them: { t1: result(true), t2: result(false), m2: result(true) },
       },
     })
-    renderWithProviders(<ChallengeOpponentResults challenge={challenge} self={self} opponent={opponent} />, { user: makeUser() })
+    renderWithProviders(<ChallengeOpponentResults challenge={challenge} self={self} opponent={opponent} />, {
+      user: makeUser(),
+    })
     const grey = colors.palette.neutral300
     expect(dots()).toEqual([colors.success, colors.error, grey, grey, grey, colors.success, grey])
     expect(screen.getByText('Sam')).toBeTruthy()

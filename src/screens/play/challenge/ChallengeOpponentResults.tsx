@@ -52,7 +52,11 @@ export function answersLabel(username: string, results: (QuestionResult | undefi
 }
 
 /** The opponent's own questions, then the viewer's wrong ones that the opponent may steal. */
-export function opponentDotQuestions(challenge: ChallengeDocument, selfId: string, opponentId: string): TriviaQuestion[] {
+export function opponentDotQuestions(
+  challenge: ChallengeDocument,
+  selfId: string,
+  opponentId: string,
+): TriviaQuestion[] {
   return [...getOwnQuestions(challenge, opponentId), ...getIncorrectQuestions(challenge, selfId)]
 }
 
@@ -80,7 +84,10 @@ export const ChallengeOpponentResults = memo(function ChallengeOpponentResults({
           style={$row}
           accessible
           role="img"
-          aria-label={answersLabel(opponent.username, dots.map((dot) => dot.result))}
+          aria-label={answersLabel(
+            opponent.username,
+            dots.map((dot) => dot.result),
+          )}
         >
           {dots.map((dot) => (
             <View key={dot.key} testID="opponent-dot" style={[$dot, { backgroundColor: dotColor(dot.result) }]} />

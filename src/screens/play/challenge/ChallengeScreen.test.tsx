@@ -9,11 +9,15 @@ import { renderWithProviders } from '../../../testing/renderWithProviders'
 
 jest.mock('../../../services/trivia', () => ({ listenToChallenge: jest.fn(), leaveChallenge: jest.fn() }))
 jest.mock('../../../services/users', () => ({ getUser: jest.fn() }))
-jest.mock('../../../services/badges', () => ({ achieveBadge: jest.fn((id: string) => ({ type: 'test/achieve', payload: id })) }))
+jest.mock('../../../services/badges', () => ({
+  achieveBadge: jest.fn((id: string) => ({ type: 'test/achieve', payload: id })),
+}))
 // The round, the menu and the power-up bar are the game screen's own; stand-ins hand on questions.
 jest.mock('../game/Game', () => ({ Game: require('./testing/roundStandIns').RoundStandIn }))
 jest.mock('../game/GameOptions', () => ({ GameOptions: require('./testing/roundStandIns').GameOptionsStandIn }))
-jest.mock('../powerUps/PowerUpsProvider', () => ({ PowerUpsProvider: ({ children }: { children: unknown }) => children }))
+jest.mock('../powerUps/PowerUpsProvider', () => ({
+  PowerUpsProvider: ({ children }: { children: unknown }) => children,
+}))
 jest.mock('../powerUps/TriviaPowerUps', () => ({ TriviaPowerUps: () => null }))
 jest.mock('../results/WinnerAvatar', () => ({ WinnerAvatar: require('./testing/roundStandIns').WinnerAvatarStandIn }))
 
@@ -76,12 +80,15 @@ describe('ChallengeScreen', () => {
   it.each([
     ['own', withResults({ me: answers('m', 'rr') }), false],
     ['steal', withResults({ me: answers('m', 'rrrrr'), them: answers('t', 'rwrwr') }), true],
-  ])('the %s round stores its answers under the challenge, as a challenge game of 15 s', async (_case, challenge, steal) => {
-    open()
-    await deliver(challenge)
-    if (steal) fireEvent.press(screen.getByText('Start Stealing'))
-    expect(screen.getByText('stored as challenge c1 by me, 15 s')).toBeTruthy()
-  })
+  ])(
+    'the %s round stores its answers under the challenge, as a challenge game of 15 s',
+    async (_case, challenge, steal) => {
+      open()
+      await deliver(challenge)
+      if (steal) fireEvent.press(screen.getByText('Start Stealing'))
+      expect(screen.getByText('stored as challenge c1 by me, 15 s')).toBeTruthy()
+    },
+  )
 
   it('after the own five, waits while the opponent is still on their questions', async () => {
     open()
@@ -201,7 +208,9 @@ describe('ChallengeScreen', () => {
 
   it('holds the newest snapshot when an older one finishes its profile read late', async () => {
     let release!: () => void
-    mockGetUser.mockReturnValue(new Promise((resolve) => (release = () => resolve(makeUser({ id: 'them', username: 'Sam' })))))
+    mockGetUser.mockReturnValue(
+      new Promise((resolve) => (release = () => resolve(makeUser({ id: 'them', username: 'Sam' })))),
+    )
     open()
     await deliver(withResults({}))
     await deliver(withResults({ me: answers('m', 'rr') }))
@@ -232,7 +241,9 @@ describe('ChallengeScreen', () => {
 
   it('removes its listener when it closes', async () => {
     const { unmount } = open()
-    await waitFor(() => expect(mockListen).toHaveBeenCalledWith('c1', expect.any(Function), expect.any(Function), expect.any(Function)))
+    await waitFor(() =>
+      expect(mockListen).toHaveBeenCalledWith('c1', expect.any(Function), expect.any(Function), expect.any(Function)),
+    )
     unmount()
     expect(remove).toHaveBeenCalled()
   })

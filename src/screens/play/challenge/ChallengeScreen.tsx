@@ -47,7 +47,11 @@ function ChallengeMatch({ navigation, route }: Props) {
   const progress = deriveMatchProgress(state, playerId)
   const view = match.unplayable
     ? 'unplayable'
-    : chooseMatchView(progress, { stealing: state.stealing, challengeGone: match.challengeGone, loadError: Boolean(loadError) })
+    : chooseMatchView(progress, {
+        stealing: state.stealing,
+        challengeGone: match.challengeGone,
+        loadError: Boolean(loadError),
+      })
 
   // The bar lies over the screen's bottom edge, as on the game screen; the scroll content keeps clear of it.
   return (
@@ -58,7 +62,12 @@ function ChallengeMatch({ navigation, route }: Props) {
         </View>
         <ScrollView style={$flex} contentContainerStyle={$scroll} showsVerticalScrollIndicator={false}>
           {state.opponent && player ? (
-            <ChallengeOpponentResults challenge={state.challenge} self={player} opponent={state.opponent} style={$dots} />
+            <ChallengeOpponentResults
+              challenge={state.challenge}
+              self={player}
+              opponent={state.opponent}
+              style={$dots}
+            />
           ) : null}
           <MatchView
             view={view}

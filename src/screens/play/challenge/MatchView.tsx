@@ -12,7 +12,12 @@ import { Game } from '../game/Game'
 import { QUESTION_SECONDS } from '../../../../model/constants'
 import { Loading } from '../game/Loading'
 import { ChallengeComplete } from './ChallengeComplete'
-import { stealOfferText, type ChallengeMatchState, type MatchProgress, type MatchView as MatchViewName } from './matchState'
+import {
+  stealOfferText,
+  type ChallengeMatchState,
+  type MatchProgress,
+  type MatchView as MatchViewName,
+} from './matchState'
 
 export interface MatchViewProps {
   view: MatchViewName | 'unplayable'

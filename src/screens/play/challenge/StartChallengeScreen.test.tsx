@@ -19,7 +19,12 @@ const mockListen = jest.mocked(listenToChallenge)
 const mockCancel = jest.mocked(cancelChallenge)
 const mockGetUser = jest.mocked(getUser)
 
-type Listener = { id: string; onData: (c: ChallengeDocument | undefined) => void; onError?: (error: never) => void; remove: jest.Mock }
+type Listener = {
+  id: string
+  onData: (c: ChallengeDocument | undefined) => void
+  onError?: (error: never) => void
+  remove: jest.Mock
+}
 let listeners: Listener[]
 const events: string[] = []
 
@@ -39,7 +44,13 @@ beforeEach(() => {
 function open(params?: { userId?: string; challengeId?: string }) {
   const navigation = makeNavigation()
   navigation.replace.mockImplementation((name: string) => events.push(`replace ${name}`))
-  renderWithProviders(<StartChallengeScreen navigation={navigation as never} route={{ key: 'k', name: 'StartChallenge', params } as never} />, { user: makeUser() })
+  renderWithProviders(
+    <StartChallengeScreen
+      navigation={navigation as never}
+      route={{ key: 'k', name: 'StartChallenge', params } as never}
+    />,
+    { user: makeUser() },
+  )
   return navigation
 }
 
@@ -72,7 +83,11 @@ describe('StartChallengeScreen', () => {
   })
 
   it.each([
-    ['an open challenge exists', () => mockStart.mockRejectedValue(new ServiceError('already-exists', 'already-exists', 'open')), 'You have an open challenge against this user.'],
+    [
+      'an open challenge exists',
+      () => mockStart.mockRejectedValue(new ServiceError('already-exists', 'already-exists', 'open')),
+      'You have an open challenge against this user.',
+    ],
     ['the opponent has no profile', () => mockGetUser.mockResolvedValue(undefined), 'Opponent not found'],
   ])('when %s: toast and back to the first route', async (_case, arrange, message) => {
     arrange()
@@ -99,10 +114,17 @@ describe('StartChallengeScreen', () => {
 
   it.each([
     ['fails', () => mockStart.mockRejectedValueOnce(new ServiceError('unknown', 'internal', 'boom'))],
-    ['is refused past the challenge budget', () =>
-      mockStart.mockRejectedValueOnce(new ServiceError('unknown', 'resource-exhausted', 'Too many requests'))],
-    ['is refused between blocked players', () =>
-      mockStart.mockRejectedValueOnce(new ServiceError('permission-denied', 'permission-denied', 'This challenge cannot be sent.'))],
+    [
+      'is refused past the challenge budget',
+      () => mockStart.mockRejectedValueOnce(new ServiceError('unknown', 'resource-exhausted', 'Too many requests')),
+    ],
+    [
+      'is refused between blocked players',
+      () =>
+        mockStart.mockRejectedValueOnce(
+          new ServiceError('permission-denied', 'permission-denied', 'This challenge cannot be sent.'),
+        ),
+    ],
     ['answers without an id', () => mockStart.mockResolvedValueOnce({} as never)],
   ])('when the call %s shows the error button, whose retry starts again', async (_case, arrange) => {
     arrange()

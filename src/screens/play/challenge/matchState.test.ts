@@ -23,7 +23,6 @@ import { playableChallengeSchema } from '../../../../model/records'
 const ME = 'me'
 const THEM = 'them'
 
-
 const mine = ['m1', 'm2', 'm3', 'm4', 'm5'].map(makeQuestion)
 const theirs = ['t1', 't2', 't3', 't4', 't5'].map(makeQuestion)
 
@@ -61,8 +60,7 @@ const makeUser = (id: string, username = `user-${id}`): UserDocument => ({
   blocked: [],
 })
 
-const opened = (challenge: ChallengeDocument): ChallengeMatchState =>
-  resumeMatchState(challenge, makeUser(THEM), ME)
+const opened = (challenge: ChallengeDocument): ChallengeMatchState => resumeMatchState(challenge, makeUser(THEM), ME)
 
 const viewOf = (state: ChallengeMatchState, challengeGone = false) =>
   chooseMatchView(deriveMatchProgress(state, ME), { stealing: state.stealing, challengeGone, loadError: false })
@@ -275,8 +273,13 @@ describe('buildChallengeResultsList', () => {
   })
 
   it('leaves out an answer to an opponent question that was not there to steal', () => {
-    const challenge = makeChallenge({ results: { [ME]: { ...answers(mine, 'r'), t1: right, t2: right }, [THEM]: answers(theirs, 'rw') } })
-    expect(buildChallengeResultsList(challenge, ME, THEM)!.map((entry) => entry.question)).toEqual(['Question m1?', 'Question t2?'])
+    const challenge = makeChallenge({
+      results: { [ME]: { ...answers(mine, 'r'), t1: right, t2: right }, [THEM]: answers(theirs, 'rw') },
+    })
+    expect(buildChallengeResultsList(challenge, ME, THEM)!.map((entry) => entry.question)).toEqual([
+      'Question m1?',
+      'Question t2?',
+    ])
   })
 
   it('gives nothing when the player has no stored answer', () => {

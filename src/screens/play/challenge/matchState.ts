@@ -25,7 +25,6 @@ export const initialMatchState: ChallengeMatchState = {
   completedQuestions: [],
 }
 
-
 /**
  * The state of a match opened on its first snapshot: every stored answer counts as finished,
  * so a player resumes where they left off.
@@ -95,10 +94,7 @@ export function deriveMatchProgress(state: ChallengeMatchState, playerId: string
   const opponentFinished = opponentAnsweredOwn && opponentStoleEverything
 
   const allQuestionsDone =
-    held &&
-    ownQuestionsDone &&
-    Boolean(playerResults) &&
-    stealQuestions.every((question) => completed.has(question.id))
+    held && ownQuestionsDone && Boolean(playerResults) && stealQuestions.every((question) => completed.has(question.id))
 
   const playerScore = challenge ? getNumberOfCorrectResults(challenge, playerId) : 0
   const opponentScore = challenge && opponentId ? getNumberOfCorrectResults(challenge, opponentId) : 0

@@ -15,7 +15,11 @@ export function useInvitationReply(
   const [accepting, setAccepting] = useState(false)
   const [declining, setDeclining] = useState(false)
 
-  const reply = async (send: (id: string) => Promise<void>, setBusy: (busy: boolean) => void, next: (id: string) => void) => {
+  const reply = async (
+    send: (id: string) => Promise<void>,
+    setBusy: (busy: boolean) => void,
+    next: (id: string) => void,
+  ) => {
     if (!challengeId) return
     setBusy(true)
     try {

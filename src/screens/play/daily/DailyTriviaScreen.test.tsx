@@ -30,12 +30,21 @@ function store(day: string, results: DailyTriviaResultsDocument) {
 
 const makeTrivia = (date: string): DailyTriviaDocument => ({ date, ids: ['q1', 'q2', 'q3', 'q4', 'q5'] })
 function makeResults(answers: number, correct = answers): DailyTriviaResultsDocument {
-  const entries = Array.from({ length: answers }, (_, i) => [`q${i + 1}`, { correct: i < correct, answer: 'A', skipped: null }])
+  const entries = Array.from({ length: answers }, (_, i) => [
+    `q${i + 1}`,
+    { correct: i < correct, answer: 'A', skipped: null },
+  ])
   return { results: Object.fromEntries(entries) }
 }
 
 /** The backend as a table of days; a day missing from it has no document. */
-function serve({ trivia = {}, results = {} }: { trivia?: Record<string, DailyTriviaDocument>; results?: Record<string, DailyTriviaResultsDocument> }) {
+function serve({
+  trivia = {},
+  results = {},
+}: {
+  trivia?: Record<string, DailyTriviaDocument>
+  results?: Record<string, DailyTriviaResultsDocument>
+}) {
   triviaRead.mockImplementation(async (day) => trivia[day])
   resultsRead.mockImplementation(async (_uid, day) => results[day])
 }
@@ -77,7 +86,7 @@ describe('DailyTriviaScreen', () => {
     expect(circleOf('February 26')).toHaveStyle({ backgroundColor: colors.success })
   })
 
-  it('opens on today and shows its card, which starts the day\'s game', async () => {
+  it("opens on today and shows its card, which starts the day's game", async () => {
     serve({ trivia: { '2024-03-15': makeTrivia('2024-03-15') }, results: { '2024-03-15': makeResults(2) } })
     await open()
     expect(screen.getByText('Mar 2024')).toBeTruthy()
@@ -86,7 +95,7 @@ describe('DailyTriviaScreen', () => {
     expect(mockNavigate).toHaveBeenCalledWith('Game', { gameType: 'daily', dailyTriviaDate: '2024-03-15' })
   })
 
-  it('shows a finished day\'s card with its percentage', async () => {
+  it("shows a finished day's card with its percentage", async () => {
     serve({ trivia: { '2024-03-15': makeTrivia('2024-03-15') }, results: { '2024-03-15': makeResults(5, 3) } })
     await open()
     expect(screen.getByText('60%')).toBeTruthy()

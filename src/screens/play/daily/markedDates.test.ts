@@ -22,7 +22,11 @@ describe('getMarkedDates', () => {
   })
 
   it('marks only the finished days among many', () => {
-    const marks = getMarkedDates({ '2024-05-01': makeResults(5), '2024-05-02': makeResults(3), '2024-05-03': makeResults(5) })
+    const marks = getMarkedDates({
+      '2024-05-01': makeResults(5),
+      '2024-05-02': makeResults(3),
+      '2024-05-03': makeResults(5),
+    })
     expect(Object.keys(marks).sort()).toEqual(['2024-05-01', '2024-05-03'])
   })
 })

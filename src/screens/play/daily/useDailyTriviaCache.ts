@@ -92,7 +92,10 @@ export function useDailyTriviaCache(userId: string | undefined, currentDate: Dat
     const timer = setTimeout(async () => {
       try {
         const read = await Promise.all(
-          cells.map(async ({ formattedDate }) => [formattedDate, (await getDailyTriviaResults(userId, formattedDate)) ?? null] as const),
+          cells.map(
+            async ({ formattedDate }) =>
+              [formattedDate, (await getDailyTriviaResults(userId, formattedDate)) ?? null] as const,
+          ),
         )
         // A day read on its own meanwhile keeps its entry.
         addResults(Object.fromEntries(read), true)

@@ -41,7 +41,11 @@ export const AnswerButton = memo(function AnswerButton(props: AnswerButtonProps)
 
   const $look = useAnimatedStyle(
     () => ({
-      backgroundColor: interpolateColor(progress.value, [-1, 0, 1], [dimmed, ANSWER_COLORS.neutral, ANSWER_COLORS.correct]),
+      backgroundColor: interpolateColor(
+        progress.value,
+        [-1, 0, 1],
+        [dimmed, ANSWER_COLORS.neutral, ANSWER_COLORS.correct],
+      ),
       opacity: interpolate(progress.value, [-1, 0], [0.5, 1], Extrapolation.CLAMP),
     }),
     [dimmed],

@@ -1,6 +1,13 @@
 import { useEffect, useState } from 'react'
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native'
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withDelay, withSequence, withTiming } from 'react-native-reanimated'
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withSequence,
+  withTiming,
+} from 'react-native-reanimated'
 import { Text } from '../../../components/Text'
 import { spacing, typography } from '../../../theme'
 import { getRandomFact } from './funFactList'

@@ -71,7 +71,9 @@ const Host = forwardRef<
 const store = () => {
   const s = makeTestStore()
   s.dispatch(setUser({ id: 'player-1', username: 'Ada' } as never))
-  s.dispatch(setPowerUps({ glory: { quantity: 2 }, time: { quantity: 2 }, truth: { quantity: 2 }, escape: { quantity: 0 } }))
+  s.dispatch(
+    setPowerUps({ glory: { quantity: 2 }, time: { quantity: 2 }, truth: { quantity: 2 }, escape: { quantity: 0 } }),
+  )
   return s
 }
 
@@ -84,7 +86,11 @@ const powerUp = (title: string) => screen.getByLabelText(new RegExp(`^${title}, 
 const lastStored = () => (storeQuestionResult as jest.Mock).mock.calls.at(-1)?.[0]
 
 function play(
-  props: Partial<GameProps> & { count?: number; gameType?: GameType; makeQuestionAt?: (n: number) => TriviaQuestion } = {},
+  props: Partial<GameProps> & {
+    count?: number
+    gameType?: GameType
+    makeQuestionAt?: (n: number) => TriviaQuestion
+  } = {},
 ) {
   const testStore = store()
   const handlers = { onEndRound: jest.fn(), onGameComplete: jest.fn() }
@@ -359,7 +365,8 @@ describe('escape', () => {
 })
 
 describe('for a screen reader', () => {
-  const announced = () => jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([message]) => message)
+  const announced = () =>
+    jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions).mock.calls.map(([message]) => message)
 
   it('reads the countdown as a timer and announces 10 and 5 seconds left and the time-out, not every second', () => {
     play()

@@ -1,5 +1,13 @@
 import { Component, createRef, type ReactElement } from 'react'
-import { AppState, View, type AppStateStatus, type NativeEventSubscription, type TextStyle, type ViewInstance, type ViewStyle } from 'react-native'
+import {
+  AppState,
+  View,
+  type AppStateStatus,
+  type NativeEventSubscription,
+  type TextStyle,
+  type ViewInstance,
+  type ViewStyle,
+} from 'react-native'
 import { connect } from 'react-redux'
 import { runAfterInteractions, type CancelableTask } from '../../../accessors/afterInteractions'
 import { ButtonSmall } from '../../../components/ButtonSmall'
@@ -134,7 +142,13 @@ export class GameComponent extends Component<GameComponentProps, GameState> {
     if (prevProps.questionIndex !== questionIndex || prevProps.trivia.id !== trivia.id) {
       this.roundEnded = false
       this.movedOn = false
-      this.setState({ selectedAnswer: null, removedAnswer: null, roundComplete: false, timeUsed: false, escaped: false })
+      this.setState({
+        selectedAnswer: null,
+        removedAnswer: null,
+        roundComplete: false,
+        timeUsed: false,
+        escaped: false,
+      })
     }
 
     if (prevState.roundComplete !== roundComplete) {

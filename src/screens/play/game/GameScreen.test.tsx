@@ -115,17 +115,20 @@ describe('ranked and casual games', () => {
   it.each([
     ['a bank too small', 'failed-precondition'],
     ['a call refused past the game budget', 'resource-exhausted'],
-  ])('shows the error view on a failed load (%s) and retries with the code kept until it loads', async (_case, code) => {
-    ;(loadQuiz as jest.Mock).mockRejectedValueOnce(Object.assign(new Error('x'), { code }))
-    ;(loadQuiz as jest.Mock).mockResolvedValueOnce(questions(10))
-    openGame({ gameType: 'ranked', category: 'history' })
-    await settle()
-    expect(screen.getByText('Oops had an error...')).toBeTruthy()
-    fireEvent.press(screen.getByText('Try that again'))
-    await settle()
-    expect(loadQuiz).toHaveBeenCalledTimes(2)
-    expect(screen.getByText('Question number 1?')).toBeTruthy()
-  })
+  ])(
+    'shows the error view on a failed load (%s) and retries with the code kept until it loads',
+    async (_case, code) => {
+      ;(loadQuiz as jest.Mock).mockRejectedValueOnce(Object.assign(new Error('x'), { code }))
+      ;(loadQuiz as jest.Mock).mockResolvedValueOnce(questions(10))
+      openGame({ gameType: 'ranked', category: 'history' })
+      await settle()
+      expect(screen.getByText('Oops had an error...')).toBeTruthy()
+      fireEvent.press(screen.getByText('Try that again'))
+      await settle()
+      expect(loadQuiz).toHaveBeenCalledTimes(2)
+      expect(screen.getByText('Question number 1?')).toBeTruthy()
+    },
+  )
 
   it('treats an empty question list as a failed load instead of waiting for ever', async () => {
     ;(loadQuiz as jest.Mock).mockResolvedValue([])
@@ -182,14 +185,23 @@ describe('daily games', () => {
 
   it.each([
     ['without a day', { gameType: 'daily' } as GameRouteParams, { questions: questions(5), currentQuestionIndex: 0 }],
-    ['for a day without trivia', { gameType: 'daily', dailyTriviaDate: day } as GameRouteParams, { questions: null, currentQuestionIndex: 0 }],
+    [
+      'for a day without trivia',
+      { gameType: 'daily', dailyTriviaDate: day } as GameRouteParams,
+      { questions: null, currentQuestionIndex: 0 },
+    ],
     [
       'for a day already finished',
       { gameType: 'daily', dailyTriviaDate: day } as GameRouteParams,
       {
         questions: questions(2),
         currentQuestionIndex: 0,
-        results: { results: { q1: { correct: true, answer: 'Right', skipped: null }, q2: { correct: false, answer: null, skipped: true } } },
+        results: {
+          results: {
+            q1: { correct: true, answer: 'Right', skipped: null },
+            q2: { correct: false, answer: null, skipped: true },
+          },
+        },
       },
     ],
   ])('leaves for the tabs with the error toast %s', async (_, params, answer) => {

@@ -1,7 +1,13 @@
 import { memo, useEffect, useRef, useState } from 'react'
 import { View, type StyleProp, type ViewStyle } from 'react-native'
 import { runAfterInteractions } from '../../../accessors/afterInteractions'
-import Animated, { useAnimatedStyle, useSharedValue, withSequence, withSpring, withTiming } from 'react-native-reanimated'
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  withSequence,
+  withSpring,
+  withTiming,
+} from 'react-native-reanimated'
 import type { HotStreakRequestLevel } from '../../../services/types'
 import { FlameAnimation } from './FlameAnimation'
 import { HotStreakToast, type HotStreakToastHandle } from './HotStreakToast'

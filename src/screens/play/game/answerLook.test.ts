@@ -13,7 +13,12 @@ describe('answer looks', () => {
   it.each([
     ['the correct answer after a tap', { selectedAnswer: 'Oslo', reveal: true }, 1, ANSWER_COLORS.neutral],
     ['the tapped wrong answer', { answer: 'Oslo', selectedAnswer: 'Oslo', reveal: true }, -1, ANSWER_COLORS.wrongTap],
-    ['another wrong answer after a tap', { answer: 'Bern', selectedAnswer: 'Oslo', reveal: true }, -1, ANSWER_COLORS.neutral],
+    [
+      'another wrong answer after a tap',
+      { answer: 'Bern', selectedAnswer: 'Oslo', reveal: true },
+      -1,
+      ANSWER_COLORS.neutral,
+    ],
     ['the correct answer after a time-out', { reveal: true }, 1, ANSWER_COLORS.neutral],
     ['a wrong answer after a time-out', { answer: 'Oslo', reveal: true }, -1, ANSWER_COLORS.neutral],
     ['the answer removed with truth', { answer: 'Oslo', removedWithTruth: true }, -1, ANSWER_COLORS.neutral],

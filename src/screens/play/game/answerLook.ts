@@ -22,5 +22,7 @@ export function answerTarget({ answer, correctAnswer, reveal, removedWithTruth }
 
 /** The colour at -1: red only for the tapped wrong answer once revealed. */
 export function dimmedColor({ answer, correctAnswer, selectedAnswer, reveal }: AnswerState): string {
-  return reveal && selectedAnswer === answer && answer !== correctAnswer ? ANSWER_COLORS.wrongTap : ANSWER_COLORS.neutral
+  return reveal && selectedAnswer === answer && answer !== correctAnswer
+    ? ANSWER_COLORS.wrongTap
+    : ANSWER_COLORS.neutral
 }

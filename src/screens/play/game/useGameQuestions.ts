@@ -39,7 +39,11 @@ async function loadDailyGame(userId: string, date: FormattedDate) {
   return { questions, questionIndex, restored }
 }
 
-async function loadSoloGame(category: CategoryChoice, gameType: GameType, ratings: Parameters<typeof getGameRating>[1]) {
+async function loadSoloGame(
+  category: CategoryChoice,
+  gameType: GameType,
+  ratings: Parameters<typeof getGameRating>[1],
+) {
   const request: LoadTriviaRequest = {
     n: QUESTIONS_PER_GAME,
     rating: getGameRating(category, ratings),

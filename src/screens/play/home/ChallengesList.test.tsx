@@ -16,7 +16,8 @@ jest.mock('../../../services/users', () => ({ getUser: jest.fn() }))
 const loadUser = jest.mocked(getUser)
 
 const ME = 'me'
-const makeUser = (id: string): UserDocument => ({ id, username: `Player ${id}`, blocked: [] }) as unknown as UserDocument
+const makeUser = (id: string): UserDocument =>
+  ({ id, username: `Player ${id}`, blocked: [] }) as unknown as UserDocument
 let nextId = 0
 function makeChallenge(fields: Partial<ListedChallenge> = {}): ListedChallenge {
   nextId += 1
@@ -88,7 +89,12 @@ describe('challenge lists', () => {
   })
 
   it.each([
-    ['incoming', <IncomingChallengesList key="i" />, { challenger: 'sam', opponent: ME, accepted: false }, 'AcceptChallenge'],
+    [
+      'incoming',
+      <IncomingChallengesList key="i" />,
+      { challenger: 'sam', opponent: ME, accepted: false },
+      'AcceptChallenge',
+    ],
     ['active', <ActiveChallengesList key="a" />, { accepted: true }, 'Challenge'],
   ] as const)('opens an %s row', async (_kind, ui, fields, route) => {
     const challenge = makeChallenge(fields)

@@ -54,7 +54,9 @@ describe('DailyTriviaItem', () => {
     const padded = { results: { ...results, extra1: right, extra2: right } }
     renderWithProviders(<DailyTriviaItem trivia={trivia} results={padded} />)
     expect(card()).not.toBeDisabled()
-    renderWithProviders(<DailyTriviaItem trivia={trivia} results={{ results: { ...padded.results, q4: right, q5: right } }} />)
+    renderWithProviders(
+      <DailyTriviaItem trivia={trivia} results={{ results: { ...padded.results, q4: right, q5: right } }} />,
+    )
     expect(screen.getByText('60%')).toBeTruthy()
   })
 

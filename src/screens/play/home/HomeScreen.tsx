@@ -63,12 +63,7 @@ export function HomeScreen({ navigation }: HomeScreenProps) {
   return (
     <Screen preset="scroll" inDrawer contentContainerStyle={$containerPadding}>
       <Text preset="heading" tx="demoShowroomScreen.jumpStart" style={$heading} />
-      <Button
-        preset="reversed"
-        tx="common.ranked_game"
-        style={$button}
-        onPress={() => startGame(GameTypes.RANKED)}
-      />
+      <Button preset="reversed" tx="common.ranked_game" style={$button} onPress={() => startGame(GameTypes.RANKED)} />
       <Button preset="filled" tx="common.casual_game" style={$button} onPress={() => startGame(GameTypes.CASUAL)} />
       <Button preset="filled" tx="common.versus" style={$button} onPress={() => startGame(GameTypes.VERSUS)} />
 

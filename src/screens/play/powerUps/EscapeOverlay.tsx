@@ -54,7 +54,10 @@ export const EscapeOverlay = forwardRef<EscapeOverlayHandle, { onComplete: () =>
       visible.value = withTiming(1, { duration: 300, easing: Easing.inOut(Easing.quad) })
       timers.current.push(
         setTimeout(() => {
-          moved.value = withTiming(1, { duration: ESCAPE_COMPLETE_AT_MS - ESCAPE_FLY_AT_MS, easing: Easing.in(Easing.cubic) })
+          moved.value = withTiming(1, {
+            duration: ESCAPE_COMPLETE_AT_MS - ESCAPE_FLY_AT_MS,
+            easing: Easing.in(Easing.cubic),
+          })
         }, ESCAPE_FLY_AT_MS),
         setTimeout(() => {
           hide()

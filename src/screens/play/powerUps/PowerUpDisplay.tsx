@@ -16,7 +16,12 @@ export interface PowerUpDisplayProps {
 /** The stock row: each power-up's picture with its count. */
 export function PowerUpDisplay({ powerUps, style, onPress, onPowerUpPress }: PowerUpDisplayProps) {
   return (
-    <TouchableOpacity disabled={!onPress} onPress={onPress} style={[$row, style]} accessibilityRole={onPress ? 'button' : undefined}>
+    <TouchableOpacity
+      disabled={!onPress}
+      onPress={onPress}
+      style={[$row, style]}
+      accessibilityRole={onPress ? 'button' : undefined}
+    >
       {POWER_UP_IDS.map((id) => {
         const info = getPowerUpInfo(id)
         if (!info) return null
@@ -25,7 +30,11 @@ export function PowerUpDisplay({ powerUps, style, onPress, onPowerUpPress }: Pow
         const content = (
           <>
             <info.Icon height={33} width={33} />
-            <AnimatedNumber value={quantity} style={$badge} textProps={{ size: 'xxs', weight: 'semiBold', style: $count }} />
+            <AnimatedNumber
+              value={quantity}
+              style={$badge}
+              textProps={{ size: 'xxs', weight: 'semiBold', style: $count }}
+            />
           </>
         )
         if (!onPowerUpPress) {
@@ -37,7 +46,13 @@ export function PowerUpDisplay({ powerUps, style, onPress, onPowerUpPress }: Pow
           )
         }
         return (
-          <TouchableOpacity key={id} onPress={() => onPowerUpPress(id)} style={$group} accessibilityRole="button" accessibilityLabel={label}>
+          <TouchableOpacity
+            key={id}
+            onPress={() => onPowerUpPress(id)}
+            style={$group}
+            accessibilityRole="button"
+            accessibilityLabel={label}
+          >
             {content}
           </TouchableOpacity>
         )

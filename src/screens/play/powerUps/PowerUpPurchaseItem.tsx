@@ -22,11 +22,7 @@ export function PowerUpPurchaseItem({ powerUp, onPurchase, style }: PowerUpPurch
   if (!info) return null
   return (
     <>
-      <TouchableOpacity
-        style={[$card, style]}
-        onPress={() => dialog.current?.open()}
-        accessibilityRole="button"
-      >
+      <TouchableOpacity style={[$card, style]} onPress={() => dialog.current?.open()} accessibilityRole="button">
         <info.Icon height={50} width={50} />
         <View style={$texts}>
           <Text preset="heading" size="lg" text={info.title} />

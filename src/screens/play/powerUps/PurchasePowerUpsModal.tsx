@@ -7,9 +7,12 @@ export interface PurchasePowerUpsModalHandle {
   close(): void
 }
 
-export const PurchasePowerUpsSheet = lazyComponent(() => import('./PurchasePowerUpsSheet').then((m) => m.PurchasePowerUpsSheet), {
-  prefetch: () => __prefetchImport('./PurchasePowerUpsSheet'),
-})
+export const PurchasePowerUpsSheet = lazyComponent(
+  () => import('./PurchasePowerUpsSheet').then((m) => m.PurchasePowerUpsSheet),
+  {
+    prefetch: () => __prefetchImport('./PurchasePowerUpsSheet'),
+  },
+)
 
 /**
  * The power-up shop sheet; its owner opens it at its first snap point (`snapToIndex(0)`). It is drawn,

@@ -68,7 +68,13 @@ export function GameResultsCoinReward({ results, style }: GameResultsCoinRewardP
         <Coins coins={doubled ? correct * 2 : correct} />
       </View>
       {adReady && !doubled ? (
-        <ButtonSmall preset="reversed" text="Double Coins" onPress={doubleCoins} LeftAccessory={<AdTag />} style={$double} />
+        <ButtonSmall
+          preset="reversed"
+          text="Double Coins"
+          onPress={doubleCoins}
+          LeftAccessory={<AdTag />}
+          style={$double}
+        />
       ) : null}
     </View>
   )

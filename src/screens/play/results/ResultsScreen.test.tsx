@@ -142,7 +142,7 @@ describe('"Play again"', () => {
     expect(navigation.replace).not.toHaveBeenCalled()
   })
 
-  it("challenges the same opponent again after a challenge, logging nothing", () => {
+  it('challenges the same opponent again after a challenge, logging nothing', () => {
     const { navigation } = openResults({ results: sixOfEight(), gameType: 'challenge', challengeUser: 'rival-9' })
     fireEvent.press(screen.getByText('Play again'))
     expect(navigation.replace).toHaveBeenCalledWith('StartChallenge', { userId: 'rival-9' })
@@ -152,7 +152,12 @@ describe('"Play again"', () => {
 
 describe('answers still on their way', () => {
   const waiting = 'Some answers are still waiting to be counted. They will be sent as soon as you are back online.'
-  const answer = (id: string, uid: string) => ({ id, uid, createdAt: Date.now(), request: { questionId: id, category: 'history' as const, correct: true } })
+  const answer = (id: string, uid: string) => ({
+    id,
+    uid,
+    createdAt: Date.now(),
+    request: { questionId: id, category: 'history' as const, correct: true },
+  })
 
   it('tells the player while one of theirs has failed and is not counted yet, and stops once it is', async () => {
     await keepAnswer(answer('w1', 'player-1'))

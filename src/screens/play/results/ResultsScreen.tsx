@@ -21,7 +21,10 @@ import { WinnerAvatar } from './WinnerAvatar'
 /** Every finished game ends here: the score, the coin reward, each question and "Play again". */
 export function ResultsScreen({ navigation, route }: AppStackScreenProps<'Results'>) {
   const { gameType, category, challengeUser } = route.params
-  const results = useMemo(() => (Array.isArray(route.params.results) ? route.params.results : []), [route.params.results])
+  const results = useMemo(
+    () => (Array.isArray(route.params.results) ? route.params.results : []),
+    [route.params.results],
+  )
   const user = useAppSelector((state) => state.user.user)
   const { answered, correct, percentage } = useMemo(() => scoreResults(results), [results])
   const leaving = useRef(false)
@@ -71,7 +74,9 @@ export function ResultsScreen({ navigation, route }: AppStackScreenProps<'Result
       <GameResultsCoinReward results={results} />
       {canPlayAgain ? (
         <View style={$playAgain}>
-          {gameType === GameTypes.RANKED ? <NextRatingBadgeTracker category={trackerCategory} style={$tracker} /> : null}
+          {gameType === GameTypes.RANKED ? (
+            <NextRatingBadgeTracker category={trackerCategory} style={$tracker} />
+          ) : null}
           <Button preset="reversed" text="Play again" onPress={playAgain} />
         </View>
       ) : null}

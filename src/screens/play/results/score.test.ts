@@ -14,12 +14,27 @@ const list = (counts: Partial<Record<'right' | 'wrong' | 'timeout' | 'skip', num
 
 describe('scoreResults', () => {
   it.each([
-    [{ right: 6, wrong: 2, skip: 2 }, { answered: 8, correct: 6, percentage: 75 }],
+    [
+      { right: 6, wrong: 2, skip: 2 },
+      { answered: 8, correct: 6, percentage: 75 },
+    ],
     [{ skip: 10 }, { answered: 0, correct: 0, percentage: 0 }],
-    [{ right: 1, wrong: 2 }, { answered: 3, correct: 1, percentage: 34 }],
-    [{ right: 7, wrong: 3 }, { answered: 10, correct: 7, percentage: 70 }],
-    [{ right: 5, timeout: 5 }, { answered: 10, correct: 5, percentage: 50 }],
-    [{ right: 9, wrong: 1 }, { answered: 10, correct: 9, percentage: 90 }],
+    [
+      { right: 1, wrong: 2 },
+      { answered: 3, correct: 1, percentage: 34 },
+    ],
+    [
+      { right: 7, wrong: 3 },
+      { answered: 10, correct: 7, percentage: 70 },
+    ],
+    [
+      { right: 5, timeout: 5 },
+      { answered: 10, correct: 5, percentage: 50 },
+    ],
+    [
+      { right: 9, wrong: 1 },
+      { answered: 10, correct: 9, percentage: 90 },
+    ],
     [{}, { answered: 0, correct: 0, percentage: 0 }],
   ])('%p scores %p', (counts, score) => {
     expect(scoreResults(list(counts))).toEqual(score)

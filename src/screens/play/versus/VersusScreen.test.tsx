@@ -98,7 +98,11 @@ describe('VersusScreen', () => {
 
   it.each([
     ['fails', () => mockShare.mockRejectedValue(new Error('no share')), 'Failed to share link. Please try again.'],
-    ['copies the link where there is no share sheet', () => mockShare.mockResolvedValue('copied'), 'Link copied to the clipboard.'],
+    [
+      'copies the link where there is no share sheet',
+      () => mockShare.mockResolvedValue('copied'),
+      'Link copied to the clipboard.',
+    ],
   ])('when sharing %s, says so', async (_case, arrange, message) => {
     arrange()
     await open()

@@ -25,7 +25,9 @@ import { useRecentChallengedUsers } from './useRecentChallengedUsers'
 const QR_SIZE = 130
 const SEARCH_SNAP_POINTS = ['90%']
 
-const LinkIcon = ({ style }: ButtonAccessoryProps) => <Icon icon="link-variant" size={sizing.md} containerStyle={style} />
+const LinkIcon = ({ style }: ButtonAccessoryProps) => (
+  <Icon icon="link-variant" size={sizing.md} containerStyle={style} />
+)
 const AccountIcon = ({ style }: ButtonAccessoryProps) => <Icon icon="account" size={sizing.md} containerStyle={style} />
 
 /** Invites someone to a challenge: by QR code and link, or by user name. */
@@ -80,7 +82,13 @@ export function VersusScreen({ navigation }: AppStackScreenProps<'Versus'>) {
           {link ? <QRCode value={link} size={QR_SIZE} backgroundColor="transparent" color={colors.text} /> : null}
         </View>
         <Text preset="subheading" tx="common.versus_instruction" style={[$textCenter, $instruction]} />
-        <Button preset="filled" tx="trivia.share_link_button" LeftAccessory={LinkIcon} onPress={handleShare} style={$button} />
+        <Button
+          preset="filled"
+          tx="trivia.share_link_button"
+          LeftAccessory={LinkIcon}
+          onPress={handleShare}
+          style={$button}
+        />
         <Button
           preset="filled"
           text="Invite by username"

@@ -7,8 +7,12 @@ const mockCopy = jest.mocked(Clipboard.setStringAsync)
 describe('shareInvitation on the web', () => {
   it('copies what the share sheet would send: the title, then the message with its link', async () => {
     mockCopy.mockResolvedValue(true)
-    await expect(shareInvitation("You've been challenged", 'Ready for a battle of intellect?\n\nhttps://l.example/x')).resolves.toBe('copied')
-    expect(mockCopy).toHaveBeenCalledWith("You've been challenged\n\nReady for a battle of intellect?\n\nhttps://l.example/x")
+    await expect(
+      shareInvitation("You've been challenged", 'Ready for a battle of intellect?\n\nhttps://l.example/x'),
+    ).resolves.toBe('copied')
+    expect(mockCopy).toHaveBeenCalledWith(
+      "You've been challenged\n\nReady for a battle of intellect?\n\nhttps://l.example/x",
+    )
   })
 
   it('fails when the clipboard takes nothing', async () => {

@@ -24,8 +24,15 @@ jest.mock('firebase/firestore', () => ({
 jest.mock('../../../services/firebase', () => ({ getFirebase: () => ({ db: {} }) }))
 jest.mock('../../../services/trivia', () => ({ storeQuestionResult: jest.fn().mockResolvedValue(undefined) }))
 
-const { id: _id, ...playable } = makeQuestion({ question: 'Which planet is largest?', answers: ['Jupiter', 'Mars'], correctAnswer: 'Jupiter' })
-const stored = (id: string, overrides: Record<string, unknown> = {}): StoredEntry => ({ id, data: { ...playable, ...overrides } })
+const { id: _id, ...playable } = makeQuestion({
+  question: 'Which planet is largest?',
+  answers: ['Jupiter', 'Mars'],
+  correctAnswer: 'Jupiter',
+})
+const stored = (id: string, overrides: Record<string, unknown> = {}): StoredEntry => ({
+  id,
+  data: { ...playable, ...overrides },
+})
 
 function openVetting() {
   return renderWithProviders(<QuestionApprovalScreen />, {

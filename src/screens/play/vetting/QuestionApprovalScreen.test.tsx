@@ -2,7 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native'
 import { Alert } from 'react-native'
 import { makeUser } from '../../../testing/factories'
 import { makeTestStore, renderWithProviders, signedInState } from '../../../testing/renderWithProviders'
-import { countQuestionsWithAnswer, countUnapprovedQuestions, getFirstUnapprovedQuestion, saveQuestion } from './questionBank'
+import {
+  countQuestionsWithAnswer,
+  countUnapprovedQuestions,
+  getFirstUnapprovedQuestion,
+  saveQuestion,
+} from './questionBank'
 import { QuestionApprovalScreen } from './QuestionApprovalScreen'
 import { makeQuestion } from './testing'
 

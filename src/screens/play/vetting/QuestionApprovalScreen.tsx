@@ -84,7 +84,16 @@ interface VettingProps {
   onChange: (question: VettingQuestion) => void
 }
 
-function Vetting({ question, loadError, maxQuestions, questionIndex, userId, onRetry, onNextQuestion, onChange }: VettingProps) {
+function Vetting({
+  question,
+  loadError,
+  maxQuestions,
+  questionIndex,
+  userId,
+  onRetry,
+  onNextQuestion,
+  onChange,
+}: VettingProps) {
   if (loadError) return <ErrorView onErrorClear={onRetry} />
   if (!question) return <Loading />
   return (

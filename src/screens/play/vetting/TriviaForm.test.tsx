@@ -33,7 +33,10 @@ describe('TriviaForm', () => {
     fireEvent.changeText(screen.getByLabelText('Correct answer'), 'Canberra City')
     fireEvent.changeText(incorrectFields()[2]!, 'Darwin')
     await press('Save Changes')
-    const saved = makeQuestion({ correctAnswer: 'Canberra City', answers: ['Sydney', 'Melbourne', 'Canberra City', 'Darwin'] })
+    const saved = makeQuestion({
+      correctAnswer: 'Canberra City',
+      answers: ['Sydney', 'Melbourne', 'Canberra City', 'Darwin'],
+    })
     expect(save).toHaveBeenCalledWith(saved)
     expect(onChange).toHaveBeenCalledWith(saved)
     expect(saved.approved).toBe(false)

@@ -14,7 +14,17 @@ export interface TriviaFormProps {
   onChange: (trivia: VettingQuestion) => void
 }
 
-function Field({ label, value, placeholder, onChangeText }: { label: string; value: string; placeholder: string; onChangeText: (text: string) => void }) {
+function Field({
+  label,
+  value,
+  placeholder,
+  onChangeText,
+}: {
+  label: string
+  value: string
+  placeholder: string
+  onChangeText: (text: string) => void
+}) {
   return (
     <View style={$field}>
       <Text preset="formLabel" text={label} />
@@ -40,7 +50,11 @@ export function TriviaForm({ trivia, onChange }: TriviaFormProps) {
   const setAnswer = (index: number, text: string) =>
     setForm((f) => ({ ...f, answers: f.answers.map((answer, i) => (i === index ? text : answer)) }))
   const setCorrectAnswer = (text: string) =>
-    setForm((f) => ({ ...f, correctAnswer: text, answers: f.answers.map((answer, i) => (i === correctIndex ? text : answer)) }))
+    setForm((f) => ({
+      ...f,
+      correctAnswer: text,
+      answers: f.answers.map((answer, i) => (i === correctIndex ? text : answer)),
+    }))
 
   return (
     <BottomSheetScrollView
@@ -48,9 +62,24 @@ export function TriviaForm({ trivia, onChange }: TriviaFormProps) {
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
     >
-      <Field label="Rating Tier" value={form.difficulty} placeholder="Enter a easy, medium, or hard" onChangeText={setField('difficulty')} />
-      <Field label="Question" value={form.question} placeholder="Enter a question" onChangeText={setField('question')} />
-      <Field label="Correct answer" value={form.correctAnswer} placeholder="Enter a correct answer" onChangeText={setCorrectAnswer} />
+      <Field
+        label="Rating Tier"
+        value={form.difficulty}
+        placeholder="Enter a easy, medium, or hard"
+        onChangeText={setField('difficulty')}
+      />
+      <Field
+        label="Question"
+        value={form.question}
+        placeholder="Enter a question"
+        onChangeText={setField('question')}
+      />
+      <Field
+        label="Correct answer"
+        value={form.correctAnswer}
+        placeholder="Enter a correct answer"
+        onChangeText={setCorrectAnswer}
+      />
       {trivia.answers.map((answer, index) =>
         index === correctIndex ? null : (
           <Field

@@ -35,7 +35,12 @@ describe('TriviaVet', () => {
     await settle()
     expect(screen.getByText('Yes')).toBeTruthy()
     count.mockResolvedValueOnce(1)
-    rerender(<TriviaVet trivia={makeQuestion({ id: 'vet-009', question: 'Largest planet?', correctAnswer: 'Jupiter' })} onChange={jest.fn()} />)
+    rerender(
+      <TriviaVet
+        trivia={makeQuestion({ id: 'vet-009', question: 'Largest planet?', correctAnswer: 'Jupiter' })}
+        onChange={jest.fn()}
+      />,
+    )
     await settle()
     expect(count).toHaveBeenLastCalledWith('Jupiter')
     expect(screen.getByText('No')).toBeTruthy()

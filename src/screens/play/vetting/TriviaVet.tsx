@@ -54,7 +54,9 @@ export function TriviaVet({ trivia, style, onChange }: TriviaVetProps) {
         <View style={$row}>
           <Text preset="formLabel" text="Duplicate" style={$label} />
           <Text text={duplicate ? 'Yes' : 'No'} />
-          {duplicate && <Icon icon="alert-circle-outline" color={colors.error} size={sizing.md} containerStyle={$alert} />}
+          {duplicate && (
+            <Icon icon="alert-circle-outline" color={colors.error} size={sizing.md} containerStyle={$alert} />
+          )}
         </View>
       </View>
       <ButtonSmall text="Edit" onPress={() => sheet.current?.snapToIndex(0)} />

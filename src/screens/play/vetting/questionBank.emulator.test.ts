@@ -17,7 +17,12 @@ const run = Math.random().toString(36).slice(2, 8)
 // "!" sorts before every seeded id, so these are the first unapproved questions in id order.
 const ids = { first: `!vetsvc-${run}-a`, second: `!vetsvc-${run}-b`, approved: `!vetsvc-${run}-c` }
 // Before them in id order, more malformed questions than one read brings.
-const MALFORMED: Record<string, unknown>[] = [{ answers: 'One,Two' }, { correctAnswer: 'Nowhere' }, { difficulty: 'impossible' }, { question: 7 }]
+const MALFORMED: Record<string, unknown>[] = [
+  { answers: 'One,Two' },
+  { correctAnswer: 'Nowhere' },
+  { difficulty: 'impossible' },
+  { question: 7 },
+]
 const malformed = Array.from({ length: 12 }, (_, i) => ({
   id: `!vetsvc-${run}-0${String(i).padStart(2, '0')}`,
   fields: MALFORMED[i % MALFORMED.length],
@@ -44,7 +49,8 @@ type Value = Record<string, unknown>
 function encode(value: unknown): Value {
   if (typeof value === 'string') return { stringValue: value }
   if (typeof value === 'boolean') return { booleanValue: value }
-  if (typeof value === 'number') return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value }
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value }
   if (Array.isArray(value)) return { arrayValue: { values: value.map(encode) } }
   throw new Error(`cannot encode ${String(value)}`)
 }

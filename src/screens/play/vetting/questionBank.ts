@@ -42,7 +42,9 @@ export function getFirstUnapprovedQuestion(): Promise<VettingQuestion | undefine
   return run(async () => {
     let last: QueryDocumentSnapshot | undefined
     for (;;) {
-      const page = await getDocs(last ? query(unapproved(), startAfter(last), limit(PAGE)) : query(unapproved(), limit(PAGE)))
+      const page = await getDocs(
+        last ? query(unapproved(), startAfter(last), limit(PAGE)) : query(unapproved(), limit(PAGE)),
+      )
       for (const entry of page.docs) {
         const question = decodeBankQuestion(entry.data(), entry.id)
         if (question) return question

@@ -7,7 +7,11 @@ import { toSavableQuestion, type TriviaFormRecord } from './triviaFormChecks'
  * Saving the form over the question's document and deleting the question, one write at a time, each
  * told in an alert. Once deleted, a save would write the question back: the question takes no more writes.
  */
-export function useQuestionWrites(trivia: VettingQuestion, form: TriviaFormRecord, onChange: (trivia: VettingQuestion) => void) {
+export function useQuestionWrites(
+  trivia: VettingQuestion,
+  form: TriviaFormRecord,
+  onChange: (trivia: VettingQuestion) => void,
+) {
   const alert = useAlert()
   const [saving, setSaving] = useState(false)
   const [deleting, setDeleting] = useState(false)
@@ -27,7 +31,10 @@ export function useQuestionWrites(trivia: VettingQuestion, form: TriviaFormRecor
       await saveQuestion(record)
       onChange(record)
       setSaving(false)
-      alert.alert('Save Success', 'Your changes have been saved. They will be available the next time this question is loaded.')
+      alert.alert(
+        'Save Success',
+        'Your changes have been saved. They will be available the next time this question is loaded.',
+      )
     } catch {
       setSaving(false)
       alert.alert('Save Failed', 'There was a problem save your changes. Try again.')

@@ -22,7 +22,11 @@ jest.mock('../../../services/avatar/storage', () => ({
 
 const PICTURE = 'https://files.example/avatars/me'
 
-function renderEditor(user: UserDocument, findColorFromName?: boolean, stored: Promise<boolean> = Promise.resolve(true)) {
+function renderEditor(
+  user: UserDocument,
+  findColorFromName?: boolean,
+  stored: Promise<boolean> = Promise.resolve(true),
+) {
   const onUserChange = jest.fn((_change: Partial<UserDocument>) => stored)
   renderWithProviders(<AvatarUpdate user={user} onUserChange={onUserChange} findColorFromName={findColorFromName} />)
   openOptions()
@@ -74,18 +78,21 @@ describe('AvatarUpdate', () => {
   it.each([
     ['once the profile no longer names it', true, ['avatars/me']],
     ['never while the profile still does (the write failed)', false, []],
-  ])('offers "Remove avatar" over a picture, hands up the whole record without it and deletes the picture %s', async (_case, written, deleted) => {
-    const user = makeUser({ avatar: PICTURE, avatarRef: 'avatars/me', color: '#123456' })
-    let settleWrite: (stored: boolean) => void = () => {}
-    const onUserChange = renderEditor(user, undefined, new Promise((resolve) => (settleWrite = resolve)))
-    // One that is already gone changes nothing.
-    mockDeleteFile.mockRejectedValueOnce(new Error('storage/object-not-found'))
-    await choose('Remove avatar')
-    expect(onUserChange).toHaveBeenCalledWith({ ...user, avatar: '' })
-    expect(mockDeleteFile).not.toHaveBeenCalled()
-    await act(async () => settleWrite(written))
-    expect(mockDeleteFile.mock.calls.map(([path]) => path)).toEqual(deleted)
-  })
+  ])(
+    'offers "Remove avatar" over a picture, hands up the whole record without it and deletes the picture %s',
+    async (_case, written, deleted) => {
+      const user = makeUser({ avatar: PICTURE, avatarRef: 'avatars/me', color: '#123456' })
+      let settleWrite: (stored: boolean) => void = () => {}
+      const onUserChange = renderEditor(user, undefined, new Promise((resolve) => (settleWrite = resolve)))
+      // One that is already gone changes nothing.
+      mockDeleteFile.mockRejectedValueOnce(new Error('storage/object-not-found'))
+      await choose('Remove avatar')
+      expect(onUserChange).toHaveBeenCalledWith({ ...user, avatar: '' })
+      expect(mockDeleteFile).not.toHaveBeenCalled()
+      await act(async () => settleWrite(written))
+      expect(mockDeleteFile.mock.calls.map(([path]) => path)).toEqual(deleted)
+    },
+  )
 
   it('keeps a picture uploaded while the removal was being written: it lives at the same path', async () => {
     mockCrop.mockResolvedValue('file:///crop.jpg')
@@ -116,7 +123,7 @@ describe('AvatarUpdate', () => {
     expect(screen.queryByText('Remove avatar')).toBeNull()
   })
 
-  it('uploads a cropped picture to the player\'s one path and hands up its address and colour', async () => {
+  it("uploads a cropped picture to the player's one path and hands up its address and colour", async () => {
     mockCrop.mockResolvedValue('file:///crop.jpg')
     mockUpload.mockResolvedValue(PICTURE)
     jest.mocked(getAvatarColor).mockResolvedValueOnce('#abcdef').mockRejectedValueOnce(new Error('no palette'))

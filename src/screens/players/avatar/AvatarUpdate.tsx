@@ -63,7 +63,12 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
       { text: 'Take photo', icon: 'camera', value: 'takePhoto', onPress: () => void takePicture('camera') },
     ]
     if (!user.avatar) return pictureOptions
-    const remove: OptionsModalOption<AvatarOption> = { text: 'Remove avatar', icon: 'image-remove', value: 'removeAvatar', onPress: removeAvatar }
+    const remove: OptionsModalOption<AvatarOption> = {
+      text: 'Remove avatar',
+      icon: 'image-remove',
+      value: 'removeAvatar',
+      onPress: removeAvatar,
+    }
     return [...pictureOptions, remove]
   }, [removeAvatar, takePicture, user.avatar])
 
@@ -107,7 +112,15 @@ export const AvatarUpdate = forwardRef<AvatarUpdateHandle, AvatarUpdateProps>(fu
   )
 })
 
-function AvatarArea({ controlled, onPress, children }: { controlled?: boolean; onPress: () => void; children: ReactNode }) {
+function AvatarArea({
+  controlled,
+  onPress,
+  children,
+}: {
+  controlled?: boolean
+  onPress: () => void
+  children: ReactNode
+}) {
   if (controlled) return <View style={$avatarArea}>{children}</View>
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" accessibilityLabel="Edit avatar" style={$avatarArea}>

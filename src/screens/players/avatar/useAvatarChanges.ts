@@ -21,7 +21,10 @@ function removeStoredPicture(path: string) {
  * A new avatar picture (picked, cropped, uploaded, its colour taken) and the removal of the one shown.
  * A stored picture is deleted only once the profile no longer names it.
  */
-export function useAvatarChanges(user: EditableUser, onUserChange: (change: Partial<UserDocument>) => Promise<boolean>) {
+export function useAvatarChanges(
+  user: EditableUser,
+  onUserChange: (change: Partial<UserDocument>) => Promise<boolean>,
+) {
   const alertService = useAlert()
   const { crop } = useCropImage()
   const { uploadImage, uploadTask, progress } = useUploadImage()

@@ -14,7 +14,10 @@ export interface BadgeDialogProps {
 }
 
 /** The modal card with a close button that each badge panel is shown in. */
-export const BadgeDialog = forwardRef<DialogHandle, BadgeDialogProps>(function BadgeDialog({ tapToDismiss, children }, ref) {
+export const BadgeDialog = forwardRef<DialogHandle, BadgeDialogProps>(function BadgeDialog(
+  { tapToDismiss, children },
+  ref,
+) {
   const modal = useRef<AnimatedModalHandle>(null)
   useImperativeHandle(ref, () => ({ open: () => modal.current?.open(), close: () => modal.current?.close() }), [])
   return (

@@ -52,7 +52,13 @@ export function BadgeList(listProps: BadgeListProps) {
           <View style={[$row, $header]}>
             <Text preset="formLabel" text={section.title} />
             {section.key === 'collected' && (
-              <MaterialCommunityIcons name="check-circle" size={sizing.sm} color={colors.text} style={$headerIcon} aria-hidden />
+              <MaterialCommunityIcons
+                name="check-circle"
+                size={sizing.sm}
+                color={colors.text}
+                style={$headerIcon}
+                aria-hidden
+              />
             )}
           </View>
         )}
@@ -73,7 +79,12 @@ export function BadgeList(listProps: BadgeListProps) {
         tapToDismiss
         onActivate={() => profileBadgeDialog.current?.close()}
       />
-      <BadgeCollectModal ref={collectDialog} badgeId={chosen} tapToDismiss onCollect={() => collectDialog.current?.close()} />
+      <BadgeCollectModal
+        ref={collectDialog}
+        badgeId={chosen}
+        tapToDismiss
+        onCollect={() => collectDialog.current?.close()}
+      />
     </>
   )
 }

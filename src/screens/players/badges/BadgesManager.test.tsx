@@ -27,10 +27,13 @@ jest.mock('../../../services/badges', () => {
       return id
     }),
     collectBadge: thunk('badges/collectBadge', async (id: BadgeId) => id),
-    checkDailyTriviaStreak: thunk('badges/checkDailyTriviaStreak', async (_: unknown, { getState }: { getState: () => { user: { user: { id: string } } } }) => {
-      mockStreakChecks.push(getState().user.user.id)
-      return false
-    }),
+    checkDailyTriviaStreak: thunk(
+      'badges/checkDailyTriviaStreak',
+      async (_: unknown, { getState }: { getState: () => { user: { user: { id: string } } } }) => {
+        mockStreakChecks.push(getState().user.user.id)
+        return false
+      },
+    ),
   }
 })
 jest.mock('../../../services/coins/coins', () => ({ reduceCoins: jest.fn(), increaseCoins: jest.fn() }))
@@ -135,7 +138,10 @@ describe('BadgesManager', () => {
 
     act(() => {
       store.dispatch(
-        setUserBadges([makeBadge(BadgeIds.SCOUT, { acknowledged: true }), makeBadge(BadgeIds.RECRUITER, { acknowledged: false })]),
+        setUserBadges([
+          makeBadge(BadgeIds.SCOUT, { acknowledged: true }),
+          makeBadge(BadgeIds.RECRUITER, { acknowledged: false }),
+        ]),
       )
     })
     settle()

@@ -17,7 +17,13 @@ export function BadgesManager() {
   useBadgeAwards(isAnnounced)
 
   return (
-    <AnimatedModal ref={modal} hostName={ANNOUNCEMENTS_HOST} showCloseButton contentStyle={$content} onDismiss={onDismiss}>
+    <AnimatedModal
+      ref={modal}
+      hostName={ANNOUNCEMENTS_HOST}
+      showCloseButton
+      contentStyle={$content}
+      onDismiss={onDismiss}
+    >
       {!collected ? (
         <BadgeCollect badgeId={current} isNew onCollect={onCollect} />
       ) : user ? (

@@ -6,13 +6,12 @@ export interface ProfileBadgeSelectModalProps extends ProfileBadgeSelectProps {
   tapToDismiss?: boolean
 }
 
-export const ProfileBadgeSelectModal = forwardRef<DialogHandle, ProfileBadgeSelectModalProps>(function ProfileBadgeSelectModal(
-  { tapToDismiss, ...panel },
-  ref,
-) {
-  return (
-    <BadgeDialog ref={ref} tapToDismiss={tapToDismiss}>
-      <ProfileBadgeSelect {...panel} />
-    </BadgeDialog>
-  )
-})
+export const ProfileBadgeSelectModal = forwardRef<DialogHandle, ProfileBadgeSelectModalProps>(
+  function ProfileBadgeSelectModal({ tapToDismiss, ...panel }, ref) {
+    return (
+      <BadgeDialog ref={ref} tapToDismiss={tapToDismiss}>
+        <ProfileBadgeSelect {...panel} />
+      </BadgeDialog>
+    )
+  },
+)

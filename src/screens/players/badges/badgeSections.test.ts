@@ -32,7 +32,10 @@ describe('buildBadgeSections', () => {
     expect(sections.map((s) => [s.key, s.data.slice(0, 3)])).toEqual([
       ['collected', [BadgeIds.PRIVATE, BadgeIds.SCOUT, BadgeIds.RIVAL]],
       ['achieved', [BadgeIds.IRON_MAN, BadgeIds.RECRUITER, BadgeIds.VICTORIOUS]],
-      ['locked', BADGE_IDS.filter((id) => ![BadgeIds.SCOUT, BadgeIds.PRIVATE, BadgeIds.RIVAL].includes(id as never)).slice(0, 3)],
+      [
+        'locked',
+        BADGE_IDS.filter((id) => ![BadgeIds.SCOUT, BadgeIds.PRIVATE, BadgeIds.RIVAL].includes(id as never)).slice(0, 3),
+      ],
     ])
     expect(sections[2]?.data).toHaveLength(BADGE_IDS.length - 6)
   })

@@ -1,5 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react'
-import { achieveBadge, checkDailyTriviaStreak, getNewBadgesForCoins, getNewBadgesForRatings } from '../../../services/badges'
+import {
+  achieveBadge,
+  checkDailyTriviaStreak,
+  getNewBadgesForCoins,
+  getNewBadgesForRatings,
+} from '../../../services/badges'
 import { useAppDispatch, useAppSelector } from '../../../store/hooks'
 import { BadgeIds, type BadgeId } from '../../../utils/enums'
 

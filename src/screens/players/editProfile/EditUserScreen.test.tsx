@@ -93,7 +93,11 @@ describe('EditUserScreen', () => {
     ['two letters between spaces', ' ab ', 'Username must be 3 or more characters long.'],
     ['sixteen characters', 'a'.repeat(16), 'Username must be 15 characters long at most.'],
     ['a Cyrillic letter among Latin ones', 'SamD\u0435mo', 'Username must use the letters of one alphabet.'],
-    ['a right-to-left override', 'Sam\u202eomeD', expect.stringMatching(/^Username can only have letters, digits, emoji/)],
+    [
+      'a right-to-left override',
+      'Sam\u202eomeD',
+      expect.stringMatching(/^Username can only have letters, digits, emoji/),
+    ],
   ])('refuses %s, saying why, and writes nothing', async (_label, name, message) => {
     renderScreen()
     fireEvent.changeText(screen.getByPlaceholderText('Username'), name)
@@ -107,7 +111,9 @@ describe('EditUserScreen', () => {
     renderScreen()
     await typeName('Rene\u0301e')
     await pressCreate()
-    expect(mockWrite).toHaveBeenCalledWith(expect.objectContaining({ username: 'Ren\u00e9e', usernameUpperCase: 'REN\u00c9E' }))
+    expect(mockWrite).toHaveBeenCalledWith(
+      expect.objectContaining({ username: 'Ren\u00e9e', usernameUpperCase: 'REN\u00c9E' }),
+    )
   })
 
   it('refuses a taken name in another letter case', async () => {

@@ -12,7 +12,14 @@ const alertSpy = jest.spyOn(alertService, 'alert').mockImplementation(() => {})
 function openModal(onConfirm = jest.fn(), onCancel = jest.fn()) {
   const ref = createRef<TextInputModalHandle>()
   renderWithProviders(
-    <TextInputModal ref={ref} initialValue="Quizzer" title="Edit name" placeholder="Username" onConfirm={onConfirm} onCancel={onCancel} />,
+    <TextInputModal
+      ref={ref}
+      initialValue="Quizzer"
+      title="Edit name"
+      placeholder="Username"
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+    />,
   )
   act(() => ref.current?.open())
   return { ref, onConfirm, onCancel }

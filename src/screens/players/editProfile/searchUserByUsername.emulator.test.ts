@@ -29,6 +29,9 @@ describe('searchUserByUsername', () => {
 
   it('rejects with a service error when nobody is signed in', async () => {
     await signOut(getFirebase().auth)
-    await expect(searchUserByUsername('anyone')).rejects.toMatchObject({ name: 'ServiceError', kind: 'permission-denied' })
+    await expect(searchUserByUsername('anyone')).rejects.toMatchObject({
+      name: 'ServiceError',
+      kind: 'permission-denied',
+    })
   })
 })

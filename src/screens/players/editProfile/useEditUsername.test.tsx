@@ -89,7 +89,10 @@ describe('useEditUsername', () => {
     ['Big  Al', 'Username cannot start or end with a space or have two spaces in a row.'],
     ['SamDem\u0585', 'Username must use the letters of one alphabet.'],
     ['...', 'Username must have a letter, a digit or an emoji.'],
-    ['Sam\ufe0fDemo', 'Username has an accent, a mark or a part of an emoji that is not joined to its letter or emoji.'],
+    [
+      'Sam\ufe0fDemo',
+      'Username has an accent, a mark or a part of an emoji that is not joined to its letter or emoji.',
+    ],
   ])('refuses %j, naming the rule', (name, message) => {
     const { result } = renderEditUsername()
     expect(result.current.validateUsernameUpdate(name)).toBe(false)

@@ -65,7 +65,11 @@ describe('SignUpForm', () => {
     const { store, onSignUp } = renderForm()
     type('ada@example.com', 'secret1')
     await submit()
-    expect(alert).toHaveBeenCalledWith('Sign Up Failed', 'Email address is already in use by another account.', undefined)
+    expect(alert).toHaveBeenCalledWith(
+      'Sign Up Failed',
+      'Email address is already in use by another account.',
+      undefined,
+    )
     expect(store.getState().auth.isAnonymous).toBe(true)
     expect(onSignUp).not.toHaveBeenCalled()
     expect(screen.getByDisplayValue('ada@example.com')).toBeTruthy()

@@ -39,9 +39,7 @@ export function SignUpForm({ onSignUp }: SignUpFormProps) {
     }
   }
 
-  return (
-    <CredentialForm texts="signUpScreen" onSubmit={signUp} busy={busy} disableUntilFilled buttonStyle={$button} />
-  )
+  return <CredentialForm texts="signUpScreen" onSubmit={signUp} busy={busy} disableUntilFilled buttonStyle={$button} />
 }
 
 const $button: ViewStyle = { marginTop: spacing.xs }

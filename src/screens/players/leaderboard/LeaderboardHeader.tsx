@@ -5,7 +5,15 @@ import type { RatingsDocument, UserDocument } from '../../../services/types'
 import { colors, spacing } from '../../../theme'
 import { $row } from '../../../theme/styles'
 import { formatTimestamp } from '../../../utils/formattedDate'
-import { changeIn, changeSize, podiumSlots, rankIn, rankLabel, ratingIn, type LeaderboardEntry } from './leaderboardLogic'
+import {
+  changeIn,
+  changeSize,
+  podiumSlots,
+  rankIn,
+  rankLabel,
+  ratingIn,
+  type LeaderboardEntry,
+} from './leaderboardLogic'
 import { RatingChange } from './RatingChange'
 import { TopThreeLeaderboardDisplay } from './TopThreeLeaderboardDisplay'
 
@@ -36,11 +44,7 @@ export function LeaderboardHeader({ entries, category, me, ownRatings, loading }
           <Text text={String(changeSize(ownChange))} style={[$white, $changeSize]} />
         </View>
       </View>
-      <Text
-        size="xxs"
-        text={lastUpdated ? `Last updated ${lastUpdated}` : 'Updates at 2:00am'}
-        style={$updated}
-      />
+      <Text size="xxs" text={lastUpdated ? `Last updated ${lastUpdated}` : 'Updates at 2:00am'} style={$updated} />
       {loading && <ActivityIndicator size="large" color={colors.primary} style={$spinner} />}
     </View>
   )

@@ -30,7 +30,9 @@ function renderBoard(ownRatings = makeRatings()) {
 
 beforeEach(() => {
   jest.clearAllMocks()
-  jest.mocked(getUser).mockImplementation(async (uid) => (uid === 'ghost' ? undefined : makeUser({ id: uid, username: `P-${uid}` })))
+  jest
+    .mocked(getUser)
+    .mockImplementation(async (uid) => (uid === 'ghost' ? undefined : makeUser({ id: uid, username: `P-${uid}` })))
 })
 
 describe('LeaderboardScreen', () => {
@@ -74,9 +76,7 @@ describe('LeaderboardScreen', () => {
   it('orders the chips by own rating and loads the chosen category', async () => {
     topRatings.mockResolvedValue([])
     renderBoard(makeRatings({ categories: { [TriviaCategories.MUSIC]: 300, [TriviaCategories.FOOD]: 300 } }))
-    const chipNames = screen
-      .getAllByText(/^(Overall|General|Music|Food & Drink)$/)
-      .map((node) => node.props.children)
+    const chipNames = screen.getAllByText(/^(Overall|General|Music|Food & Drink)$/).map((node) => node.props.children)
     expect(chipNames).toEqual(['Overall', 'Music', 'Food & Drink', 'General'])
     fireEvent.press(screen.getByText('Music'))
     await waitFor(() => expect(topRatings).toHaveBeenLastCalledWith(TriviaCategories.MUSIC, 25))

@@ -16,7 +16,13 @@ export function RatingChange({ change }: { change?: number }) {
       role="img"
       accessibilityLabel={!change ? 'No change' : change > 0 ? 'Rating up' : 'Rating down'}
     >
-      <MaterialCommunityIcons name={glyph} size={sizing.xs} color={color} style={change && change < 0 ? $down : undefined} aria-hidden />
+      <MaterialCommunityIcons
+        name={glyph}
+        size={sizing.xs}
+        color={color}
+        style={change && change < 0 ? $down : undefined}
+        aria-hidden
+      />
     </View>
   )
 }

@@ -31,7 +31,9 @@ export function TopThreeLeaderboardDisplay({ slots, category, me }: TopThreeLead
             user={user}
             disabled={!entry}
             style={[$column, { width: columnWidth }]}
-            accessibilityLabel={entry ? `Place ${rankIn(entry.ratings, category) ?? ''} ${user?.username ?? ''}`.trim() : undefined}
+            accessibilityLabel={
+              entry ? `Place ${rankIn(entry.ratings, category) ?? ''} ${user?.username ?? ''}`.trim() : undefined
+            }
           >
             {entry && (
               <>

@@ -3,18 +3,30 @@ import { TriviaCategories } from '../../../utils/enums'
 import { TriviaCategoriesData } from '../../../utils/categories'
 import { changeSize, orderCategoryChips, podiumSlots, rankLabel } from './leaderboardLogic'
 
-const makeRatings = (categories: RatingsDocument['categories']): RatingsDocument => ({ categories, ranks: {}, changes: {} })
+const makeRatings = (categories: RatingsDocument['categories']): RatingsDocument => ({
+  categories,
+  ranks: {},
+  changes: {},
+})
 
 describe('orderCategoryChips', () => {
   it('keeps the catalogue order after "Overall" for a player without ratings', () => {
-    expect(orderCategoryChips(undefined).map((c) => c.id)).toEqual(['overall', ...TriviaCategoriesData.map((c) => c.id)])
+    expect(orderCategoryChips(undefined).map((c) => c.id)).toEqual([
+      'overall',
+      ...TriviaCategoriesData.map((c) => c.id),
+    ])
   })
 
   it('sorts by own rating, highest first, equal ratings keeping catalogue order', () => {
     const ids = orderCategoryChips(
       makeRatings({ [TriviaCategories.MUSIC]: 500, [TriviaCategories.FOOD]: 900, [TriviaCategories.HISTORY]: 500 }),
     ).map((c) => c.id)
-    expect(ids.slice(0, 4)).toEqual(['overall', TriviaCategories.FOOD, TriviaCategories.HISTORY, TriviaCategories.MUSIC])
+    expect(ids.slice(0, 4)).toEqual([
+      'overall',
+      TriviaCategories.FOOD,
+      TriviaCategories.HISTORY,
+      TriviaCategories.MUSIC,
+    ])
     expect(ids).toHaveLength(11)
   })
 })
@@ -23,8 +35,14 @@ describe('podiumSlots', () => {
   it.each([
     [[], [undefined, undefined, undefined]],
     [['a'], [undefined, 'a', undefined]],
-    [['a', 'b'], ['b', 'a', undefined]],
-    [['a', 'b', 'c', 'd'], ['b', 'a', 'c']],
+    [
+      ['a', 'b'],
+      ['b', 'a', undefined],
+    ],
+    [
+      ['a', 'b', 'c', 'd'],
+      ['b', 'a', 'c'],
+    ],
   ])('lays out %p as %p', (entries, slots) => {
     expect(podiumSlots(entries)).toEqual(slots)
   })

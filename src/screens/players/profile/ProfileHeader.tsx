@@ -33,7 +33,16 @@ export interface ProfileHeaderProps {
 }
 
 /** The top of the profile: avatar, name and badge (pressed to edit them), the guest upgrade and the tabs. */
-export function ProfileHeader({ user, shownUser, avatarEditor, onUserChange, onEdit, bigAvatarStyle, tab, onSelectTab }: ProfileHeaderProps) {
+export function ProfileHeader({
+  user,
+  shownUser,
+  avatarEditor,
+  onUserChange,
+  onEdit,
+  bigAvatarStyle,
+  tab,
+  onSelectTab,
+}: ProfileHeaderProps) {
   const { width } = useWindowDimensions()
   const profileBadge = user?.badgeId ? badges[user.badgeId] : undefined
   return (

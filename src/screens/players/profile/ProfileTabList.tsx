@@ -45,5 +45,10 @@ export function ProfileTabList({ tab, headerHeight, onScroll, style }: ProfileTa
   )
 }
 
-const $listContent: ViewStyle = { paddingHorizontal: spacing.md, maxWidth: PROFILE_MAX_WIDTH, width: '100%', alignSelf: 'center' }
+const $listContent: ViewStyle = {
+  paddingHorizontal: spacing.md,
+  maxWidth: PROFILE_MAX_WIDTH,
+  width: '100%',
+  alignSelf: 'center',
+}
 const $spinner: ViewStyle = { paddingTop: spacing.xl }

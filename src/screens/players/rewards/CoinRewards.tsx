@@ -75,12 +75,7 @@ export function CoinRewards({ style }: { style?: StyleProp<ViewStyle> }) {
   }
 
   return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      disabled={count === 0}
-      onPress={redeemAward}
-      style={[$card, style]}
-    >
+    <TouchableOpacity accessibilityRole="button" disabled={count === 0} onPress={redeemAward} style={[$card, style]}>
       <View style={$row}>
         <Coins coins={FREE_COINS} />
         <View style={$texts}>

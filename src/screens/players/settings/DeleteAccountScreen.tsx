@@ -14,7 +14,9 @@ import { sizing } from '../../../theme/sizing'
 import { HORIZONTAL_SAFE_AREA_EDGES, $containerPadding } from '../../../theme/styles'
 
 function WarningIcon({ style }: ButtonAccessoryProps) {
-  return <MaterialCommunityIcons name="alert-box-outline" size={sizing.lg} color={colors.error} style={style} aria-hidden />
+  return (
+    <MaterialCommunityIcons name="alert-box-outline" size={sizing.lg} color={colors.error} style={style} aria-hidden />
+  )
 }
 
 function DeletingSpinner({ style }: ButtonAccessoryProps) {
@@ -56,10 +58,14 @@ export function DeleteAccountScreen() {
   }
 
   const confirm = () =>
-    alertService.alert('Delete your account?', 'Are you sure you want to continue? This operation cannot be reversed.', [
-      { text: 'No', style: 'cancel' },
-      { text: 'Yes', style: 'destructive', onPress: () => void runDeletion() },
-    ])
+    alertService.alert(
+      'Delete your account?',
+      'Are you sure you want to continue? This operation cannot be reversed.',
+      [
+        { text: 'No', style: 'cancel' },
+        { text: 'Yes', style: 'destructive', onPress: () => void runDeletion() },
+      ],
+    )
 
   return (
     <Screen preset="scroll" safeAreaEdges={HORIZONTAL_SAFE_AREA_EDGES} contentContainerStyle={$containerPadding}>

@@ -25,7 +25,12 @@ export function SettingsScreen({ navigation }: AppStackScreenProps<'Settings'>) 
   return (
     <Screen preset="scroll" safeAreaEdges={HORIZONTAL_SAFE_AREA_EDGES} contentContainerStyle={$containerPadding}>
       <ListItem text="Contact Us" leftIcon="email-fast-outline" bottomSeparator onPress={contactUs} />
-      <ListItem text="About" leftIcon="information-outline" bottomSeparator onPress={() => navigation.navigate('About')} />
+      <ListItem
+        text="About"
+        leftIcon="information-outline"
+        bottomSeparator
+        onPress={() => navigation.navigate('About')}
+      />
       <ListItem
         text="Delete Account"
         leftIcon="delete-forever-outline"

@@ -33,7 +33,8 @@ beforeEach(() => {
 
 describe('SettingsScreen', () => {
   const navigation = { navigate: jest.fn() }
-  const renderSettings = () => renderWithProviders(<SettingsScreen navigation={navigation as never} route={{} as never} />)
+  const renderSettings = () =>
+    renderWithProviders(<SettingsScreen navigation={navigation as never} route={{} as never} />)
 
   it('logs out only after "Yes"', async () => {
     renderSettings()
@@ -114,7 +115,9 @@ describe('BlockedUsersScreen', () => {
   }
 
   beforeEach(() => {
-    jest.mocked(getUser).mockImplementation(async (uid) => (uid === 'gone' ? undefined : makeUser({ id: uid, username: `P-${uid}` })))
+    jest
+      .mocked(getUser)
+      .mockImplementation(async (uid) => (uid === 'gone' ? undefined : makeUser({ id: uid, username: `P-${uid}` })))
   })
 
   it('lists the blocked players in order, leaving out accounts that are gone', async () => {

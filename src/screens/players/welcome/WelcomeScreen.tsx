@@ -52,7 +52,12 @@ export function WelcomeScreen({ navigation }: WelcomeScreenProps) {
 }
 
 const $content: ViewStyle = { flexGrow: 1, padding: spacing.lg }
-const $logoArea: ViewStyle = { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: spacing.xl }
+const $logoArea: ViewStyle = {
+  flexGrow: 1,
+  alignItems: 'center',
+  justifyContent: 'center',
+  paddingVertical: spacing.xl,
+}
 const $logo: ImageStyle = { width: LOGO_SIZE, height: LOGO_SIZE }
 const $texts: ViewStyle = { gap: spacing.xs, marginBottom: spacing.xl }
 const $centred: TextStyle = { textAlign: 'center' }
