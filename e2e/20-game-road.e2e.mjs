@@ -4,7 +4,7 @@
 // end, a training game that stores nothing, and a ranked game whose answers get through although
 // two of their "storeResult" requests fail. Two timings are printed as [measure] lines.
 import { checkAxe } from './axe.mjs'
-import { shownQuestion, visible } from './steps.mjs'
+import { closeAnnouncement, shownQuestion, visible, waitFor } from './steps.mjs'
 import {
   claimSignUpReward,
   createProfile,
@@ -30,24 +30,6 @@ const numberOf = (field) => Number(field?.integerValue ?? field?.doubleValue ?? 
 const coinsOf = async (uid) => numberOf((await firestoreDoc(`Coins/${uid}`)).coins)
 const ratingOf = async (uid, category) =>
   numberOf((await firestoreDoc(`Ratings/${uid}`)).categories?.mapValue?.fields?.[category])
-
-async function waitFor(check, timeout = TIMEOUT, step = 250) {
-  const end = Date.now() + timeout
-  for (;;) {
-    const value = await check()
-    if (value || Date.now() > end) return value
-    await new Promise((resolve) => setTimeout(resolve, step))
-  }
-}
-
-/** A badge earned on the way is announced over the screen; it is closed before going on. */
-async function closeAnnouncements(page) {
-  const announcement = text(page, 'New achievement')
-  if (await announcement.isVisible()) {
-    await visible(page.getByLabel('Close', { exact: true })).click()
-    await announcement.waitFor({ state: 'hidden', ...LONG })
-  }
-}
 
 /**
  * Runs `action` and gives the milliseconds from its first pointer press to the frame after the
@@ -189,7 +171,7 @@ export default async function gameRoad(harness, t) {
   const toReveal = []
   const toNext = []
   for (let i = 0; i < plan.length; i++) {
-    await closeAnnouncements(page)
+    await closeAnnouncement(page, LONG)
     const question = await shownQuestion(page)
     const wrong = question.answers.find((a) => a !== question.correctAnswer)
     const step = plan[i]
@@ -236,7 +218,7 @@ export default async function gameRoad(harness, t) {
       t.check(await text(page, 'Double rating').isVisible(), 'three right in a row announce the hot streak')
     }
     if (i < plan.length - 1) {
-      await closeAnnouncements(page)
+      await closeAnnouncement(page, LONG)
       toNext.push(await timeUntilText(page, () => text(page, 'Next Question').click(), `Question ${i + 2} of`))
     }
   }
@@ -249,7 +231,7 @@ export default async function gameRoad(harness, t) {
       `max ${Math.round(Math.max(...toNext))} ms over ${toNext.length} questions`,
   )
 
-  await closeAnnouncements(page)
+  await closeAnnouncement(page, LONG)
   await text(page, 'See your results').click()
   await text(page, 'You got it!').waitFor(LONG)
   t.check(await text(page, '67%').isVisible(), 'six right of nine answered score 67%')
@@ -287,7 +269,7 @@ export default async function gameRoad(harness, t) {
   t.check(rating > ratingBefore, `the History rating moved (${ratingBefore} -> ${rating})`)
 
   // "Play again": the second game is due an ad; the break is skipped with coins.
-  await closeAnnouncements(page)
+  await closeAnnouncement(page, LONG)
   await button(page, 'Play again').click()
   await text(page, 'Ad Break').waitFor(LONG)
   t.check(
@@ -367,11 +349,11 @@ async function answersGetThrough(page, calls, uid, t) {
   await text(page, 'Choose a category').waitFor(LONG)
   await text(page, 'History').click()
   for (let i = 0; i < 10; i++) {
-    await closeAnnouncements(page)
+    await closeAnnouncement(page, LONG)
     await text(page, `Question ${i + 1}`).waitFor(LONG)
     const question = await shownQuestion(page)
     await button(page, question.correctAnswer).click()
-    await closeAnnouncements(page)
+    await closeAnnouncement(page, LONG)
     await text(page, i < 9 ? 'Next Question' : 'See your results').click(LONG)
   }
   await text(page, "You're a genius!").waitFor(LONG)

@@ -3,7 +3,7 @@
 // the answers reach the backend once the connection is back; nothing of the game's road is fetched after
 // the connection has gone. And a screen whose code cannot be fetched says so in its own place, with the
 // rest of the app still there, and draws once "Try that again" finds the connection back.
-import { logInWithEmail, shownQuestion, visible } from './steps.mjs'
+import { closeAnnouncement, logInWithEmail, shownQuestion, visible, waitFor } from './steps.mjs'
 import {
   claimSignUpReward,
   createProfile,
@@ -35,23 +35,6 @@ async function dealtGames(uid) {
   const response = await fetch(url, { headers: { Authorization: 'Bearer owner' } })
   const { documents = [] } = response.ok ? await response.json() : {}
   return documents.map(({ fields }) => Object.keys(fields.answers?.mapValue?.fields ?? {}))
-}
-
-async function waitFor(check, timeout = TIMEOUT, step = 250) {
-  const end = Date.now() + timeout
-  for (;;) {
-    const value = await check()
-    if (value || Date.now() > end) return value
-    await new Promise((resolve) => setTimeout(resolve, step))
-  }
-}
-
-async function closeAnnouncements(page) {
-  const announcement = text(page, 'New achievement')
-  if (await announcement.isVisible()) {
-    await visible(page.getByLabel('Close', { exact: true })).click()
-    await announcement.waitFor({ state: 'hidden', ...LONG })
-  }
 }
 
 export default async function offline(harness, t) {
@@ -89,7 +72,7 @@ async function closeGreetings(page) {
       await reward.click()
       await page.getByText('Sign up reward', { exact: true }).waitFor({ state: 'hidden', ...LONG })
     } else if (await text(page, 'New achievement').isVisible()) {
-      await closeAnnouncements(page)
+      await closeAnnouncement(page, LONG)
     } else {
       return
     }
@@ -137,7 +120,7 @@ async function gameWithoutConnection(harness, t) {
   const fetchedBefore = fetchedOffline.length
 
   for (let question = 2; question <= QUESTIONS; question++) {
-    await closeAnnouncements(page)
+    await closeAnnouncement(page, LONG)
     await text(page, 'Next Question').click(LONG)
     await text(page, `Question ${question}`).waitFor(LONG)
     const shown = await shownQuestion(page)
@@ -147,7 +130,7 @@ async function gameWithoutConnection(harness, t) {
     await button(page, right ? shown.correctAnswer : shown.answers.find((a) => a !== shown.correctAnswer)).click()
     await text(page, question < QUESTIONS ? 'Next Question' : 'See your results').waitFor(LONG)
   }
-  await closeAnnouncements(page)
+  await closeAnnouncement(page, LONG)
   await text(page, 'See your results').click()
   await text(page, 'Game reward').waitFor(LONG)
   t.check(true, 'without a connection the game ends on its results')

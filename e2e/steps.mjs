@@ -41,6 +41,25 @@ export async function logInWithEmail(
   await page.getByText(landmark, { exact: true }).waitFor({ timeout })
 }
 
+/** Polls `check` until it gives a truthy value or `timeout` ms have passed; gives its last value. */
+export async function waitFor(check, timeout = 30000, step = 250) {
+  const end = Date.now() + timeout
+  for (;;) {
+    const value = await check()
+    if (value || Date.now() > end) return value
+    await new Promise((resolve) => setTimeout(resolve, step))
+  }
+}
+
+/** A badge earned on the way is announced over the screen; it is closed before going on. */
+export async function closeAnnouncement(page, { timeout = 30000 } = {}) {
+  const announcement = visible(page.getByText('New achievement', { exact: true }))
+  if (await announcement.isVisible()) {
+    await visible(page.getByLabel('Close', { exact: true })).click()
+    await announcement.waitFor({ state: 'hidden', timeout })
+  }
+}
+
 /**
  * A demo player's seeded ratings earn badges at sign-in, and each is announced in turn over the screen.
  * Closes the announcements until none has come for `quietMs`.

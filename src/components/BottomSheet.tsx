@@ -1,6 +1,6 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react'
 import { lazyComponent } from '../utils/lazyComponent'
-import type { BottomSheetHandle, BottomSheetProps } from './bottomSheetProps'
+import { sheetHandle, type BottomSheetHandle, type BottomSheetProps, type SheetMove } from './bottomSheetProps'
 
 export type { BottomSheetHandle, BottomSheetProps } from './bottomSheetProps'
 
@@ -10,8 +10,6 @@ export const BottomSheetView = lazyComponent(() => import('./BottomSheetView').t
   prefetch: () => __prefetchImport('./BottomSheetView'),
 })
 
-type Move = (sheet: BottomSheetHandle) => void
-
 /**
  * The app's one configuration of the bottom sheet, drawn into the nearest portal host from its first
  * opening (or from the start when given an open `index`); a move asked for before then waits for it.
@@ -19,26 +17,19 @@ type Move = (sheet: BottomSheetHandle) => void
 export const BottomSheet = forwardRef<BottomSheetHandle, BottomSheetProps>(function BottomSheet(props, ref) {
   const sheet = useRef<BottomSheetHandle | null>(null)
   const [drawn, setDrawn] = useState((props.index ?? -1) >= 0)
-  const waitingMove = useRef<Move | null>(null)
+  const waitingMove = useRef<SheetMove | null>(null)
 
   useImperativeHandle(ref, () => {
-    const move = (request: Move) => {
+    const move = (request: SheetMove) => {
       if (sheet.current) return request(sheet.current)
       waitingMove.current = request
       setDrawn(true)
     }
-    const stop = (request: Move) => {
+    const stop = (request: SheetMove) => {
       waitingMove.current = null
       if (sheet.current) request(sheet.current)
     }
-    return {
-      snapToIndex: (index, config) => move((target) => target.snapToIndex(index, config)),
-      snapToPosition: (position, config) => move((target) => target.snapToPosition(position, config)),
-      expand: (config) => move((target) => target.expand(config)),
-      collapse: (config) => move((target) => target.collapse(config)),
-      close: (config) => stop((target) => target.close(config)),
-      forceClose: (config) => stop((target) => target.forceClose(config)),
-    }
+    return sheetHandle(move, stop)
   }, [])
 
   const attach = useCallback((handle: BottomSheetHandle | null) => {

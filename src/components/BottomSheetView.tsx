@@ -22,7 +22,7 @@ import { translate } from '../i18n'
 import { hiddenWhileClosed, useModalFocus } from '../platform/accessibility'
 import { colors } from '../theme'
 import { AfterInteractionsView } from './AfterInteractionsView'
-import type { BottomSheetHandle, BottomSheetProps } from './bottomSheetProps'
+import { sheetHandle, type BottomSheetHandle, type BottomSheetProps, type SheetMove } from './bottomSheetProps'
 
 const DEFAULT_SNAP_POINTS = ['92%']
 
@@ -85,7 +85,7 @@ function MeasuredSignal({ onMeasured }: { onMeasured: () => void }) {
 function useMeasuredMoves(ref: ForwardedRef<BottomSheetHandle>) {
   const sheet = useRef<BottomSheetHandle>(null)
   const measured = useRef(false)
-  const waitingMove = useRef<((sheet: BottomSheetHandle) => void) | null>(null)
+  const waitingMove = useRef<SheetMove | null>(null)
   const onMeasured = useCallback(() => {
     measured.current = true
     const move = waitingMove.current
@@ -93,22 +93,15 @@ function useMeasuredMoves(ref: ForwardedRef<BottomSheetHandle>) {
     if (move && sheet.current) move(sheet.current)
   }, [])
   useImperativeHandle(ref, () => {
-    const move = (request: (sheet: BottomSheetHandle) => void) => {
+    const move = (request: SheetMove) => {
       if (!measured.current) waitingMove.current = request
       else if (sheet.current) request(sheet.current)
     }
-    const stop = (request: (sheet: BottomSheetHandle) => void) => {
+    const stop = (request: SheetMove) => {
       waitingMove.current = null
       if (sheet.current) request(sheet.current)
     }
-    return {
-      snapToIndex: (index, config) => move((target) => target.snapToIndex(index, config)),
-      snapToPosition: (position, config) => move((target) => target.snapToPosition(position, config)),
-      expand: (config) => move((target) => target.expand(config)),
-      collapse: (config) => move((target) => target.collapse(config)),
-      close: (config) => stop((target) => target.close(config)),
-      forceClose: (config) => stop((target) => target.forceClose(config)),
-    }
+    return sheetHandle(move, stop)
   }, [])
   return { sheet, onMeasured }
 }
