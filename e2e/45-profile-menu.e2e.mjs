@@ -1,6 +1,6 @@
 // Another player's profile sheet, at a phone's and a desktop's size: its "…" menu opens with its
 // top-right corner at the centre of its button, Escape closes the menu before the sheet beneath, and
-// the menu goes with the sheet.
+// the menu goes with the sheet; the own profile's options sheet closes on Escape as well.
 import { atRest, clickOnTop, dismissBadgeAnnouncements, logInWithEmail, visible } from './steps.mjs'
 
 const DEMO = { email: 'alex@example.com', password: 'trivia-alex-1' }
@@ -96,6 +96,33 @@ async function menuAtItsButton(harness, t, { name: size, viewport }) {
     t.check(
       !(await page.getByRole('menuitem', { name: 'Report' }).filter({ visible: true }).count()),
       `${size}: closing the sheet leaves no menu over the leaderboard`,
+    )
+
+    // The own profile's options sheet closes on Escape too, and gives the focus back to its opener.
+    await page.getByRole('tab', { name: 'Profile' }).click()
+    const own = visible(page.getByRole('button', { name: 'AlexDemo' }))
+    await own.waitFor(LONG)
+    await own.focus()
+    await page.keyboard.press('Enter')
+    await atRest(page, page.getByText('Edit avatar', { exact: true }))
+    await page.keyboard.press('Escape')
+    const optionsClosed = await page
+      .waitForFunction(
+        () =>
+          Array.from(document.querySelectorAll('*')).some(
+            (node) => node.textContent === 'Edit avatar' && node.closest('[inert]'),
+          ),
+        null,
+        { timeout: 5000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      )
+    t.check(optionsClosed, `${size}: Escape closes the own profile's options sheet`)
+    t.check(
+      await own.evaluate((node) => node === document.activeElement),
+      `${size}: ... and the focus goes back to its opener`,
     )
   } finally {
     await context.close()

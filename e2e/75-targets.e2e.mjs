@@ -132,7 +132,12 @@ async function walk(harness, t, { name: size, viewport }) {
     await dismissBadgeAnnouncements(page)
     await step(t, size, 'Home', page, () => page.getByText('Jump into a game', { exact: true }).waitFor(LONG))
     await step(t, size, 'Menu', page, () => page.getByLabel('Open menu').click())
-    await page.keyboard.press('Escape')
+    await step(t, size, 'Settings', page, async () => {
+      await visible(page.getByText('Settings', { exact: true })).click()
+      await page.getByText('Contact Us', { exact: true }).waitFor(LONG)
+    })
+    await page.goBack()
+    await page.getByText('Jump into a game', { exact: true }).waitFor(LONG)
     await step(t, size, 'Leaderboard', page, async () => {
       await page.getByRole('tab', { name: 'Leaderboard' }).click()
       await page.getByText('History', { exact: true }).first().click()
