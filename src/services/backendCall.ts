@@ -14,10 +14,15 @@ export async function backendCall<T>(operation: () => Promise<T>): Promise<T> {
   }
 }
 
-/** Calls a callable function by name and gives its `data`. */
-export function callFunction<Result = unknown>(name: CallableName, payload?: unknown): Promise<Result> {
+/** Calls a callable function by name and gives its `data`; `timeoutMs` bounds the wait (the SDK's 70 s by default). */
+export function callFunction<Result = unknown>(
+  name: CallableName,
+  payload?: unknown,
+  { timeoutMs }: { timeoutMs?: number } = {},
+): Promise<Result> {
   return backendCall(async () => {
-    const result = await httpsCallable<unknown, Result>(getFirebase().functions, name)(payload)
+    const options = timeoutMs === undefined ? undefined : { timeout: timeoutMs }
+    const result = await httpsCallable<unknown, Result>(getFirebase().functions, name, options)(payload)
     return result.data
   })
 }

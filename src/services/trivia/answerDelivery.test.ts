@@ -137,6 +137,26 @@ describe('storeQuestionResult', () => {
     expect(await kept(app)).toEqual([])
   })
 
+  it('gives up a rating call that hangs after its time-out, sends it again and counts it once', async () => {
+    const app = startApp()
+    let hung = false
+    // The SDK's own time-out: a call not answered by then fails with deadline-exceeded.
+    require('firebase/functions').httpsCallable.mockImplementation(
+      (_functions: unknown, _name: string, options?: { timeout?: number }) => (payload: StoreResultRequest) => {
+        if (hung) return app.calls(payload)
+        hung = true
+        return new Promise((_resolve, reject) =>
+          setTimeout(() => reject(failure('deadline-exceeded')), options?.timeout ?? 70_000),
+        )
+      },
+    )
+    const stored = app.trivia.storeQuestionResult(args())
+    await jest.advanceTimersByTimeAsync(25_000)
+    expect(app.calls).toHaveBeenCalledTimes(1)
+    await stored
+    expect(await kept(app)).toEqual([])
+  })
+
   it('sends a burst of answers one after another, each refused at most once by a pace of one a second', async () => {
     const app = startApp()
     const PACE_MS = 1000

@@ -23,6 +23,9 @@ const FIRST_RETRY_MS = 1000
 // Codes another attempt may mend: the connection, the backend busy or failing, the pace bound, a sign-in
 // that has lapsed. A refusal (not dealt, a malformed answer) stays a refusal, so the answer is dropped.
 const TRANSIENT_CODES = ['internal', 'aborted', 'resource-exhausted', 'unknown', 'cancelled', 'unauthenticated']
+// A rating call not answered by then is given up and sent again (the backend counts an answer once): a
+// request cut mid-flight would otherwise hold the player's later answers for the SDK's 70 s.
+const STORE_RESULT_TIMEOUT_MS = 20_000
 // An attempt that has not answered by then (a write queued while offline) shows the answer as waiting.
 const SLOW_ATTEMPT_MS = 5000
 // A pace refusal ("too early") is no failure: the answer is sent again once the wait it names has passed,
@@ -191,7 +194,10 @@ async function deliver(answer: PendingAnswer): Promise<'settled' | 'kept'> {
   try {
     if (answer.write) await landWrite(answer, answer.write)
     const { request } = answer
-    if (request) await sendForAnswer(answer, () => callFunction(Callables.STORE_RESULT, request))
+    if (request)
+      await sendForAnswer(answer, () =>
+        callFunction(Callables.STORE_RESULT, request, { timeoutMs: STORE_RESULT_TIMEOUT_MS }),
+      )
     await settleAnswer(answer.id)
     reportOutcome(answer.id)
     return 'settled'
