@@ -5,7 +5,7 @@ import { deleteDoc, doc, setDoc, updateDoc } from 'firebase/firestore'
 import { db } from '../src/admin'
 import { Callables, Collections } from '../../model/collections'
 import { AppMessageTypes } from '../../model/enums'
-import type { ChallengeDocument } from '../../model/records'
+import { challengeSchema } from '../../model/records'
 import { PUSH_OUTBOX } from '../src/push/sender'
 import { challengeGameRef } from '../src/scoring/dealtGames'
 import {
@@ -16,6 +16,7 @@ import {
   makeBank,
   replaceBank,
   signInPlayer,
+  storedAs,
   uniqueId,
   type Player,
 } from './helpers'
@@ -40,7 +41,7 @@ describe('startChallenge', () => {
   it('creates a pending challenge with five distinct approved questions for each player', async () => {
     const [a, b] = await players(2)
     const { challengeId } = await start(a!, b!.uid)
-    const challenge = (await challenges().doc(challengeId).get()).data() as ChallengeDocument
+    const challenge = storedAs(challengeSchema, (await challenges().doc(challengeId).get()).data())
     assert.deepEqual(challenge.users, [a!.uid, b!.uid])
     assert.equal(challenge.challenger, a!.uid)
     assert.equal(challenge.opponent, b!.uid)
@@ -198,7 +199,7 @@ describe('push messages of a challenge', () => {
     const accepted = await outboxFor(a!.uid, AppMessageTypes.CHALLENGE_ACCEPT, challengeId)
     assert.deepEqual(accepted.tokens, ['token-a'])
 
-    const challenge = (await challenges().doc(challengeId).get()).data() as ChallengeDocument
+    const challenge = storedAs(challengeSchema, (await challenges().doc(challengeId).get()).data())
     const question = challenge.trivia[a!.uid]![0]!
     await setDoc(
       doc(a!.db, Collections.CHALLENGES, challengeId),

@@ -5,7 +5,7 @@ import { after, before, describe, it } from 'node:test'
 import { db } from '../src/admin'
 import { Callables, Collections } from '../../model/collections'
 import { addDays, formatDate } from '../../model/formattedDate'
-import type { ChallengeDocument, QuestionResult, TriviaQuestion } from '../../model/records'
+import { challengeSchema, type ChallengeDocument, type QuestionResult, type TriviaQuestion } from '../../model/records'
 import { publishDailyTrivia } from '../src/jobs/daily'
 import { storeResultFor } from '../src/callables/storeResult'
 import { MIN_ROUND_MS } from '../src/domain/pace'
@@ -18,6 +18,7 @@ import {
   ratingsOf,
   replaceBank,
   signInPlayer,
+  storedAs,
   type Player,
 } from './helpers'
 
@@ -135,7 +136,7 @@ describe('challenge answers', () => {
     await ref.update({ accepted: true })
     // Every answer's round taken long ago, so the answers below are not early.
     const hourAgo = Date.now() - 3_600_000
-    const challenge = (await ref.get()).data() as ChallengeDocument
+    const challenge = storedAs(challengeSchema, (await ref.get()).data())
     const rounds = Object.fromEntries(
       Object.values(challenge.trivia)
         .flat()

@@ -15,10 +15,12 @@ import {
   type WriteBatch,
 } from 'firebase/firestore'
 import { connectFunctionsEmulator, getFunctions, httpsCallable, type Functions } from 'firebase/functions'
+import type * as v from 'valibot'
 import { db } from '../src/admin'
 import { Collections } from '../../model/collections'
 import type { QuestionDifficulty, TriviaCategory } from '../../model/enums'
-import type { RatingsDocument, UserDocument } from '../../model/records'
+import { ratingsSchema, type RatingsDocument, type UserDocument } from '../../model/records'
+import { decode } from '../../model/recordFields'
 import {
   usernameKeyOfUpperCase,
   usernameKeywords,
@@ -220,9 +222,17 @@ export async function refillBudgets(uid: string): Promise<void> {
   await budgetRef(uid).delete()
 }
 
+/** A stored record through its model schema; a record the schema refuses fails the test. */
+export function storedAs<S extends v.GenericSchema>(schema: S, data: unknown): v.InferOutput<S> {
+  const decoded = decode(schema, data)
+  if (!decoded.ok) throw new Error(`stored record refused: ${decoded.reason}`)
+  return decoded.value
+}
+
 /** A player's stored ratings as the backend wrote them (the tests' own reading of their own data). */
 export async function ratingsOf(uid: string): Promise<RatingsDocument | undefined> {
-  return (await db().collection(Collections.RATINGS).doc(uid).get()).data() as RatingsDocument | undefined
+  const data = (await db().collection(Collections.RATINGS).doc(uid).get()).data()
+  return data === undefined ? undefined : storedAs(ratingsSchema, data)
 }
 
 /** Polls until `probe` gives a value other than undefined, or fails after `timeoutMs`. */

@@ -9,12 +9,12 @@ import { db } from '../src/admin'
 import { Collections } from '../../model/collections'
 import { AppMessageTypes } from '../../model/enums'
 import { addDays, formatDate } from '../../model/formattedDate'
-import type { DailyTriviaDocument } from '../../model/records'
+import { dailyTriviaSchema } from '../../model/records'
 import { updateRanks } from '../src/jobs/ranks'
 import { publishDailyTrivia } from '../src/jobs/daily'
 import { startLocalScheduler } from '../src/jobs/localScheduler'
 import { PUSH_OUTBOX } from '../src/push/sender'
-import { closeApps, eventually, makeBank, makeQuestion, replaceBank, uniqueId } from './helpers'
+import { closeApps, eventually, makeBank, makeQuestion, replaceBank, storedAs, uniqueId } from './helpers'
 
 const approved = makeBank(['geography', 'music'], 4)
 const unapproved = [makeQuestion({ approved: false }), makeQuestion({ approved: false })]
@@ -117,7 +117,7 @@ describe('daily trivia job', () => {
     await db().collection(Collections.DEVICE_TOKENS).doc(player).set({ phone: 'daily-token' })
     const date = '2003-04-05'
     assert.equal(await publishDailyTrivia(date, { notify: true }), 'created')
-    const day = (await days().doc(date).get()).data() as DailyTriviaDocument
+    const day = storedAs(dailyTriviaSchema, (await days().doc(date).get()).data())
     assert.equal(day.date, date)
     assert.equal(new Set(day.ids).size, 5)
     assert.ok(day.ids.every((id) => approvedIds.has(id)))

@@ -187,7 +187,8 @@ table(
     [
       'the avatar removed, the whole record sent back',
       async (db, { me }) => {
-        const stored = (await getDoc(userRef(db, me))).data() as UserDocument
+        // The record as stored, sent back whole.
+        const stored = (await getDoc(userRef(db, me))).data()
         await updateDoc(userRef(db, me), { ...stored, avatar: '' })
       },
       true,

@@ -25,6 +25,7 @@ import {
   storeQuestionResult,
   type StoreQuestionResultArgs,
 } from '.'
+import { decodeListedChallenge } from '../records'
 import type { ChallengeDocument, TriviaQuestion } from '../types'
 
 const run = runId()
@@ -136,16 +137,16 @@ describe('storeQuestionResult', () => {
     await seedQuestions(Array.from({ length: 10 }, (_, i) => makeQuestion(200 + i)))
     await seedDocuments({ [`Users/${opponent}`]: makeUserDocument(opponent) })
     const { challengeId } = await startChallenge({ userId: opponent })
-    const challenge = (await readDocument(`Challenges/${challengeId}`)) as unknown as ChallengeDocument
-    await seedDocuments({ [`Challenges/${challengeId}`]: { ...challenge, accepted: true } })
-    const [own] = challenge.trivia[uid]!
+    const stored = await readDocument(`Challenges/${challengeId}`)
+    await seedDocuments({ [`Challenges/${challengeId}`]: { ...stored, accepted: true } })
+    const [own] = decodeListedChallenge(stored, challengeId)!.trivia[uid]!
     const before = (await ratingOf(uid, own!.category)) ?? 0
 
     await storeQuestionResult(
       makeArgs({ question: own!, gameType: GameTypes.CHALLENGE, challengeId, answer: own!.correctAnswer }),
     )
-    const stored = await readDocument(`Challenges/${challengeId}`)
-    expect(stored?.results).toEqual({
+    const answered = await readDocument(`Challenges/${challengeId}`)
+    expect(answered?.results).toEqual({
       [uid]: { [own!.id]: { correct: true, answer: own!.correctAnswer, skipped: null } },
     })
     expect(await ratingOf(uid, own!.category)).toBeGreaterThan(before)
