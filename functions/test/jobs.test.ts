@@ -101,6 +101,10 @@ describe('local scheduler', () => {
         const later = (await ratings().doc(player).get()).get('ranksUpdated') as number
         return later > first ? later : undefined
       })
+      // A run reports once all its writes have landed, a moment after the ones read above.
+      await eventually(
+        async () => lines.filter((line) => /^ranks updated for \d+ players$/.test(line)).length >= 2 || undefined,
+      )
     } finally {
       scheduler.stop()
     }
